@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings live in EXPO_PUBLIC_ values (see .env.example); Expo inlines them
+// into the bundle, so nothing here repeats them.
+const config: ExpoConfig = {
+  name: 'KorvaneV6',
+  slug: 'korvanev6',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.korvane.v6',
+    supportsTablet: false,
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: '考勤打卡需要获取您的位置',
+      NSCameraUsageDescription: '考勤打卡与拍照上传需要使用相机',
+      NSPhotoLibraryUsageDescription: '上传附件需要访问您的相册',
+    },
+  },
+  android: {
+    package: 'com.korvane.v6',
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'KorvaneV6',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-location',
+    'expo-camera',
+    'expo-image-picker',
+    'expo-notifications',
+  ],
+};
+
+export default config;

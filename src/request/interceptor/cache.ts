@@ -1,0 +1,8 @@
+import { AxiosResponse } from 'axios';
+
+/** Nothing is cached: replies pass through unchanged. */
+export const NetCacheInterceptor = {
+  onResponse(response: AxiosResponse): AxiosResponse {
+    return response;
+  },
+};

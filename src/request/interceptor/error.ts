@@ -1,0 +1,33 @@
+import { AxiosError, isAxiosError, isCancel } from 'axios';
+
+import { hasConnection } from '../../platform/network';
+import { TransportSocketError } from '../../platform/http_transport_types';
+import { AppException, MySocketException, RequestError } from '../app_exceptions';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../adapter';
+
+function isOtherKind(failure: AxiosError): boolean {
+  if (isCancel(failure) || failure.response) return false;
+  return failure.code !== CONNECT_TIMEOUT && failure.code !== RECEIVE_TIMEOUT;
+}
+
+/** Turns every failed request into the RequestError whose text the screens show. */
+export const ErrorInterceptor = {
+  isConnected: hasConnection,
+
+  async onError(error: unknown): Promise<never> {
+    if (!isAxiosError(error) && !isCancel(error)) throw error;
+    const failure = error as AxiosError;
+    if (failure.cause instanceof TransportSocketError && !(failure.cause instanceof MySocketException)) {
+      failure.cause = new MySocketException(failure.cause, failure.cause.message);
+    }
+    if (isOtherKind(failure)) {
+      const connected = await ErrorInterceptor.isConnected();
+      if (!connected && failure.cause instanceof MySocketException) {
+        failure.cause.setMessage('当前网络不可用，请检查您的网络');
+      }
+    }
+    const exception = AppException.create(failure);
+    console.log(`请求异常: ${exception.toString()}`);
+    throw new RequestError(exception);
+  },
+};

@@ -1,0 +1,3 @@
+import { loadDemoEnv } from './env';
+
+loadDemoEnv();

@@ -1,0 +1,303 @@
+// The test back end: speaks the back end's API with fixture data on loopback, records every
+// request, can be scripted per test, and serves the web build so the app and the H5 pages
+// share one origin.
+import * as fs from 'fs';
+import * as http from 'http';
+import * as net from 'net';
+import * as path from 'path';
+
+import { BackendContext, Handler, RecordedRequest, Reply, RouteModule, RouteTable, ScriptRule } from './types';
+
+const ROUTES_DIR = path.join(__dirname, 'routes');
+const PUBLIC_DIR = path.join(__dirname, 'public');
+const DIST_DIR = path.join(__dirname, '..', '..', 'dist');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+};
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'jwt, clienturl, content-type',
+  'access-control-max-age': '600',
+};
+
+interface Routes {
+  get: Map<string, Handler>;
+  post: Map<string, Handler>;
+  fun: Map<string, Handler>;
+  seeders: ((data: Record<string, unknown>) => void)[];
+}
+
+function loadRoutes(): Routes {
+  const routes: Routes = { get: new Map(), post: new Map(), fun: new Map(), seeders: [] };
+  const table: RouteTable = {
+    get: (p, h) => routes.get.set(p, h),
+    post: (p, h) => routes.post.set(p, h),
+    fun: (id, h) => routes.fun.set(id.toLowerCase(), h),
+    seed: (s) => routes.seeders.push(s),
+  };
+  const files = fs.readdirSync(ROUTES_DIR).filter((f) => /\.(ts|js)$/.test(f) && !/\.test\./.test(f) && !f.endsWith('.d.ts'));
+  for (const file of files.sort()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(path.join(ROUTES_DIR, file)) as RouteModule;
+    mod.register(table);
+  }
+  return routes;
+}
+
+function parseQuery(raw: string): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(raw)) {
+    const existing = query[key];
+    if (existing === undefined) query[key] = value;
+    else query[key] = Array.isArray(existing) ? [...existing, value] : [existing, value];
+  }
+  return query;
+}
+
+async function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function record(req: http.IncomingMessage, body: Buffer): Promise<RecordedRequest> {
+  const url = req.url ?? '/';
+  const q = url.indexOf('?');
+  const headerNames: string[] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) headerNames.push(req.rawHeaders[i].toLowerCase());
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) headers[name] = Array.isArray(value) ? value.join(', ') : (value ?? '');
+  const rawQuery = q >= 0 ? url.slice(q + 1) : '';
+  const recorded: RecordedRequest = {
+    method: req.method ?? 'GET',
+    path: q >= 0 ? url.slice(0, q) : url,
+    rawQuery,
+    query: parseQuery(rawQuery),
+    headers,
+    headerNames,
+    bodyText: body.toString('utf8'),
+  };
+  const type = headers['content-type'] ?? '';
+  if (type.startsWith('application/json') && body.length > 0) {
+    try {
+      recorded.json = JSON.parse(recorded.bodyText);
+    } catch {
+      // left as text
+    }
+  } else if (type.startsWith('multipart/form-data')) {
+    const form = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
+    recorded.fields = [];
+    recorded.files = [];
+    for (const [field, value] of (form as unknown as { entries(): IterableIterator<[string, string | File]> }).entries()) {
+      if (typeof value === 'string') recorded.fields.push([field, value]);
+      else {
+        const content = Buffer.from(await value.arrayBuffer());
+        recorded.files.push({ field, filename: value.name, type: value.type, size: content.length, content });
+      }
+    }
+  }
+  return recorded;
+}
+
+function send(res: http.ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
+  let body: Buffer;
+  if (reply.body) {
+    body = reply.body;
+    headers['content-type'] ??= reply.contentType ?? 'application/octet-stream';
+  } else if (reply.jsonText !== undefined || reply.json !== undefined) {
+    body = Buffer.from(reply.jsonText ?? JSON.stringify(reply.json));
+    headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
+  } else if (reply.html !== undefined) {
+    body = Buffer.from(reply.html);
+    headers['content-type'] = 'text/html; charset=utf-8';
+  } else {
+    body = Buffer.from(reply.text ?? '');
+    headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+  }
+  headers['content-length'] = String(body.length);
+  res.writeHead(reply.status ?? 200, reply.statusText ?? http.STATUS_CODES[reply.status ?? 200] ?? '', headers);
+  res.end(body);
+}
+
+function staticFile(dir: string, urlPath: string): string | null {
+  const target = path.normalize(path.join(dir, decodeURIComponent(urlPath)));
+  if (!target.startsWith(dir)) return null;
+  try {
+    const stat = fs.statSync(target);
+    if (stat.isFile()) return target;
+    if (stat.isDirectory() && fs.existsSync(path.join(target, 'index.html'))) return path.join(target, 'index.html');
+  } catch {
+    return null;
+  }
+  return null;
+}
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /** Serve the web build from dist/ (the demo and the browser tests). */
+  serveApp?: boolean;
+  quiet?: boolean;
+}
+
+export class TestBackend implements BackendContext {
+  readonly requests: RecordedRequest[] = [];
+  data: Record<string, unknown> = {};
+  url = '';
+  port = 0;
+  private server: http.Server | null = null;
+  private rules: ScriptRule[] = [];
+  private readonly routes = loadRoutes();
+  private readonly sockets = new Set<net.Socket>();
+
+  constructor(private readonly options: BackendOptions = {}) {
+    this.reseed();
+  }
+
+  /** Fresh fixtures, no scripts, an empty log. */
+  reset(): void {
+    this.reseed();
+    this.rules = [];
+    this.requests.length = 0;
+  }
+
+  private reseed(): void {
+    this.data = {};
+    for (const seeder of this.routes.seeders) seeder(this.data);
+  }
+
+  script(rule: ScriptRule): void {
+    this.rules.push({ once: true, ...rule });
+  }
+
+  clearLog(): void {
+    this.requests.length = 0;
+  }
+
+  /** Requests to a path (and, for /api/FunInf, a function id), in arrival order. */
+  requestsTo(pathname: string, funId?: string): RecordedRequest[] {
+    return this.requests.filter(
+      (r) => r.path === pathname && (funId === undefined || String(r.query.id ?? '').toLowerCase() === funId.toLowerCase()),
+    );
+  }
+
+  async start(): Promise<this> {
+    const server = http.createServer((req, res) => void this.handle(req, res));
+    server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => resolve());
+    });
+    this.server = server;
+    this.port = (server.address() as net.AddressInfo).port;
+    this.url = `http://127.0.0.1:${this.port}`;
+    return this;
+  }
+
+  async close(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    this.server = null;
+  }
+
+  private matchRule(request: RecordedRequest): ScriptRule | undefined {
+    const index = this.rules.findIndex((rule) => {
+      if (rule.method && rule.method.toUpperCase() !== request.method) return false;
+      const [rulePath, ruleQuery] = rule.path.split('?');
+      if (rulePath !== request.path) return false;
+      if (!ruleQuery) return true;
+      const wanted = new URLSearchParams(ruleQuery);
+      for (const [key, value] of wanted) if (String(request.query[key] ?? '').toLowerCase() !== value.toLowerCase()) return false;
+      return true;
+    });
+    if (index < 0) return undefined;
+    const rule = this.rules[index];
+    if (rule.once !== false) this.rules.splice(index, 1);
+    return rule;
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      const body = await readBody(req);
+      const request = await record(req, body);
+      const isApi = request.path.startsWith('/api/') || request.path.startsWith('/face-service/');
+      if (isApi) this.requests.push(request);
+      const rule = this.matchRule(request);
+      if (rule) return await this.answerScripted(rule, res);
+      const reply = await this.route(request);
+      if (reply) return send(res, reply);
+      send(res, { status: 404, text: 'Not Found' });
+    } catch (error) {
+      if (!this.options.quiet) console.error('test back end:', error);
+      if (!res.headersSent) send(res, { status: 500, text: String(error) });
+    }
+  }
+
+  private async answerScripted(rule: ScriptRule, res: http.ServerResponse): Promise<void> {
+    if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.hang) return;
+    if (rule.destroy) {
+      res.socket?.destroy();
+      return;
+    }
+    if (rule.stallBody) {
+      res.writeHead(rule.status ?? 200, { ...CORS_HEADERS, 'content-type': 'application/json; charset=utf-8' });
+      res.write('{');
+      return;
+    }
+    send(res, { status: rule.status, statusText: rule.statusText, json: rule.json, jsonText: rule.jsonText, html: rule.html });
+  }
+
+  private async route(request: RecordedRequest): Promise<Reply | null> {
+    if (request.path === '/api/FunInf') {
+      const handler = this.routes.fun.get(String(request.query.id ?? '').toLowerCase());
+      return handler ? handler(request, this) : { json: { code: 1, message: `未知的功能 ${String(request.query.id)}`, data: null } };
+    }
+    const table = request.method === 'POST' ? this.routes.post : this.routes.get;
+    const handler = table.get(request.path);
+    if (handler) return handler(request, this);
+    if (request.method !== 'GET') return null;
+    const file = staticFile(PUBLIC_DIR, request.path) ?? (this.options.serveApp ? staticFile(DIST_DIR, request.path) : null);
+    if (file) return { body: fs.readFileSync(file), contentType: MIME[path.extname(file)] ?? 'application/octet-stream' };
+    if (this.options.serveApp && !request.path.startsWith('/api/')) {
+      const index = path.join(DIST_DIR, 'index.html');
+      if (fs.existsSync(index)) return { body: fs.readFileSync(index), contentType: MIME['.html'] };
+    }
+    return null;
+  }
+}
+
+/** A loopback port with nothing listening on it: connections are refused. */
+export async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const port = (server.address() as net.AddressInfo).port;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<TestBackend> {
+  return new TestBackend(options).start();
+}
