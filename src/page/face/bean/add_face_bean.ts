@@ -1,0 +1,68 @@
+import { Decimal, JsonObject, readNum, readObject, readText } from '../../../utils/json';
+import { FaceReplyHead, readFaceReplyHead, writeFaceReplyHead } from './face_reply';
+
+type Num = number | Decimal | null;
+
+/** The face box of an enrolment. */
+export class Location {
+  left: Num = null;
+  top: Num = null;
+  width: Num = null;
+  height: Num = null;
+  rotation: Num = null;
+
+  static fromJson(json: JsonObject): Location {
+    const bean = new Location();
+    bean.left = readNum(json, 'left');
+    bean.top = readNum(json, 'top');
+    bean.width = readNum(json, 'width');
+    bean.height = readNum(json, 'height');
+    bean.rotation = readNum(json, 'rotation');
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    return { left: this.left, top: this.top, width: this.width, height: this.height, rotation: this.rotation };
+  }
+}
+
+class Result {
+  face_token: string | null = null;
+  location: Location | null = null;
+
+  static fromJson(json: JsonObject): Result {
+    const result = new Result();
+    result.face_token = readText(json, 'face_token');
+    result.location = readObject(json, 'location', Location.fromJson);
+    return result;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { face_token: this.face_token };
+    if (this.location) json.location = this.location.toJson();
+    return json;
+  }
+}
+
+export class AddFaceBean implements FaceReplyHead {
+  static readonly Result = Result;
+  error_code: number | null = null;
+  error_msg: string | null = null;
+  log_id: number | null = null;
+  timestamp: number | null = null;
+  cached: number | null = null;
+  result: Result | null = null;
+
+  static fromJson(json: JsonObject): AddFaceBean {
+    const bean = new AddFaceBean();
+    readFaceReplyHead(bean, json);
+    bean.result = readObject(json, 'result', Result.fromJson);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const json = writeFaceReplyHead(this);
+    if (this.result) json.result = this.result.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,64 @@
+import { Decimal, JsonObject, readList, readNum, readObject, readText } from '../../../utils/json';
+import { FaceReplyHead, readFaceReplyHead, writeFaceReplyHead } from './face_reply';
+
+/** One search hit; "score" is the match score the punch compares with its threshold. */
+export class UserList {
+  group_id: string | null = null;
+  user_id: string | null = null;
+  user_info: string | null = null;
+  score: number | Decimal | null = null;
+
+  static fromJson(json: JsonObject): UserList {
+    const bean = new UserList();
+    bean.group_id = readText(json, 'group_id');
+    bean.user_id = readText(json, 'user_id');
+    bean.user_info = readText(json, 'user_info');
+    bean.score = readNum(json, 'score');
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    return { group_id: this.group_id, user_id: this.user_id, user_info: this.user_info, score: this.score };
+  }
+}
+
+class Result {
+  face_token: string | null = null;
+  user_list: UserList[] | null = null;
+
+  static fromJson(json: JsonObject): Result {
+    const result = new Result();
+    result.face_token = readText(json, 'face_token');
+    result.user_list = readList(json, 'user_list', UserList.fromJson);
+    return result;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { face_token: this.face_token };
+    if (this.user_list) json.user_list = this.user_list.map((user) => user.toJson());
+    return json;
+  }
+}
+
+export class SearchFaceBean implements FaceReplyHead {
+  static readonly Result = Result;
+  error_code: number | null = null;
+  error_msg: string | null = null;
+  log_id: number | null = null;
+  timestamp: number | null = null;
+  cached: number | null = null;
+  result: Result | null = null;
+
+  static fromJson(json: JsonObject): SearchFaceBean {
+    const bean = new SearchFaceBean();
+    readFaceReplyHead(bean, json);
+    bean.result = readObject(json, 'result', Result.fromJson);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const json = writeFaceReplyHead(this);
+    if (this.result) json.result = this.result.toJson();
+    return json;
+  }
+}
