@@ -1,11 +1,209 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ComponentProps, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
-export function Home5() {
+import { User, UserBean } from './bean/UserBean';
+import { meScreens } from './me_screens';
+import { LoginPage, _launchURL } from '../login/LoginPage';
+import { backendAddress, privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
+import { ResetPasswordPage } from '../my/ResetPasswordPage';
+import { colors } from '../../common/theme';
+import { settings } from '../../common/settings';
+import { showConfirmDialog } from '../../platform/confirm_dialog';
+import { Loading, showShortToast } from '../../platform/overlay';
+import { readPackageInfo } from '../../platform/package_info';
+import { PushService } from '../../platform/push';
+import { Builder, Router } from '../../platform/router';
+import { isRequestError } from '../../request/app_exceptions';
+import { HttpUtils } from '../../request/http_utils';
+import { makePhoneCall } from '../../utils/launch_utils';
+import { SpUtil } from '../../utils/storage';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The signed-in user's information; stores the name and department the forms show.
+ * Null after a rejected or failed call; a reply of the wrong shape rejects.
+ */
+export async function getUserData(): Promise<User | null> {
+  Loading.show();
+  try {
+    const bean = UserBean.fromReply(await HttpUtils.get(backendAddress(SpUtil().getPort(), '/api/UserInfo')));
+    if (bean.message !== '') {
+      showShortToast(bean.message ?? '获取用户信息失败');
+      return null;
+    }
+    void SpUtil().setUserRealName(bean.data?.EmployeeName ?? '');
+    void SpUtil().setUserDeptName(bean.data?.DeptName ?? '');
+    return bean.data;
+  } catch (error) {
+    if (!isRequestError(error)) throw error;
+    showShortToast(error.message);
+    return null;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+function openDocument(address: string): void {
+  _launchURL(address).catch((error: unknown) => console.log(String(error)));
+}
+
+/** Pushes a screen of the forms and lists, or says it is not there yet. */
+function openLater(builder: Builder | null, title: string): void {
+  if (builder) void Router.push(builder);
+  else showShortToast(`${title}暂未开放`);
+}
+
+function containerItem(
+  title: string,
+  icon: IconName,
+  color: string,
+  onPress: () => void,
+  { lineWidthBottom = 1, marginTop = 0 }: { lineWidthBottom?: number; marginTop?: number } = {},
+) {
   return (
-    <View style={styles.page}>
-      <Text>我的</Text>
-    </View>
+    <Pressable
+      key={title}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { marginTop, borderBottomWidth: lineWidthBottom || StyleSheet.hairlineWidth }]}
+    >
+      <MaterialIcons name={icon} size={22} color={color} />
+      <Text style={styles.rowTitle}>{title}</Text>
+      <MaterialIcons name="chevron-right" size={22} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+Home5.containerItem = containerItem;
+
+/** The me tab: who is signed in, the entries of the account, and logout. */
+export function Home5() {
+  const [user, setUser] = useState<User | null>(() => new User());
+  const [version, setVersion] = useState('0');
+  const [buildNumber, setBuildNumber] = useState('0');
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    getUserData().then(
+      (result) => live && setUser(result),
+      (error: unknown) => console.log(`user information not understood: ${String(error)}`),
+    );
+    void readPackageInfo().then((info) => {
+      if (!live) return;
+      setVersion(info.version);
+      setBuildNumber(info.buildNumber);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  function callService(): void {
+    void showConfirmDialog({
+      title: '是否拨打电话？',
+      content: `电话号码:${settings.servicePhone}`,
+      onConfirm: () => void makePhoneCall(settings.servicePhone),
+    });
+  }
+
+  function logout(): void {
+    // A second tap on "确定" while the alias is being deleted changes nothing.
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    const sp = SpUtil();
+    const toLoginPage = () => Router.replaceAll(() => <LoginPage />);
+    PushService.deleteAlias().then(
+      (reply) => {
+        console.log(`deleteAlias success: ${JSON.stringify(reply)}`);
+        void sp.setIsLogin(false);
+        void sp.setIsSetPush(false);
+        void sp.setJwt('');
+        toLoginPage();
+      },
+      (error: unknown) => {
+        console.log(String(error));
+        void sp.setIsLogin(false);
+        void sp.setJwt('');
+        toLoginPage();
+      },
+    );
+  }
+
+  function confirmLogout(): void {
+    void showConfirmDialog({ title: '是否退出登录？', content: '', onConfirm: logout });
+  }
+
+  const special = settings.specialAccount !== '' && SpUtil().getUserName() === settings.specialAccount;
+  const versionText = `当前版本：${version}，build：${buildNumber}`;
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <View style={styles.avatar}>
+          <Text style={styles.avatarName}>{user?.EmployeeName ?? ''}</Text>
+        </View>
+        <View style={styles.lines}>
+          <Text style={styles.line}>{`账号：${user?.UserNo ?? ''}`}</Text>
+          <Text style={styles.line}>{`部门：${user?.DeptName ?? ''}`}</Text>
+          <Text style={[styles.line, styles.bold]}>{user?.CompanyName ?? ''}</Text>
+          <Text style={styles.line}>{user?.EmployeeLevelName ?? ''}</Text>
+        </View>
+      </View>
+      {containerItem('签名管理', 'border-color', '#FF9800', () => openLater(meScreens.Signature, '签名管理'), { marginTop: 10 })}
+      {containerItem('功能说明', 'description', '#4CAF50', () => openDocument(versionHistoryAddress()), { marginTop: 10, lineWidthBottom: 0 })}
+      {containerItem('联系客服', 'phone', '#2196F3', callService, { lineWidthBottom: 0 })}
+      {containerItem('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => openDocument(userAgreementAddress()), { lineWidthBottom: 0 })}
+      {containerItem('《KorvaneV6用户隐私政策》', 'privacy-tip', '#009688', () => openDocument(privacyPolicyAddress()))}
+      {containerItem(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
+      {containerItem('修改密码', 'lock', '#F44336', () => void Router.push(() => <ResetPasswordPage />))}
+      {special
+        ? containerItem('工资条', 'account-balance-wallet', '#795548', () => openLater(meScreens.AllSalaryList, '工资条'))
+        : null}
+      {special ? containerItem('印章借出', 'approval', '#9C27B0', () => openLater(meScreens.AddSealLend, '印章借出')) : null}
+      <Pressable style={styles.logout} accessibilityRole="button" onPress={confirmLogout}>
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 30 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 20, backgroundColor: colors.card },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarName: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  lines: { flex: 1, marginLeft: 20 },
+  line: { fontSize: 14, color: colors.text, marginVertical: 2 },
+  bold: { fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  rowTitle: { flex: 1, marginLeft: 12, fontSize: 15, fontWeight: '600', color: colors.text },
+  logout: {
+    marginTop: 10,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  logoutText: { fontSize: 15, fontWeight: '600', color: colors.text },
+});

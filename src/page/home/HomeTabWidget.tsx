@@ -1,11 +1,167 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ReactElement, useCallback, useEffect, useState } from 'react';
+import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Home1 } from './Home1';
+import { Home2 } from './Home2';
+import { Home3 } from './Home3';
+import { Home5 } from './Home5';
+import { CustomExpansionPanelList } from './contacts/CustomExpansionPanelList';
+import { frameAlias, setUpPush } from '../login/login_checks';
+import { colors, sizes } from '../../common/theme';
+import { PushService } from '../../platform/push';
+import { useRefuseBack } from '../../platform/router';
+import { SpUtil } from '../../utils/storage';
+
+interface Tab {
+  title: string;
+  label: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  page: () => ReactElement;
+}
+
+const TABS: Tab[] = [
+  {
+    title: 'Korvane',
+    label: '首页',
+    icon: require('../../../assets/images/ic_home1.png'),
+    selectedIcon: require('../../../assets/images/ic_home1_sel.png'),
+    page: () => <Home1 />,
+  },
+  {
+    title: '工作',
+    label: '工作',
+    icon: require('../../../assets/images/ic_home2.png'),
+    selectedIcon: require('../../../assets/images/ic_home2_sel.png'),
+    page: () => <Home2 />,
+  },
+  {
+    title: '应用',
+    label: '应用',
+    icon: require('../../../assets/images/ic_home3.png'),
+    selectedIcon: require('../../../assets/images/ic_home3_sel.png'),
+    page: () => <Home3 />,
+  },
+  {
+    title: '通讯录',
+    label: '通讯录',
+    icon: require('../../../assets/images/ic_home4.png'),
+    selectedIcon: require('../../../assets/images/ic_home4_sel.png'),
+    page: () => <CustomExpansionPanelList />,
+  },
+  {
+    title: '我的',
+    label: '我的',
+    icon: require('../../../assets/images/ic_home5.png'),
+    selectedIcon: require('../../../assets/images/ic_home5_sel.png'),
+    page: () => <Home5 />,
+  },
+];
+
+/** Registers the stored account's alias unless the sign-in already did; a failure is only logged. */
+function registerFrameAlias(): void {
+  const sp = SpUtil();
+  if (sp.getIsSetPush()) return;
+  PushService.setAlias(frameAlias(sp.getPort(), sp.getUserName())).catch((error: unknown) => {
+    console.log(`setAlias error: ${String(error)}`);
+  });
+}
+
+/**
+ * The home frame: five tabs, all built when the frame first shows and kept alive while it
+ * lives, so every tab's start-up runs at once and a change of tab keeps each tab's data.
+ */
 export function HomeTabWidget() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // Each tab screen is made once, with the frame.
+  const [pages] = useState(() => TABS.map((tab) => tab.page()));
+
+  useRefuseBack();
+  // The frame is the bottom of the stack: the back key must not leave the app either.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  useEffect(() => {
+    setUpPush();
+    registerFrameAlias();
+  }, []);
+
   return (
-    <View style={styles.page}>
-      <Text>首页</Text>
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
+      <View style={styles.appBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {TABS[currentIndex].title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {pages.map((page, index) => (
+          <View
+            key={TABS[index].label}
+            style={[StyleSheet.absoluteFill, index === currentIndex ? null : styles.hidden]}
+            accessibilityElementsHidden={index !== currentIndex}
+            importantForAccessibility={index === currentIndex ? 'auto' : 'no-hide-descendants'}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      {buildBottomNavigationBar(currentIndex, setCurrentIndex)}
+    </SafeAreaView>
+  );
+}
+
+function buildBottomNavigationBar(currentIndex: number, onTap: (index: number) => void) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TABS.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            onPress={() => onTap(index)}
+          >
+            <Image source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} resizeMode="cover" />
+            <Text style={[styles.label, selected ? styles.labelSelected : null]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.card },
+  appBar: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { fontSize: 20, fontWeight: '500', color: colors.text },
+  body: { flex: 1, backgroundColor: colors.background },
+  // Hidden tabs stay mounted, with their state and scroll position.
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    height: sizes.barHeight,
+    backgroundColor: colors.card,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24 },
+  label: { fontSize: 12, marginTop: 3, color: colors.textSecondary },
+  labelSelected: { color: colors.primary },
+});

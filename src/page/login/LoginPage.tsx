@@ -1,11 +1,246 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 
-export function LoginPage() {
+import { LoginBean } from './LoginBean';
+import { OutlinedField, inputDecoration } from './OutlinedField';
+import { backendAddress, privacyPolicyAddress, userAgreementAddress } from './address';
+import { checkAccount, checkPassword, checkPort, loginAlias, setUpPush } from './login_checks';
+import { HomeTabWidget } from '../home/HomeTabWidget';
+import { colors } from '../../common/theme';
+import { settings } from '../../common/settings';
+import { exitApp } from '../../platform/app_exit';
+import { launchAddress } from '../../platform/launcher';
+import { Loading, showShortToast } from '../../platform/overlay';
+import { PushService } from '../../platform/push';
+import { Router } from '../../platform/router';
+import { HttpUtils } from '../../request/http_utils';
+import { isRequestError } from '../../request/app_exceptions';
+import { SpUtil } from '../../utils/storage';
+
+const AGREEMENT_TITLE = '《KorvaneV6用户协议》';
+const PRIVACY_TITLE = '《KorvaneV6用户隐私政策》';
+
+/** Opens an address outside the app; a failure is raised, never shown. */
+export async function _launchURL(address: string): Promise<void> {
+  if (!(await launchAddress(address))) throw new Error(`Could not launch ${address}`);
+}
+
+function openDocument(address: string): void {
+  _launchURL(address).catch((error: unknown) => console.log(String(error)));
+}
+
+/** Registers the sign-in's alias without waiting; only its completion is recorded. */
+function registerAlias(port: string, account: string): void {
+  PushService.setAlias(loginAlias(port, account)).then(
+    () => void SpUtil().setIsSetPush(true),
+    () => undefined,
+  );
+}
+
+/**
+ * One sign-in attempt at the given port: true only when the back end accepted the account.
+ * Rejects, with nothing shown, when the reply is not an envelope with a "message".
+ */
+export async function toLogin(account: string, password: string, port: string): Promise<boolean> {
+  let reply: unknown;
+  try {
+    reply = await HttpUtils.post(backendAddress(port, '/api/login'), { name: account, pwd: password });
+  } catch (error) {
+    if (!isRequestError(error)) throw error;
+    Loading.showToast(error.message, 3000);
+    return false;
+  }
+  const bean = LoginBean.fromReply(reply);
+  if (bean.message === null) throw new TypeError('"message": missing in the login reply');
+  if (bean.message !== '') {
+    showShortToast(bean.message);
+    return false;
+  }
+  // An accepted envelope without its data signed nobody in.
+  if (!bean.data) {
+    showShortToast('登录失败');
+    return false;
+  }
+  showShortToast('登录成功');
+  if (bean.data.jwt !== null) void SpUtil().setJwt(bean.data.jwt);
+  registerAlias(port, account);
+  return true;
+}
+
+interface Errors {
+  account: string | null;
+  password: string | null;
+  port: string | null;
+}
+
+const NO_ERRORS: Errors = { account: null, password: null, port: null };
+
+function ConsentDialog() {
   return (
-    <View style={styles.page}>
-      <Text>登录</Text>
+    <View style={styles.dialogCenter} pointerEvents="box-none">
+      <View style={styles.dialog}>
+        {_buildTitle()}
+        {_buildContent()}
+        <View style={styles.dialogButtons}>
+          <Pressable
+            style={styles.dialogButton}
+            accessibilityRole="button"
+            onPress={() => {
+              void SpUtil().setAgreeDeal(true);
+              Router.pop();
+            }}
+          >
+            <Text style={styles.dialogButtonText}>同意</Text>
+          </Pressable>
+          <View style={styles.dialogSeparator} />
+          <Pressable
+            style={styles.dialogButton}
+            accessibilityRole="button"
+            onPress={() => {
+              void SpUtil().setAgreeDeal(false);
+              exitApp();
+            }}
+          >
+            <Text style={styles.dialogButtonText}>拒绝</Text>
+          </Pressable>
+        </View>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });
+function _buildTitle() {
+  return <Text style={styles.dialogTitle}>用户协议及隐私权限</Text>;
+}
+
+function _buildContent() {
+  return (
+    <View style={styles.dialogContent}>
+      <Text style={styles.dialogText}>{'     请您在使用（或继续使用）我们的产品或服务前仔细阅读本'}</Text>
+      <Text style={styles.link} onPress={() => openDocument(privacyPolicyAddress())}>
+        {PRIVACY_TITLE}
+      </Text>
+      <Text style={styles.link} onPress={() => openDocument(userAgreementAddress())}>
+        {AGREEMENT_TITLE}
+      </Text>
+      <Text style={styles.dialogText}>
+        {'  \n您点击"同意"，即表示您已阅读并同意上述安全条例。Korvane将竭尽全力保障您的合法权益与信息安全，并继续为您提供优质服务'}
+      </Text>
+    </View>
+  );
+}
+
+export function LoginPage() {
+  const [userName, setUserName] = useState(() => SpUtil().getUserName());
+  const [password, setPassword] = useState(() => SpUtil().getPsw());
+  const [port, setPort] = useState(() => SpUtil().getPort());
+  const [rememberPassword, setRememberPassword] = useState(() => SpUtil().getIsRememberPsw());
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+
+  useEffect(() => {
+    const timer = SpUtil().getAgreeDeal() ? null : setTimeout(() => void Router.showDialog(() => <ConsentDialog />), 0);
+    setUpPush();
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  async function signIn(account: string, pwd: string, atPort: string): Promise<void> {
+    Loading.show('loading...');
+    let result: boolean;
+    try {
+      result = await toLogin(account, pwd, atPort);
+    } catch (error) {
+      // A reply of the wrong shape ends the attempt: nothing written, nothing shown.
+      Loading.dismiss();
+      console.log(`login reply not understood: ${String(error)}`);
+      return;
+    }
+    Loading.dismiss();
+    const sp = SpUtil();
+    void sp.setIsLogin(result);
+    void sp.setUserName(account);
+    void sp.setIsRememberPsw(rememberPassword);
+    void sp.setPsw(rememberPassword ? pwd : '');
+    void sp.setPort(atPort);
+    if (result) Router.replaceAll(() => <HomeTabWidget />);
+  }
+
+  function onLogin(): void {
+    const found: Errors = { account: checkAccount(userName), password: checkPassword(password), port: checkPort(port) };
+    setErrors(found);
+    if (found.account || found.password || found.port) return;
+    void signIn(userName, password, port);
+  }
+
+  function onGuestLogin(): void {
+    void signIn(settings.guestAccount, settings.guestPassword, settings.guestPort);
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Image source={require('../../../assets/images/avatar.png')} style={styles.avatar} />
+      <OutlinedField decoration={inputDecoration('person', '账号', '请输入账号')} value={userName} onChangeText={setUserName} error={errors.account} />
+      <OutlinedField
+        decoration={inputDecoration('lock', '密码', '请输入密码')}
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        secure
+      />
+      <OutlinedField
+        decoration={inputDecoration('router', '端口号', '请输入端口号')}
+        value={port}
+        onChangeText={setPort}
+        error={errors.port}
+        keyboardType="number-pad"
+      />
+      <Pressable
+        style={styles.remember}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: rememberPassword }}
+        onPress={() => setRememberPassword((value) => !value)}
+      >
+        <MaterialIcons name={rememberPassword ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />
+        <Text style={styles.rememberText}>记住密码</Text>
+      </Pressable>
+      <View style={styles.documents}>
+        <Text style={styles.link} onPress={() => openDocument(userAgreementAddress())}>
+          {AGREEMENT_TITLE}
+        </Text>
+        <Text style={styles.link} onPress={() => openDocument(privacyPolicyAddress())}>
+          {PRIVACY_TITLE}
+        </Text>
+      </View>
+      <Pressable style={styles.loginButton} accessibilityRole="button" onPress={onLogin}>
+        <Text style={styles.loginText}>登录</Text>
+      </Pressable>
+      <Text style={[styles.link, styles.guest]} onPress={onGuestLogin}>
+        游客登录
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { paddingHorizontal: 24, paddingTop: 80, paddingBottom: 40 },
+  avatar: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
+  remember: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  rememberText: { marginLeft: 6, fontSize: 15, color: colors.text },
+  documents: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  link: { color: colors.primary, fontSize: 14 },
+  loginButton: { marginTop: 24, height: 46, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  loginText: { color: '#fff', fontSize: 17 },
+  guest: { alignSelf: 'flex-end', marginTop: 16, fontSize: 15 },
+  dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 290, backgroundColor: 'rgba(248,248,248,0.98)', borderRadius: 14, overflow: 'hidden' },
+  dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 18, color: colors.text },
+  dialogContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'flex-start' },
+  dialogText: { fontSize: 13, color: colors.text, lineHeight: 19 },
+  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  dialogButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  dialogButtonText: { fontSize: 17, color: '#007AFF' },
+  dialogSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
+});

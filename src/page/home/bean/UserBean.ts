@@ -1,0 +1,60 @@
+import { JsonObject, asJsonObject, readInt, readObject, readText } from '../../../utils/json';
+
+/** The reply of "/api/UserInfo". */
+export class UserBean {
+  code: number | null = null;
+  message: string | null = null;
+  data: User | null = null;
+
+  static fromJson(json: JsonObject): UserBean {
+    const bean = new UserBean();
+    bean.code = readInt(json, 'code');
+    bean.message = readText(json, 'message');
+    bean.data = readObject(json, 'data', User.fromJson);
+    return bean;
+  }
+
+  static fromReply(reply: unknown): UserBean {
+    return UserBean.fromJson(asJsonObject(reply));
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { code: this.code, message: this.message };
+    if (this.data) json.data = this.data.toJson();
+    return json;
+  }
+}
+
+/** The signed-in person as the back end knows them. */
+export class User {
+  EmployeeName: string | null = null;
+  /** The post or grade. */
+  EmployeeLevelName: string | null = null;
+  CompanyName: string | null = null;
+  /** The account number. */
+  UserNo: string | null = null;
+  DeptID: string | null = null;
+  DeptName: string | null = null;
+
+  static fromJson(json: JsonObject): User {
+    const user = new User();
+    user.EmployeeName = readText(json, 'EmployeeName');
+    user.EmployeeLevelName = readText(json, 'EmployeeLevelName');
+    user.CompanyName = readText(json, 'CompanyName');
+    user.UserNo = readText(json, 'UserNo');
+    user.DeptID = readText(json, 'DeptID');
+    user.DeptName = readText(json, 'DeptName');
+    return user;
+  }
+
+  toJson(): JsonObject {
+    return {
+      EmployeeName: this.EmployeeName,
+      EmployeeLevelName: this.EmployeeLevelName,
+      CompanyName: this.CompanyName,
+      UserNo: this.UserNo,
+      DeptID: this.DeptID,
+      DeptName: this.DeptName,
+    };
+  }
+}
