@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ReactElement } from 'react';
 
-import { App, initStore } from '../src/main';
+import { App, initStore } from '../src/app_root';
 import { resetOverlay } from '../src/platform/overlay';
 import { resetRouter } from '../src/platform/router';
 import { SpUtil } from '../src/utils/storage';

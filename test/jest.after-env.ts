@@ -32,4 +32,23 @@ jest.mock('@react-native-community/netinfo', () => {
   return { __esModule: true, default: api, ...api };
 });
 
+// The app builds its multipart bodies with React Native's FormData (a file part is
+// { uri, name, type }); the Node transport of the tests reads those parts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(globalThis as { FormData: unknown }).FormData = require('react-native/Libraries/Network/FormData').default;
+
+// Every test starts online.
+beforeEach(() => {
+  const { mockNetInfoState } = jest.requireMock('@react-native-community/netinfo') as { mockNetInfoState: { type: string; isConnected: boolean } };
+  mockNetInfoState.type = 'wifi';
+  mockNetInfoState.isConnected = true;
+});
+
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Reanimated runs in plain JS in jest; its worklets runtime is the library's own mock.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Phones' web view has no host in jest: screens get a fake that tests drive (test/fake_webview.tsx).
+jest.mock('../src/platform/webview', () => jest.requireActual('./fake_webview'));

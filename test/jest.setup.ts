@@ -1,3 +1,4 @@
 import { loadDemoEnv } from './env';
 
 loadDemoEnv();
+

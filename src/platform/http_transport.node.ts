@@ -78,6 +78,8 @@ export const transport: Transport = {
         if (!socket.connecting) events.onConnected();
         else socket.once('connect', () => events.onConnected());
       });
+      // The last byte of the request has been handed to the socket.
+      req.on('finish', () => events.onSent());
       req.on('error', (error: NodeJS.ErrnoException) => reject(socketError(error, url)));
       signal.addEventListener('abort', () => req.destroy());
       req.end(body);

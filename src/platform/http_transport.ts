@@ -1,3 +1,4 @@
+import { prepareBody } from './form_body';
 import { Transport, TransportReply, TransportSocketError } from './http_transport_types';
 
 function parseHeaders(raw: string): Record<string, string> {
@@ -11,25 +12,26 @@ function parseHeaders(raw: string): Record<string, string> {
 
 /**
  * XMLHttpRequest on the phone and in the browser. It cannot see the socket: the server counts
- * as reached once the request body has gone out or the answer's headers have arrived.
+ * as reached once the request body starts going out, and the request as sent once the body is
+ * out or the answer's headers have arrived.
  */
 export const transport: Transport = {
-  send(request, events, signal) {
+  async send(request, events, signal) {
+    const body = await prepareBody(request.body);
     return new Promise<TransportReply>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
-      let connected = false;
-      const connect = () => {
-        if (!connected) {
-          connected = true;
-          events.onConnected();
-        }
-      };
       xhr.open(request.method, request.url, true);
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       xhr.responseType = 'text';
-      if (xhr.upload && request.body !== undefined) xhr.upload.onload = connect;
+      if (xhr.upload && body !== undefined) {
+        xhr.upload.onprogress = (event) => {
+          events.onConnected();
+          if (event.lengthComputable && event.loaded >= event.total) events.onSent();
+        };
+        xhr.upload.onload = () => events.onSent();
+      }
       xhr.onreadystatechange = () => {
-        if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) connect();
+        if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) events.onSent();
       };
       xhr.onprogress = () => events.onProgress();
       xhr.onload = () =>
@@ -39,9 +41,18 @@ export const transport: Transport = {
           headers: parseHeaders(xhr.getAllResponseHeaders()),
           text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
         });
-      xhr.onerror = () => reject(new TransportSocketError('Network Error', null, null, null));
+      // React Native leaves the platform's failure text (refused, unreachable) in responseText.
+      xhr.onerror = () => reject(new TransportSocketError(failureText(xhr), null, null, null));
       signal.addEventListener('abort', () => xhr.abort());
-      xhr.send(request.body ?? null);
+      xhr.send(body ?? null);
     });
   },
 };
+
+function failureText(xhr: XMLHttpRequest): string {
+  try {
+    return (typeof xhr.responseText === 'string' && xhr.responseText) || 'Network Error';
+  } catch {
+    return 'Network Error';
+  }
+}

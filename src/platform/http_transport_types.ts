@@ -15,8 +15,10 @@ export interface TransportReply {
 }
 
 export interface TransportEvents {
-  /** The server is reached: the request went out or the answer began. */
+  /** The server is reached: the connection stands (or the request is going out). */
   onConnected(): void;
+  /** The whole request has gone out; from now on the answer is awaited. */
+  onSent(): void;
   /** More of the answer arrived. */
   onProgress(): void;
 }

@@ -26,7 +26,10 @@ interface DialogEntry {
   id: string;
   builder: Builder;
   resolve: (result: unknown) => void;
+  /** A tap on the barrier closes it. */
   dismissible: boolean;
+  /** The system back closes it. */
+  backDismissible: boolean;
 }
 
 type ParamList = { Screen: { id: string } };
@@ -82,10 +85,18 @@ export const Router = {
     return promise as Promise<T | undefined>;
   },
 
-  /** Shows a modal layer over the screen; it is a route too, so `pop` closes it first. */
-  showDialog<T = unknown>(builder: Builder, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+  /**
+   * Shows a modal layer over the screen; it is a route too, so `pop` closes it first.
+   * `dismissible` lets a tap on the barrier close it; `backDismissible` (the same by default)
+   * lets the system back close it.
+   */
+  showDialog<T = unknown>(builder: Builder, options: { dismissible?: boolean; backDismissible?: boolean } = {}): Promise<T | undefined> {
+    const dismissible = options.dismissible ?? true;
     return new Promise<T | undefined>((resolve) => {
-      dialogs = [...dialogs, { id: newId(), builder, resolve: resolve as (r: unknown) => void, dismissible: options.dismissible ?? true }];
+      dialogs = [
+        ...dialogs,
+        { id: newId(), builder, resolve: resolve as (r: unknown) => void, dismissible, backDismissible: options.backDismissible ?? dismissible },
+      ];
       emitDialogs();
     });
   },
@@ -157,6 +168,14 @@ function ScreenHost({ route }: { route: { params: { id: string } } }) {
     if (entry?.refuseBack) navigation.setOptions({ gestureEnabled: false });
   }, [entry, navigation]);
 
+  // At the bottom of the stack the system back would leave the app: a refusing screen keeps it.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return dialogs.length === 0 && (screens.get(id)?.refuseBack ?? false) && navigation.isFocused();
+    });
+    return () => subscription.remove();
+  }, [navigation, id]);
+
   return <EntryContext.Provider value={id}>{element}</EntryContext.Provider>;
 }
 
@@ -171,7 +190,7 @@ function DialogLayer() {
     if (current.length === 0) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = dialogs[dialogs.length - 1];
-      if (top?.dismissible) Router.pop();
+      if (top?.backDismissible) Router.pop();
       return true;
     });
     return () => subscription.remove();

@@ -1,7 +1,7 @@
 import { AxiosAdapter, AxiosError, AxiosHeaders, AxiosResponse, CanceledError, InternalAxiosRequestConfig } from 'axios';
 
 import { transport } from '../platform/http_transport';
-import { TransportReply } from '../platform/http_transport_types';
+import { Transport, TransportReply } from '../platform/http_transport_types';
 import { parseJson } from '../utils/json';
 
 export const CONNECT_TIMEOUT = 'KV_CONNECT_TIMEOUT';
@@ -12,6 +12,8 @@ export interface AdapterOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   maxRedirects: number;
+  /** The platform's transport unless given. */
+  transport?: Transport;
 }
 
 /** JSON content type → the parsed value (numbers keep their kind); anything else → the text. */
@@ -27,8 +29,9 @@ function isRedirect(status: number): boolean {
 
 /**
  * The one adapter of the app's axios instance. Two clocks: the connect clock runs until the
- * server is reached, the receive clock from then until the answer is complete (restarted by
- * every chunk), so "no connection" and "no answer" are told apart.
+ * server is reached, the receive clock from the moment the request has gone out until the
+ * answer is complete (restarted by every chunk), so "no connection" and "no answer" are told
+ * apart. Sending itself has no clock: a large upload on a slow line is not cut off.
  */
 export function createAdapter(options: AdapterOptions): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
@@ -36,6 +39,10 @@ export function createAdapter(options: AdapterOptions): AxiosAdapter {
     let url = config.url ?? '';
     let method = (config.method ?? 'get').toUpperCase();
     let body = config.data as string | FormData | undefined;
+    if (body !== undefined && typeof body !== 'string') {
+      // The platform writes the multipart type with its boundary; axios's form default must not win.
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
 
     for (let redirects = 0; ; redirects++) {
       const reply = await sendOnce(config, { method, url, headers, body }, options);
@@ -104,18 +111,30 @@ function sendOnce(
     userSignal?.addEventListener?.('abort', onCancel);
 
     let connected = false;
+    let sent = false;
+    const awaitAnswer = () => arm(options.receiveTimeoutMs, RECEIVE_TIMEOUT, 'receive timeout');
     arm(options.connectTimeoutMs, CONNECT_TIMEOUT, 'connection timeout');
-    transport
+    (options.transport ?? transport)
       .send(
         request,
         {
           onConnected: () => {
             if (connected || settled) return;
             connected = true;
-            arm(options.receiveTimeoutMs, RECEIVE_TIMEOUT, 'receive timeout');
+            if (timer) clearTimeout(timer);
+            timer = undefined;
+          },
+          onSent: () => {
+            if (sent || settled) return;
+            connected = true;
+            sent = true;
+            awaitAnswer();
           },
           onProgress: () => {
-            if (connected && !settled) arm(options.receiveTimeoutMs, RECEIVE_TIMEOUT, 'receive timeout');
+            if (settled) return;
+            connected = true;
+            sent = true;
+            awaitAnswer();
           },
         },
         controller.signal,

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { AxiosError, isCancel } from 'axios';
 
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './adapter';
 import { TransportSocketError } from '../platform/http_transport_types';

@@ -1,4 +1,4 @@
-import axios, { AxiosInstance } from 'axios';
+import { AxiosInstance, create as createAxios } from 'axios';
 
 import { createAdapter } from './adapter';
 import { ErrorInterceptor } from './interceptor/error';
@@ -19,9 +19,11 @@ export interface RequestOptions {
 const TIMEOUT_MS = 10_000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-/** Query-component encoding as HTML forms write it: a space is "+". */
-function encodeComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+/** URL query-component encoding: all but letters, digits and -._~ escaped, a space as "+". */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 /** Appends the parameters in their order: null → the key alone, a list → the key repeated. */
@@ -29,10 +31,10 @@ export function buildQueryUrl(url: string, params?: QueryParams): string {
   if (!params) return url;
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
-    const name = encodeComponent(key);
+    const name = encodeQueryComponent(key);
     if (value === null) pairs.push(name);
-    else if (Array.isArray(value)) for (const item of value) pairs.push(`${name}=${encodeComponent(String(item))}`);
-    else pairs.push(`${name}=${encodeComponent(String(value))}`);
+    else if (Array.isArray(value)) for (const item of value) pairs.push(`${name}=${encodeQueryComponent(String(item))}`);
+    else pairs.push(`${name}=${encodeQueryComponent(String(value))}`);
   }
   if (pairs.length === 0) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
@@ -46,7 +48,7 @@ export class Http {
   readonly cancel = new AbortController();
 
   private constructor() {
-    this.client = axios.create();
+    this.client = createAxios();
     // Only the headers that each request states go out.
     delete this.client.defaults.headers.common.Accept;
   }
@@ -55,6 +57,8 @@ export class Http {
     Http.instance ??= new Http();
     return Http.instance;
   }
+
+  private interceptorsAdded = false;
 
   init(): void {
     Object.assign(this.client.defaults, {
@@ -67,6 +71,9 @@ export class Http {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status: number) => status >= 200 && status < 300,
     });
+    // A second init (a fresh store in the tests) keeps the one chain of four.
+    if (this.interceptorsAdded) return;
+    this.interceptorsAdded = true;
     this.client.interceptors.request.use(RequestInterceptor.onRequest);
     this.client.interceptors.response.use(undefined, ErrorInterceptor.onError);
     this.client.interceptors.response.use(NetCacheInterceptor.onResponse);
