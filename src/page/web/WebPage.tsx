@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Router } from '../../platform/router';
+import { WebContainer } from './WebContainer';
+import { WebPage2 } from './WebPage2';
 
-/** `url` is the route argument: the page address, a comma and the title. */
+/**
+ * An H5 page opened by a menu, a to-do tile or the work feed. `url` is the route argument: the
+ * page address, a comma and the title. Its pages open `WebPage2`s; it offers the add button.
+ */
 export function WebPage({ url }: { url: string }) {
-  return (
-    <View style={styles.page}>
-      <Text>{url}</Text>
-    </View>
-  );
+  return <WebContainer url={url} pageClass="WebPage" openTwin={(argument) => Router.push(() => <WebPage2 url={argument} />)} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,12 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Router } from '../../platform/router';
+import { WebContainer } from './WebContainer';
+import { WebPage } from './WebPage';
 
-/** `url` is the route argument: the page address, a comma and the title. */
+/** An H5 page opened by a `WebPage`'s script; its own pages open `WebPage`s again. */
 export function WebPage2({ url }: { url: string }) {
-  return (
-    <View style={styles.page}>
-      <Text>{url}</Text>
-    </View>
-  );
+  return <WebContainer url={url} pageClass="WebPage2" openTwin={(argument) => Router.push(() => <WebPage url={argument} />)} />;
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,59 @@
+import { Builder } from '../../platform/router';
+
+/** The native forms that a web page's add button opens. */
+export type FormName =
+  | 'SafeLogPage'
+  | 'SafeCheckPage'
+  | 'SafeModifyPage'
+  | 'QualityCheckPage'
+  | 'QualityModifyPage'
+  | 'AddArchivesLend'
+  | 'AddArchivesRevert'
+  | 'AddArchivesChange'
+  | 'AddAttendance'
+  | 'AddPayment'
+  | 'AddReimburse'
+  | 'AddSealApply';
+
+/** Page title → the form its add button opens; titles compare by exact text, in this order. */
+export const FORM_TITLES: readonly (readonly [string, FormName])[] = [
+  ['施工日志', 'SafeLogPage'],
+  ['安全日志', 'SafeLogPage'],
+  ['安全检查', 'SafeCheckPage'],
+  ['安全整改', 'SafeModifyPage'],
+  ['质量检查', 'QualityCheckPage'],
+  ['质量整改', 'QualityModifyPage'],
+  ['档案借出', 'AddArchivesLend'],
+  ['档案归还', 'AddArchivesRevert'],
+  ['档案调拨', 'AddArchivesChange'],
+  ['考勤填写', 'AddAttendance'],
+  ['考勤单据填写', 'AddAttendance'],
+  ['费用缴纳单', 'AddPayment'],
+  ['费用报销单', 'AddReimburse'],
+  ['用印申请', 'AddSealApply'],
+];
+
+/**
+ * The forms that exist, each made with no arguments. A form joins when it lands, with one
+ * line here (`AddAttendance: () => createElement(AddAttendance)`) or a `registerForm` call.
+ */
+const forms: Partial<Record<FormName, Builder>> = {};
+
+export function registerForm(name: FormName, builder: Builder): void {
+  forms[name] = builder;
+}
+
+/** For tests: forget a form registered by `registerForm`. */
+export function unregisterForm(name: FormName): void {
+  delete forms[name];
+}
+
+export function formNameOf(title: string): FormName | undefined {
+  return FORM_TITLES.find(([formTitle]) => formTitle === title)?.[1];
+}
+
+/** The builder of the form that a page of this title opens, when that form exists. */
+export function formBuilderFor(title: string): Builder | undefined {
+  const name = formNameOf(title);
+  return name ? forms[name] : undefined;
+}

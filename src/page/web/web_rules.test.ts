@@ -1,0 +1,133 @@
+import * as vm from 'vm';
+
+import { channelScript, readEnvelope, resultScript } from '../../platform/webview_script';
+import { freshStore } from '../../../test/helpers';
+import { parseRouteArgument } from './route_argument';
+import { tokenScript } from './token_script';
+import { isBackendPage, isWebAddress, navigationAllowed, originOf } from './web_address';
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await freshStore({ port: '9001' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('route argument', () => {
+  it.each([
+    ['http://127.0.0.1:9001/phone/#/?id=P1,考勤单据填写', 'http://127.0.0.1:9001/phone/#/?id=P1', '考勤单据填写'],
+    ['http://h/p,标题,dropped,too', 'http://h/p', '标题'],
+    ['http://h/p?a=1,2,标题', 'http://h/p?a=1', '2'],
+    ['http://h/p,', 'http://h/p', ''],
+    ['http://h/p', 'http://h/p', ''],
+  ])('%s → address %s, title %s', (text, address, title) => {
+    expect(parseRouteArgument(text)).toEqual({ address, title });
+  });
+});
+
+describe('back-end pages', () => {
+  it.each([
+    ['http://127.0.0.1:9001/phone/#/?id=P1', true],
+    ['HTTP://127.0.0.1:9001/other/path', true],
+    ['http://user@127.0.0.1:9001/', true],
+    ['https://127.0.0.1:9001/phone/', false],
+    ['http://127.0.0.1:9002/phone/', false],
+    ['http://127.0.0.1/phone/', false],
+    ['http://localhost:9001/phone/', false],
+    ['http://127.0.0.1:9001.evil.example/phone/', false],
+    ['http://evil.example/?http://127.0.0.1:9001/', false],
+    ['about:blank', false],
+    ['', false],
+  ])('%s is the back end: %s', (address, expected) => {
+    expect(isBackendPage(address)).toBe(expected);
+  });
+
+  it.each([
+    ['http://Example.COM:80/a', 'http://example.com'],
+    ['https://example.com:443', 'https://example.com'],
+    ['https://example.com:8443/x', 'https://example.com:8443'],
+    ['http://[::1]:9001/', 'http://[::1]:9001'],
+    ['/phone/#/', null],
+  ])('origin of %s is %s, as the browser writes it', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
+  it.each([
+    ['http://a/b', true],
+    ['HTTPS://a/b', true],
+    ['/files/a.pdf', false],
+    ['tel:123', false],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;end', false],
+  ])('%s leaves through the launcher: %s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('navigation rule', () => {
+  const blocked = 'https://www.youtube.com/';
+  it.each([
+    ['https://www.youtube.com/watch?v=1', blocked, false],
+    ['https://www.youtube.com/', blocked, false],
+    ['http://www.youtube.com/watch?v=1', blocked, true],
+    ['http://127.0.0.1:9001/phone/#/?id=P1', blocked, true],
+    ['https://www.youtube.com/watch', '', true],
+  ])('%s with prefix "%s" is allowed: %s', (address, prefix, expected) => {
+    expect(navigationAllowed(address, prefix)).toBe(expected);
+  });
+});
+
+/** Runs a script as a page at `origin` would, with its own local storage. */
+function runInPage(script: string, origin: string) {
+  const stored = new Map<string, string>();
+  const window = { location: { origin }, localStorage: { setItem: (k: string, v: string) => stored.set(k, String(v)) } };
+  const result: unknown = vm.runInNewContext(script, { window });
+  return { result, stored };
+}
+
+describe('token script', () => {
+  it.each([
+    ['token-A'],
+    [''],
+    ["x'); window.stolen = true; ('"],
+    ['a"b\\c\n</script>\u2028'],
+  ])('stores %j under "jwt" as data on the back end\'s page', (token) => {
+    const { result, stored } = runInPage(tokenScript(token, 'http://127.0.0.1:9001'), 'http://127.0.0.1:9001');
+    expect(result).toBe(true);
+    expect([...stored]).toEqual([['jwt', token]]);
+  });
+
+  it('stores nothing when another page has taken the view before it runs', () => {
+    const { result, stored } = runInPage(tokenScript('token-A', 'http://127.0.0.1:9001'), 'https://evil.example');
+    expect(result).toBe(false);
+    expect(stored.size).toBe(0);
+  });
+});
+
+describe('channel script', () => {
+  it('defines the named channels, each forwarding its message with its name', () => {
+    const posted: string[] = [];
+    const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+    vm.runInNewContext(channelScript(['AppDownload', 'Close']), { window });
+    (window.Close as { postMessage(m: string): void }).postMessage('{"isRefresh":"1"}');
+    (window.AppDownload as { postMessage(m: unknown): void }).postMessage(42);
+    expect(window.Open).toBeUndefined();
+    expect(posted.map(readEnvelope)).toEqual([
+      { kind: 'channel', channel: 'Close', message: '{"isRefresh":"1"}' },
+      { kind: 'channel', channel: 'AppDownload', message: '42' },
+    ]);
+  });
+
+  it.each([
+    ['1 + 1', { kind: 'result', id: 7, ok: true, value: '2' }],
+    ['(function () { throw new Error("no storage"); })()', { kind: 'result', id: 7, ok: false, value: 'Error: no storage' }],
+  ])('reports the result of %s back', (expression, envelope) => {
+    const posted: string[] = [];
+    vm.runInNewContext(resultScript(7, expression), { window: { ReactNativeWebView: { postMessage: (d: string) => posted.push(d) } } });
+    expect(posted.map(readEnvelope)).toEqual([envelope]);
+  });
+
+  it.each(['not json', '[]', '{"channel":"Open"}', '{"channel":"Open","message":1}'])('ignores the unreadable envelope %s', (data) => {
+    expect(readEnvelope(data)).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+// The one message channel of the native web view carries every named channel's messages and
+// the results of the scripts the app runs, each as a small JSON envelope.
+
+export type Envelope =
+  | { kind: 'channel'; channel: string; message: string }
+  | { kind: 'result'; id: number; ok: boolean; value: string };
+
+/** Defines each named channel object, whose postMessage forwards to the native side. */
+export function channelScript(channels: readonly string[]): string {
+  return (
+    '(function () {' +
+    ` ${JSON.stringify(channels)}.forEach(function (name) {` +
+    '  window[name] = { postMessage: function (message) {' +
+    '   window.ReactNativeWebView.postMessage(JSON.stringify({ channel: name, message: String(message) }));' +
+    '  } };' +
+    ' });' +
+    ' })();' +
+    ' true;'
+  );
+}
+
+/** Runs an expression and posts its result (or its failure) back under the given id. */
+export function resultScript(id: number, expression: string): string {
+  return (
+    '(function () {' +
+    ' var reply = { result: ' + id + ', ok: true, value: "" };' +
+    ` try { reply.value = String(${expression}); } catch (e) { reply.ok = false; reply.value = String(e); }` +
+    ' window.ReactNativeWebView.postMessage(JSON.stringify(reply));' +
+    ' })();' +
+    ' true;'
+  );
+}
+
+export function readEnvelope(data: string): Envelope | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  if (typeof v.channel === 'string' && typeof v.message === 'string') return { kind: 'channel', channel: v.channel, message: v.message };
+  if (typeof v.result === 'number' && typeof v.ok === 'boolean' && typeof v.value === 'string') {
+    return { kind: 'result', id: v.result, ok: v.ok, value: v.value };
+  }
+  return null;
+}

@@ -1,0 +1,29 @@
+import { StyleProp, ViewStyle } from 'react-native';
+
+/** What a page can ask of its web view once the view exists. */
+export interface WebViewController {
+  reload(): void;
+  clearCache(): void;
+  /** Whether the view can go back in its own history. */
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Runs an expression in the page; resolves with its result as text, rejects when it throws. */
+  runScript(script: string): Promise<string>;
+}
+
+export interface WebViewHostProps {
+  /** The address loaded when the view is made. */
+  url: string;
+  /** Named script channels defined in every page before its content loads. */
+  channels: readonly string[];
+  /** A message posted on a channel, with the address of the page that posted it. */
+  onChannelMessage(channel: string, message: string, pageUrl: string): void;
+  /** The navigation rule: false refuses the request. */
+  shouldStartLoad(url: string): boolean;
+  onCreated(controller: WebViewController): void;
+  onPageStarted?(url: string): void;
+  /** Load progress as a whole percentage. */
+  onProgress?(percent: number): void;
+  onPageFinished?(url: string): void;
+  style?: StyleProp<ViewStyle>;
+}
