@@ -37,14 +37,18 @@ interface Routes {
   get: Map<string, Handler>;
   post: Map<string, Handler>;
   fun: Map<string, Handler>;
+  guardedPost: { path: string; when: (request: RecordedRequest) => boolean; handler: Handler }[];
   seeders: ((data: Record<string, unknown>) => void)[];
 }
 
 function loadRoutes(): Routes {
-  const routes: Routes = { get: new Map(), post: new Map(), fun: new Map(), seeders: [] };
+  const routes: Routes = { get: new Map(), post: new Map(), fun: new Map(), guardedPost: [], seeders: [] };
   const table: RouteTable = {
     get: (p, h) => routes.get.set(p, h),
-    post: (p, h) => routes.post.set(p, h),
+    post: (p, h, options) => {
+      if (options) routes.guardedPost.push({ path: p, when: options.when, handler: h });
+      else routes.post.set(p, h);
+    },
     fun: (id, h) => routes.fun.set(id.toLowerCase(), h),
     seed: (s) => routes.seeders.push(s),
   };
@@ -274,6 +278,10 @@ export class TestBackend implements BackendContext {
     if (request.path === '/api/FunInf') {
       const handler = this.routes.fun.get(String(request.query.id ?? '').toLowerCase());
       return handler ? handler(request, this) : { json: { code: 1, message: `未知的功能 ${String(request.query.id)}`, data: null } };
+    }
+    if (request.method === 'POST') {
+      const guarded = this.routes.guardedPost.find((route) => route.path === request.path && route.when(request));
+      if (guarded) return guarded.handler(request, this);
     }
     const table = request.method === 'POST' ? this.routes.post : this.routes.get;
     const handler = table.get(request.path);

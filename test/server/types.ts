@@ -74,7 +74,11 @@ export interface BackendContext {
 
 export interface RouteTable {
   get(path: string, handler: Handler): void;
-  post(path: string, handler: Handler): void;
+  /**
+   * With `when`, the handler takes only the requests it accepts, before the path's plain
+   * handler: one endpoint serving many tables can be answered per table by several modules.
+   */
+  post(path: string, handler: Handler, options?: { when: (request: RecordedRequest) => boolean }): void;
   /** A back-end function of "/api/FunInf?id=<id>". */
   fun(id: string, handler: Handler): void;
   /** Called for every new server: fill `data` with fresh fixtures. */

@@ -1,0 +1,93 @@
+import * as Crypto from 'expo-crypto';
+
+import { Loading, showShortToast } from '../../../platform/overlay';
+import { isRequestError } from '../../../request/app_exceptions';
+import { HttpUtils } from '../../../request/http_utils';
+import { JsonObject, asJsonObject, toJsonText } from '../../../utils/json';
+import { AllMenuListBean, MenuBean, UsedMenuBean, flattenMenus } from '../bean/MenuBean';
+import { backEndAddress } from './menu_address';
+
+const USED_MENUS_PATH = '/api/FunInf?id=4c60ee3d-716a-41aa-9678-6a00c8210180';
+const ALL_MENUS_PATH = '/api/FunInf?id=da30330f-c428-421c-87e4-8ffa4c7250a4';
+const TABLE_SAVE_PATH = '/api/Funtable';
+/** The back end's table of used menus. */
+export const USED_MENU_TABLE_ID = 'f2f4ca18-bab9-4e40-9c10-7790c61d48c4';
+/** Shown when a failing reply carries no "message" at all. */
+const NO_MESSAGE_TEXT = '请求失败';
+
+/** Runs one call under the loading overlay; a request failure is toasted and gives `failed`. */
+async function underOverlay<T>(call: () => Promise<T>, failed: T): Promise<T> {
+  Loading.show();
+  try {
+    return await call();
+  } catch (error) {
+    // A reply of another shape is no request failure: it is left to the caller.
+    if (!isRequestError(error)) throw error;
+    showShortToast(error.message);
+    return failed;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/**
+ * The user's used menus in the server's order, or undefined after a failure. A successful
+ * reply without menus is an empty list.
+ */
+export function getUsedMenuList(): Promise<MenuBean[] | undefined> {
+  return underOverlay(async () => {
+    const bean = UsedMenuBean.fromJson(asJsonObject(await HttpUtils.get(backEndAddress(USED_MENUS_PATH))));
+    if (bean.message === '') return bean.data?.ds ?? [];
+    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+    return undefined;
+  }, undefined);
+}
+
+/** All menus as the flattened list of title rows and entries, or null after a failure. */
+export function getAllMenuList({ log = false }: { log?: boolean } = {}): Promise<MenuBean[] | null> {
+  return underOverlay(async () => {
+    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.get(backEndAddress(ALL_MENUS_PATH))));
+    if (bean.message === '') {
+      const list = flattenMenus(bean.data);
+      if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
+      return list;
+    }
+    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+    return null;
+  }, null);
+}
+
+/** The ticked entries as new used-menu rows: fresh ids, everything else copied, list order kept. */
+export function pickUsedMenus(allMenus: readonly MenuBean[], newId: () => string = Crypto.randomUUID): MenuBean[] {
+  return allMenus
+    .filter((menu) => menu.IsShort === true)
+    .map((menu) => {
+      const row = new MenuBean();
+      Object.assign(row, menu);
+      row.Id = newId();
+      return row;
+    });
+}
+
+/** The save record of the used-menu table: the rows travel as JSON text under "Add". */
+export function menuSaveBody(rows: readonly MenuBean[]): { body: JsonObject; addText: string } {
+  const addText = toJsonText(rows.map((row) => row.toJson()));
+  return { body: { Id: USED_MENU_TABLE_ID, Add: addText }, addText };
+}
+
+/** Saves the rows as the user's used menus; the flattened reply, or null after a failure. */
+export function putMenuList(rows: readonly MenuBean[]): Promise<MenuBean[] | null> {
+  return underOverlay(async () => {
+    const { body, addText } = menuSaveBody(rows);
+    console.log(`json${addText}`);
+    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.post(backEndAddress(TABLE_SAVE_PATH), body)));
+    if (bean.message === '') {
+      const list = flattenMenus(bean.data);
+      console.log(toJsonText(list.map((menu) => menu.toJson())));
+      return list;
+    }
+    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+    console.log(bean.message);
+    return null;
+  }, null);
+}
