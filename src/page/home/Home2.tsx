@@ -1,11 +1,64 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../common/theme';
+import { RefreshList } from '../../platform/refresh_list';
+import { WorkDataBean } from './bean/WorkBean';
+import { TypeTitleWidget } from './TypeTitleWidget';
+import { ItemExecute, ItemNotification, ItemReminder } from './work_items';
+import {
+  DOCUMENT_TITLE,
+  EMPTY_WORK_LISTS,
+  MESSAGE_TITLE,
+  NOTICE_TITLE,
+  WARNING_TITLE,
+  WorkLists,
+  fetchWorkFeed,
+} from './work_feed';
+
+/** The work feed tab: notices, documents, messages and warnings from one back-end function. */
 export function Home2() {
+  const [lists, setLists] = useState<WorkLists>(EMPTY_WORK_LISTS);
+
+  // Each reply that carries four sections replaces all four lists; the last to arrive wins.
+  const getWorkData = useCallback(
+    (): Promise<boolean> =>
+      fetchWorkFeed().then((fetched) => {
+        if (fetched.lists) setLists(fetched.lists);
+        return fetched.ok;
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void getWorkData();
+  }, [getWorkData]);
+
   return (
     <View style={styles.page}>
-      <Text>工作</Text>
+      <RefreshList testID="work-feed" onRefresh={getWorkData} contentContainerStyle={styles.content}>
+        <Section title={NOTICE_TITLE} entries={lists.noticeList} row={(bean) => <ItemNotification bean={bean} />} />
+        <Section title={DOCUMENT_TITLE} entries={lists.documentList} row={(bean) => <ItemExecute bean={bean} />} />
+        <Section title={MESSAGE_TITLE} entries={lists.messageList} row={(bean) => <ItemReminder bean={bean} type={MESSAGE_TITLE} />} />
+        <Section title={WARNING_TITLE} entries={lists.warningList} row={(bean) => <ItemReminder bean={bean} type={WARNING_TITLE} />} />
+      </RefreshList>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function Section({ title, entries, row }: { title: string; entries: WorkDataBean[]; row: (bean: WorkDataBean) => React.ReactElement }) {
+  return (
+    <View style={styles.card}>
+      <TypeTitleWidget title={title} />
+      {entries.map((bean, index) => (
+        <View key={index}>{row(bean)}</View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 10, paddingBottom: 10 },
+  card: { marginTop: 10, backgroundColor: colors.card, borderRadius: 20, overflow: 'hidden' },
+});

@@ -1,0 +1,91 @@
+import { Constant } from '../../common/constant';
+import { Loading, showShortToast } from '../../platform/overlay';
+import { isRequestError } from '../../request/app_exceptions';
+import { HttpUtils } from '../../request/http_utils';
+import { asJsonObject } from '../../utils/json';
+import { SpUtil } from '../../utils/storage';
+import { WorkBean, WorkDataBean } from './bean/WorkBean';
+
+export const WORK_FEED_PATH = '/api/FunInf?id=688c3851-dca2-4175-ac91-05b89a9932a5';
+/** The H5 page that shows one notice. */
+export const NOTICE_PAGE_ID = 'c5d26822-ad12-420d-a6fc-6f8085434b96';
+
+export const NOTICE_TITLE = '通知公告';
+export const DOCUMENT_TITLE = '行政发文';
+export const MESSAGE_TITLE = '消息信息';
+export const WARNING_TITLE = '预警提醒';
+
+/** Shown when a failing reply carries no "message" at all. */
+const NO_MESSAGE_TEXT = '请求失败';
+
+export interface WorkLists {
+  noticeList: WorkDataBean[];
+  documentList: WorkDataBean[];
+  messageList: WorkDataBean[];
+  warningList: WorkDataBean[];
+}
+
+export const EMPTY_WORK_LISTS: WorkLists = { noticeList: [], documentList: [], messageList: [], warningList: [] };
+
+/**
+ * What one fetch of the feed gave: `ok` is false after a failure reply, a transport failure or
+ * a reply of another shape; `lists` is null when the lists stay as they are.
+ */
+export interface WorkFetch {
+  ok: boolean;
+  lists: WorkLists | null;
+}
+
+/** The four lists of a successful reply, or null unless it holds exactly four sections. */
+export function workListsOf(bean: WorkBean): WorkLists | null {
+  const sections = bean.data;
+  if (sections === null || sections.length !== 4) return null;
+  const [notices, documents, messages, warnings] = sections.map((section) => section.Data ?? []);
+  return { noticeList: notices, documentList: documents, messageList: messages, warningList: warnings };
+}
+
+/** Fetches the feed under the loading overlay; failures are toasted here. */
+export async function fetchWorkFeed(): Promise<WorkFetch> {
+  Loading.show();
+  try {
+    const bean = WorkBean.fromJson(asJsonObject(await HttpUtils.get(Constant.base_web_url + SpUtil().getPort() + WORK_FEED_PATH)));
+    if (bean.message === '') return { ok: true, lists: workListsOf(bean) };
+    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+    return { ok: false, lists: null };
+  } catch (error) {
+    if (isRequestError(error)) showShortToast(error.message);
+    // A reply of another shape defines no message; the feed keeps what it shows.
+    else console.error('工作台数据格式错误', error);
+    return { ok: false, lists: null };
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/** What a tap on a feed row does: open a web page (its route argument) or show a toast. */
+export type WorkTap = { open: string } | { toast: string };
+
+function webBase(): string {
+  return Constant.base_web_url + SpUtil().getPort();
+}
+
+function page(address: string, title: string): WorkTap {
+  return { open: `${address},${title}` };
+}
+
+export function noticeTap(bean: WorkDataBean): WorkTap {
+  return page(`${webBase()}/phone/#/?id=${NOTICE_PAGE_ID}&tid=${bean.Id ?? ''}`, NOTICE_TITLE);
+}
+
+export function documentTap(bean: WorkDataBean): WorkTap {
+  if (!bean.PageId) return { toast: bean.Title ?? '' };
+  return page(`${webBase()}/phone/#/fm?tid=${bean.PageId}`, DOCUMENT_TITLE);
+}
+
+/** A message shows its text; a warning opens its page, or shows its title without one. */
+export function reminderTap(bean: WorkDataBean, type: string): WorkTap {
+  if (type !== WARNING_TITLE) return { toast: bean.RemindContent ?? '' };
+  if (!bean.PageId) return { toast: bean.Title ?? '' };
+  const record = bean.BillNo ? `&tid=${bean.BillNo}` : '';
+  return page(`${webBase()}/phone/#/?id=${bean.PageId}${record}`, WARNING_TITLE);
+}
