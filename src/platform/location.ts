@@ -259,8 +259,9 @@ export const LocationService = {
     }
   },
 
-  /** iOS: full or reduced accuracy as the user granted it. */
-  async accuracyAuthorization(): Promise<AccuracyAuthorization> {
+  /** iOS: full or reduced accuracy as the user granted it; null on other platforms. */
+  async accuracyAuthorization(): Promise<AccuracyAuthorization | null> {
+    if (Platform.OS !== 'ios') return null;
     try {
       const permission = await Location.getForegroundPermissionsAsync();
       const accuracy = permission.ios?.accuracy;

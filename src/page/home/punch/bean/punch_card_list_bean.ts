@@ -1,0 +1,96 @@
+import { JsonObject, readInt, readList, readObject, readText } from '../../../../utils/json';
+
+const KEYS = [
+  'site',
+  'Id',
+  'CreateBy',
+  'CreateDate',
+  'UpdateBy',
+  'UpdateDate',
+  'UserNo',
+  'Lon',
+  'Lat',
+  'Address',
+  'Bz',
+  'ruletype',
+  'Check_GroupId',
+  'sitename',
+  'timefwname',
+  'resultname',
+  'ruletypename',
+  'checktypename',
+] as const;
+
+type PunchKey = (typeof KEYS)[number];
+
+/** One punch record of a day. */
+export class PunchCardBean {
+  site: string | null = null;
+  Id: string | null = null;
+  CreateBy: string | null = null;
+  CreateDate: string | null = null;
+  UpdateBy: string | null = null;
+  UpdateDate: string | null = null;
+  UserNo: string | null = null;
+  Lon: string | null = null;
+  Lat: string | null = null;
+  Address: string | null = null;
+  Bz: string | null = null;
+  ruletype: string | null = null;
+  Check_GroupId: string | null = null;
+  sitename: string | null = null;
+  timefwname: string | null = null;
+  resultname: string | null = null;
+  ruletypename: string | null = null;
+  checktypename: string | null = null;
+
+  static fromJson(json: JsonObject): PunchCardBean {
+    const bean = new PunchCardBean();
+    for (const key of KEYS) (bean as Record<PunchKey, string | null>)[key] = readText(json, key);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const key of KEYS) json[key] = this[key];
+    return json;
+  }
+}
+
+class Data {
+  ds: PunchCardBean[] | null = null;
+
+  static fromJson(json: JsonObject): Data {
+    const data = new Data();
+    data.ds = readList(json, 'ds', PunchCardBean.fromJson);
+    return data;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.ds) json.ds = this.ds.map((punch) => punch.toJson());
+    return json;
+  }
+}
+
+/** The reply of a day's punches. */
+export class PunchCardListBean {
+  static readonly Data = Data;
+  code: number | null = null;
+  message: string | null = null;
+  data: Data | null = null;
+
+  static fromJson(json: JsonObject): PunchCardListBean {
+    const bean = new PunchCardListBean();
+    bean.code = readInt(json, 'code');
+    bean.message = readText(json, 'message');
+    bean.data = readObject(json, 'data', Data.fromJson);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { code: this.code, message: this.message };
+    if (this.data) json.data = this.data.toJson();
+    return json;
+  }
+}
