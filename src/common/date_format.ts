@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
 
-/** Loads the date-formatting data of the locales the app shows; start-up does not wait for it. */
+/**
+ * Puts the date-formatting data of the app's locale in force; start-up does not wait for it.
+ * The data is bundled with the app, so nothing can fail to load.
+ */
 export async function initializeDateFormatting(): Promise<void> {
-  await import('dayjs/locale/zh-cn');
   dayjs.locale('zh-cn');
 }
