@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { Home5 } from './Home5';
+import { meScreens, registerMeScreen } from './me_screens';
 import { settings } from '../../common/settings';
 import { PushService, resetPush } from '../../platform/push';
 import { setUpPush } from '../login/login_checks';
@@ -68,6 +71,19 @@ describe('Home5', () => {
     await openMe({ userName: account, jwt: `token-${account}` });
     expect(screen.queryByText('工资条') !== null).toBe(shown);
     expect(screen.queryByText('印章借出') !== null).toBe(shown);
+  });
+
+  it('pushes the signature page once it is part of the app, and says so until then', async () => {
+    await openMe();
+    await tap('签名管理');
+    expect(screen.getByText('签名管理暂未开放')).toBeTruthy();
+    registerMeScreen('Signature', () => <Text>签名页面</Text>);
+    try {
+      await tap('签名管理');
+      expect(await screen.findByText('签名页面')).toBeTruthy();
+    } finally {
+      meScreens.Signature = null;
+    }
   });
 
   it('opens the documents and the version history on their own ports', async () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
 import { User, UserBean } from './bean/UserBean';
-import { meScreens } from './me_screens';
+import { MeScreenName, meScreen } from './me_screens';
 import { LoginPage, _launchURL } from '../login/LoginPage';
 import { backendAddress, privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
 import { ResetPasswordPage } from '../my/ResetPasswordPage';
@@ -13,7 +13,7 @@ import { showConfirmDialog } from '../../platform/confirm_dialog';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { readPackageInfo } from '../../platform/package_info';
 import { PushService } from '../../platform/push';
-import { Builder, Router } from '../../platform/router';
+import { Router } from '../../platform/router';
 import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
 import { makePhoneCall } from '../../utils/launch_utils';
@@ -50,7 +50,8 @@ function openDocument(address: string): void {
 }
 
 /** Pushes a screen of the forms and lists, or says it is not there yet. */
-function openLater(builder: Builder | null, title: string): void {
+function openLater(name: MeScreenName, title: string): void {
+  const builder = meScreen(name);
   if (builder) void Router.push(builder);
   else showShortToast(`${title}暂未开放`);
 }
@@ -151,7 +152,7 @@ export function Home5() {
           <Text style={styles.line}>{user?.EmployeeLevelName ?? ''}</Text>
         </View>
       </View>
-      {containerItem('签名管理', 'border-color', '#FF9800', () => openLater(meScreens.Signature, '签名管理'), { marginTop: 10 })}
+      {containerItem('签名管理', 'border-color', '#FF9800', () => openLater('Signature', '签名管理'), { marginTop: 10 })}
       {containerItem('功能说明', 'description', '#4CAF50', () => openDocument(versionHistoryAddress()), { marginTop: 10, lineWidthBottom: 0 })}
       {containerItem('联系客服', 'phone', '#2196F3', callService, { lineWidthBottom: 0 })}
       {containerItem('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => openDocument(userAgreementAddress()), { lineWidthBottom: 0 })}
@@ -159,9 +160,9 @@ export function Home5() {
       {containerItem(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
       {containerItem('修改密码', 'lock', '#F44336', () => void Router.push(() => <ResetPasswordPage />))}
       {special
-        ? containerItem('工资条', 'account-balance-wallet', '#795548', () => openLater(meScreens.AllSalaryList, '工资条'))
+        ? containerItem('工资条', 'account-balance-wallet', '#795548', () => openLater('AllSalaryList', '工资条'))
         : null}
-      {special ? containerItem('印章借出', 'approval', '#9C27B0', () => openLater(meScreens.AddSealLend, '印章借出')) : null}
+      {special ? containerItem('印章借出', 'approval', '#9C27B0', () => openLater('AddSealLend', '印章借出')) : null}
       <Pressable style={styles.logout} accessibilityRole="button" onPress={confirmLogout}>
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>

@@ -1,6 +1,5 @@
-import { ReactElement, useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { ReactElement, useEffect, useState } from 'react';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Home1 } from './Home1';
@@ -78,14 +77,8 @@ export function HomeTabWidget() {
   // Each tab screen is made once, with the frame.
   const [pages] = useState(() => TABS.map((tab) => tab.page()));
 
+  // The frame is the bottom of the stack: the back key neither pops it nor leaves the app.
   useRefuseBack();
-  // The frame is the bottom of the stack: the back key must not leave the app either.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
 
   useEffect(() => {
     setUpPush();

@@ -1,11 +1,22 @@
 import { Builder } from '../../platform/router';
 
+export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
+
 /**
- * The screens the me page opens that come with the forms and lists. An entry holds its
- * screen's builder once that screen is part of the app; until then the entry says so.
+ * The screens the me page opens that come with the forms and lists. A screen joins when it
+ * lands, with its builder here (`Signature: () => createElement(Signature)`) or a
+ * `registerMeScreen` call; until then its entry says it is not open yet.
  */
-export const meScreens: Record<'Signature' | 'AllSalaryList' | 'AddSealLend', Builder | null> = {
+export const meScreens: Record<MeScreenName, Builder | null> = {
   Signature: null,
   AllSalaryList: null,
   AddSealLend: null,
 };
+
+export function registerMeScreen(name: MeScreenName, builder: Builder): void {
+  meScreens[name] = builder;
+}
+
+export function meScreen(name: MeScreenName): Builder | null {
+  return meScreens[name];
+}

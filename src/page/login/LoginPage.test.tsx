@@ -1,3 +1,5 @@
+import { BackHandler } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginPage } from './LoginPage';
@@ -43,13 +45,25 @@ async function signIn(account: string, password: string, port: string) {
 beforeEach(() => resetPush());
 
 describe('LoginPage', () => {
-  it('asks for consent on a first start and keeps the answer "同意"', async () => {
+  it.each([
+    ['同意', true, false],
+    ['拒绝', false, true],
+    ['dialog-barrier', undefined, false],
+  ])('asks for consent on a first start; %s stores %s', async (press, stored, exits) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await freshStore();
     renderApp(() => <LoginPage />);
     expect(await screen.findByText('用户协议及隐私权限')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('同意')));
+    await act(async () => fireEvent.press(press === 'dialog-barrier' ? screen.getByLabelText(press) : screen.getByText(press)));
+    expect(await AsyncStorage.getItem('agreeDeal')).toBe(stored === undefined ? null : String(stored));
+    expect(exitApp.mock.calls.length > 0).toBe(exits);
+    exitApp.mockRestore();
+  });
+
+  it('does not ask again once agreed', async () => {
+    await openLogin();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(screen.queryByText('用户协议及隐私权限')).toBeNull();
-    expect(SpUtil().getAgreeDeal()).toBe(true);
   });
 
   it('opens the documents on the document port from the dialog', async () => {
