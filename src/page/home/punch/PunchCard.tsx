@@ -125,17 +125,18 @@ export async function getPunchGroup(): Promise<CardGroupBean[]> {
 function usePunchCard() {
   const [state, setState] = useState<CardState>(INITIAL);
   const [clockText, setClockText] = useState(clockNow);
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const clockRef = useRef(clockText);
-  clockRef.current = clockText;
+  // The flows read the latest values between renders: every change goes through these first.
+  const stateRef = useRef(INITIAL);
+  const clockRef = useRef('');
   const clientRef = useRef<LocationClient | null>(null);
   const remarkRef = useRef('');
   const punching = useRef(false);
   const alive = useRef(true);
 
   const update = useCallback((change: (state: CardState) => CardState) => {
-    if (alive.current) setState(change);
+    if (!alive.current) return;
+    stateRef.current = change(stateRef.current);
+    setState(stateRef.current);
   }, []);
 
   const startLocation = useCallback(() => {
@@ -186,8 +187,11 @@ function usePunchCard() {
   useEffect(() => {
     alive.current = true;
     LocationService.setApiKey(settings.locationAndroidKey, settings.locationIosKey);
+    clockRef.current = clockNow();
     const timer = setInterval(() => {
-      if (alive.current) setClockText(clockNow());
+      if (!alive.current) return;
+      clockRef.current = clockNow();
+      setClockText(clockRef.current);
     }, 1000);
     LocationService.updatePrivacyShow(true, true);
     LocationService.updatePrivacyAgree(true);
@@ -263,7 +267,7 @@ function usePunchCard() {
         const s = stateRef.current;
         void showConfirmDialog({
           title: '是否确认打卡？',
-          content: <PunchDialogView groupName={s.groupName} clockText={clockRef.current} address={s.address} remark={remarkRef} />,
+          content: <PunchDialogView groupName={s.groupName} clockText={clockRef.current} address={s.address} remark={remarkRef.current} onRemarkChange={(text) => (remarkRef.current = text)} />,
           onConfirm: () => {
             posting = true;
             const punch = doPunch();
@@ -434,7 +438,15 @@ function GroupMenu({ groups, color }: { groups: CardGroupBean[]; color: string }
 }
 
 /** The confirmation's content, built once when it opens: the time does not advance. */
-function PunchDialogView({ groupName, clockText, address, remark }: { groupName: string; clockText: string; address: string; remark: { current: string } }) {
+interface PunchDialogProps {
+  groupName: string;
+  clockText: string;
+  address: string;
+  remark: string;
+  onRemarkChange: (text: string) => void;
+}
+
+function PunchDialogView({ groupName, clockText, address, remark, onRemarkChange }: PunchDialogProps) {
   return (
     <View style={styles.dialog}>
       <Text style={styles.dialogLine}>{`   考勤名称:${groupName}`}</Text>
@@ -451,8 +463,8 @@ function PunchDialogView({ groupName, clockText, address, remark }: { groupName:
         <TextInput
           style={styles.remark}
           placeholder="请输入备注"
-          defaultValue={remark.current}
-          onChangeText={(text) => (remark.current = text)}
+          defaultValue={remark}
+          onChangeText={onRemarkChange}
           multiline
           numberOfLines={4}
           textAlignVertical="top"

@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import { ScrollView } from 'react-native';
+
+import { overrideSettings } from '../../../common/settings';
+import { renderApp, withBackend } from '../../../../test/helpers';
+import { FaceSets } from '../../../../test/server/fixtures/faces';
+import { demoPosition } from '../../../../test/server/fixtures/punch';
+import { SpUtil } from '../../../utils/storage';
+import { PUNCH_GROUP_FUN_ID, PunchCard } from './PunchCard';
+
+jest.mock('expo-location', () => {
+  const actual = jest.requireActual('expo-location');
+  return {
+    Accuracy: actual.Accuracy,
+    getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    watchPositionAsync: jest.fn(),
+    reverseGeocodeAsync: jest.fn(async () => [{ formattedAddress: '北京市东城区东长安街1号' }]),
+  };
+});
+
+// The front camera: ready at once, every picture the same small frame.
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const CameraView = React.forwardRef(function CameraView({ onCameraReady }: { onCameraReady?: () => void }, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ takePictureAsync: async () => ({ uri: 'file:///face.jpg', base64: 'RkFDRQ==' }) }));
+    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
+    return React.createElement(View, { testID: 'front-camera' });
+  });
+  const granted = async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
+  return { CameraView, Camera: { getCameraPermissionsAsync: granted, requestCameraPermissionsAsync: granted } };
+});
+
+const server = withBackend();
+const TOKEN = '/face-service/oauth/2.0/token';
+const GETLIST = '/face-service/rest/2.0/face/v3/faceset/face/getlist';
+const ADD = '/face-service/rest/2.0/face/v3/faceset/user/add';
+const CONFIRM_TITLE = '是否确认打卡？';
+const NO_FIX = '未开启定位权限，请开启后重新尝试打卡';
+
+let sendPosition: (latitude: number, longitude: number) => void = () => undefined;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  overrideSettings({ faceServiceUrl: `http://localhost:${server.backend.port}/face-service` });
+  void SpUtil().setJwt('token-1001');
+  void SpUtil().setUserName('1001');
+  jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, callback) => {
+    sendPosition = (latitude, longitude) =>
+      callback({ coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() });
+    return { remove: jest.fn() };
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+function enrolled(): void {
+  const port = SpUtil().getPort();
+  server.backend.data.faceSets = { [port]: { '1001': [{ face_token: 'f1', ctime: '2024-01-01 08:00:00', image: 'x' }] } } satisfies FaceSets;
+}
+
+async function openCard() {
+  renderApp(() => (
+    <ScrollView>
+      <PunchCard />
+    </ScrollView>
+  ));
+  await waitFor(() => expect(screen.getByText('当前考勤组：总部考勤组')).toBeTruthy());
+}
+
+/** A fix at the demo position (inside the head office's 500 m), delivered at the next 2 s tick. */
+async function fixAt(latitude = demoPosition.latitude, longitude = demoPosition.longitude) {
+  await waitFor(() => expect(Location.watchPositionAsync).toHaveBeenCalled());
+  await act(async () => {
+    sendPosition(latitude, longitude);
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+  await waitFor(() => expect(screen.getByText('北京市东城区东长安街1号')).toBeTruthy());
+}
+
+/** The punch circle, by the verdict it shows above the clock. */
+function circle(label: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${label}`) });
+}
+
+async function tapCircle(label: string) {
+  await act(async () => {
+    fireEvent.press(circle(label));
+  });
+}
+
+/** Lets the capture guide run through its prompts and take the picture. */
+async function runCapture() {
+  await waitFor(() => expect(screen.getByTestId('front-camera')).toBeTruthy());
+  for (let step = 0; step < 40 && screen.queryByTestId('front-camera'); step++) {
+    await act(() => jest.advanceTimersByTimeAsync(500));
+  }
+}
+
+function postedRecords(): Record<string, unknown>[] {
+  return server.backend.requestsTo('/api/PunchCard').map((r) => JSON.parse((r.json as { json: string }).json));
+}
+
+describe('PunchCard', () => {
+  it('enrols a face first, then verifies at score 80 and posts the punch record', async () => {
+    server.backend.data.faceScore = 80;
+    await openCard();
+    expect(circle('外勤打卡')).toBeTruthy();
+    await fixAt();
+    expect(circle('考勤打卡')).toBeTruthy();
+    expect(screen.getByText('上班打卡')).toBeTruthy();
+    expect(screen.getByText('08:30 ~ 09:00')).toBeTruthy();
+
+    await tapCircle('考勤打卡');
+    await waitFor(() => expect(screen.getByText('考勤打卡需要录入人脸使用，检测到系统中暂未录入您的信息，是否同意进行人脸录入？')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitFor(() => expect(screen.getByText('请张嘴')).toBeTruthy());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('请向左缓慢转头')).toBeTruthy();
+    await runCapture();
+    await waitFor(() => expect(screen.getByText('人脸注册成功')).toBeTruthy());
+    expect(server.backend.requestsTo(ADD)[0].fields).toContainEqual(['image', 'RkFDRQ==']);
+    expect(postedRecords()).toEqual([]);
+
+    await tapCircle('考勤打卡');
+    await runCapture();
+    await waitFor(() => expect(screen.getByText(CONFIRM_TITLE)).toBeTruthy());
+    expect(screen.getByText('   考勤名称:总部考勤组')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入备注'), '堵车"晚到"\\');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitFor(() => expect(screen.getByText('打卡成功')).toBeTruthy());
+
+    const [record] = postedRecords();
+    expect(Object.keys(record)).toEqual(['Address', 'Bz', 'Id', 'Lat', 'Lon', 'site']);
+    expect(record).toMatchObject({ Address: '北京市东城区东长安街1号', Bz: '堵车"晚到"\\', Id: 'g-hq', site: 1 });
+    // GCJ-02 as delivered, as texts.
+    expect(Number(record.Lat)).toBeCloseTo(39.91010349934476, 9);
+    expect(Number(record.Lon)).toBeCloseTo(116.40374357265176, 9);
+    expect(typeof record.Lat).toBe('string');
+
+    // The remark does not carry over to the next punch.
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await tapCircle('考勤打卡');
+    await runCapture();
+    await waitFor(() => expect(screen.getByText(CONFIRM_TITLE)).toBeTruthy());
+    expect(screen.getByPlaceholderText('请输入备注').props.defaultValue).toBe('');
+  });
+
+  it('refuses a face scoring 79.99', async () => {
+    enrolled();
+    server.backend.data.faceScore = 79.99;
+    await openCard();
+    await fixAt();
+    await tapCircle('考勤打卡');
+    await runCapture();
+    await waitFor(() => expect(screen.getByText('人脸比对失败')).toBeTruthy());
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    expect(postedRecords()).toEqual([]);
+  });
+
+  it('refuses a punch before the first fix and starts the location again', async () => {
+    enrolled();
+    await openCard();
+    await waitFor(() => expect(Location.watchPositionAsync).toHaveBeenCalled());
+    const starts = jest.mocked(Location.watchPositionAsync).mock.calls.length;
+    await tapCircle('外勤打卡');
+    await waitFor(() => expect(screen.getByText(NO_FIX)).toBeTruthy());
+    await waitFor(() => expect(jest.mocked(Location.watchPositionAsync).mock.calls.length).toBeGreaterThan(starts));
+    expect(screen.queryByTestId('front-camera')).toBeNull();
+    expect(postedRecords()).toEqual([]);
+  });
+
+  it('stops on a failed face lookup instead of enrolling a new face', async () => {
+    server.backend.script({ path: GETLIST, json: { error_code: 18, error_msg: 'Open api qps request limit reached' }, once: false });
+    await openCard();
+    await fixAt();
+    await tapCircle('考勤打卡');
+    await waitFor(() => expect(screen.getByText('错误码18,Open api qps request limit reached')).toBeTruthy());
+    expect(screen.queryByText('提示')).toBeNull();
+    expect(server.backend.requestsTo(ADD)).toEqual([]);
+  });
+
+  it('judges the fix against a newly chosen group at once', async () => {
+    await openCard();
+    await fixAt();
+    expect(circle('考勤打卡')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('当前考勤组：总部考勤组')));
+    await act(async () => fireEvent.press(screen.getByText('浦东项目部')));
+    expect(screen.getByText('当前考勤组：浦东项目部')).toBeTruthy();
+    expect(circle('外勤打卡')).toBeTruthy();
+    expect(screen.getByText('(周一至周六)')).toBeTruthy();
+  });
+
+  it('runs one punch flow at a time', async () => {
+    enrolled();
+    await openCard();
+    await fixAt();
+    const tokens = server.backend.requestsTo(TOKEN).length;
+    await act(async () => {
+      fireEvent.press(circle('考勤打卡'));
+      fireEvent.press(circle('考勤打卡'));
+    });
+    await runCapture();
+    await waitFor(() => expect(screen.getByText(CONFIRM_TITLE)).toBeTruthy());
+    expect(server.backend.requestsTo(TOKEN).length - tokens).toBe(1);
+  });
+
+  it('stops before any face step without a punch group, after the back end\'s message', async () => {
+    server.backend.script({ path: `/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`, json: { code: 1, message: '考勤组查询失败' } });
+    renderApp(() => <PunchCard />);
+    await waitFor(() => expect(screen.getByText('考勤组查询失败')).toBeTruthy());
+    expect(screen.getByText('当前考勤组：')).toBeTruthy();
+    await fixAt();
+    await tapCircle('外勤打卡');
+    await waitFor(() => expect(screen.getByText('当前系统内未设置考勤组，请联系管理员进行考勤组设置')).toBeTruthy());
+    expect(screen.queryByTestId('front-camera')).toBeNull();
+    expect(server.backend.requestsTo(TOKEN)).toHaveLength(1);
+  });
+});
