@@ -1,0 +1,68 @@
+import { Constant } from '../../../common/constant';
+import { Loading, showShortToast } from '../../../platform/overlay';
+import { isRequestError } from '../../../request/app_exceptions';
+import { HttpUtils } from '../../../request/http_utils';
+import { asJsonObject } from '../../../utils/json';
+import { SpUtil } from '../../../utils/storage';
+import { showToast } from '../../../utils/toast';
+import { AllContactsBean, ContactsBean, ContactsInfo, ContactsListBean } from './ContactsBean';
+
+export const GROUPED_CONTACTS_PATH = '/api/FunInf?id=9ec22801-f5fc-4062-be98-c534f0178e59';
+export const ALL_CONTACTS_PATH = '/api/FunInf?id=9b1aaf2e-5fef-4bc6-a072-067db02837cd';
+/** Shown when a failing reply carries no "message" at all. */
+const NO_MESSAGE_TEXT = '请求失败';
+
+async function fetchReply(path: string): Promise<ReturnType<typeof asJsonObject>> {
+  return asJsonObject(await HttpUtils.get(Constant.base_web_url + SpUtil().getPort() + path));
+}
+
+/** The contacts groups in the server's order; empty after any failure (toasted at the bottom). */
+export async function getAllMenuList(): Promise<ContactsListBean[]> {
+  Loading.show();
+  try {
+    const bean = AllContactsBean.fromJson(await fetchReply(GROUPED_CONTACTS_PATH));
+    if (bean.message === '') return bean.data ?? [];
+    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+    return [];
+  } catch (error) {
+    if (isRequestError(error)) showShortToast(error.message);
+    else console.error('通讯录数据格式错误', error);
+    return [];
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/** Every employee for the search page, or undefined after a failure (toasted over the page). */
+export async function getContactsList(): Promise<ContactsInfo[] | undefined> {
+  Loading.show();
+  try {
+    const bean = ContactsBean.fromJson(await fetchReply(ALL_CONTACTS_PATH));
+    if (bean.message === '') return bean.data?.ds ?? undefined;
+    showToast(bean.message ?? NO_MESSAGE_TEXT);
+    return undefined;
+  } catch (error) {
+    if (isRequestError(error)) showToast(error.message);
+    else console.error('通讯录数据格式错误', error);
+    return undefined;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/**
+ * A member's name splits into the name before the first "(" and the note after the last "("
+ * without any ")"; a name without "(" is both.
+ */
+export function splitName(name: string): { shortName: string; note: string } {
+  const first = name.indexOf('(');
+  if (first < 0) return { shortName: name, note: name };
+  return { shortName: name.slice(0, first), note: name.slice(name.lastIndexOf('(') + 1).replace(/\)/g, '') };
+}
+
+/** The employees whose name, mobile or department holds `text` as typed (case-sensitive). */
+export function matchContacts(all: readonly ContactsInfo[], text: string): ContactsInfo[] {
+  return all.filter(
+    (info) => (info.EmployeeName ?? '').includes(text) || (info.Mobile ?? '').includes(text) || (info.DeptName ?? '').includes(text),
+  );
+}
