@@ -193,6 +193,13 @@ describe('PunchCard', () => {
     expect(screen.getByText('(周一至周六)')).toBeTruthy();
   });
 
+  it('opens the punch history from its link', async () => {
+    await openCard();
+    await act(async () => fireEvent.press(screen.getByText('打卡记录')));
+    await waitFor(() => expect(screen.getByText('考勤记录')).toBeTruthy());
+    await waitFor(() => expect(server.backend.requestsTo('/api/PunchCard')).toHaveLength(1));
+  });
+
   it('runs one punch flow at a time', async () => {
     enrolled();
     await openCard();
