@@ -52,3 +52,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 // Phones' web view has no host in jest: screens get a fake that tests drive (test/fake_webview.tsx).
 jest.mock('../src/platform/webview', () => jest.requireActual('./fake_webview'));
+
+// The native UUID generator has no host in jest: Node's own makes the same version-4 texts.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  randomUUID: jest.fn(() => require('crypto').randomUUID()),
+}));
