@@ -59,3 +59,6 @@ jest.mock('expo-crypto', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   randomUUID: jest.fn(() => require('crypto').randomUUID()),
 }));
+
+// Picked files are read from the test machine's disk.
+jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files.node'));

@@ -1,0 +1,332 @@
+import * as Crypto from 'expo-crypto';
+
+import { Constant } from '../common/constant';
+import { DictionaryBean, DictionaryListData } from '../page/common/bean/dictionary_data';
+import { FileBean, FileListBean } from '../page/common/bean/file_list_bean';
+import { NextApproveBean, NextApproveData } from '../page/common/bean/next_approve_data';
+import { PickerPhotoBean } from '../page/custom/picker_photo_model';
+import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platform/files';
+import { Loading, showShortToast } from '../platform/overlay';
+import { Router } from '../platform/router';
+import { ReposeBean } from '../request/ReposeBean';
+import { isRequestError } from '../request/app_exceptions';
+import { HttpUtils } from '../request/http_utils';
+import { UploadFileData } from '../request/upload_file_bean';
+import { JsonObject, JsonValue, asJsonObject, toJsonText } from '../utils/json';
+import { showMultiSelectDialog } from '../utils/multi_picker_utils';
+import { SpUtil } from '../utils/storage';
+import { showToast } from '../utils/toast';
+import { SonTableBean } from './sontable_bean';
+import { showNextApproveDialog } from '../page/custom/NextApproveTipsDialog';
+
+/** The back-end function that serves every dictionary; "pid" picks the dictionary. */
+export const DICTIONARY_FUN_ID = '66382809-df2e-4878-bf18-bb4cc44116f9';
+/** How long a record's files wait before they are posted. */
+export const UPLOAD_DELAY_MS = 1000;
+
+const IMAGE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.JPEG', '.jpeg'];
+/** The text shown when a failing reply carries no "message" at all. */
+const ABSENT_MESSAGE = 'null';
+
+function address(path: string): string {
+  return `${Constant.base_web_url}${SpUtil().getPort()}${path}`;
+}
+
+function replyText(reply: unknown): string {
+  return typeof reply === 'string' ? reply : toJsonText(reply);
+}
+
+function failureText(message: string | null): string {
+  return message ?? ABSENT_MESSAGE;
+}
+
+/** GETs one of the list lookups; every failure ends in a bottom toast and an empty list. */
+async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonObject) => { message: string | null; list: T[] | null }): Promise<T[]> {
+  Loading.show();
+  try {
+    const reply = await HttpUtils.get(address(path));
+    console.log(`${logPrefix}${replyText(reply)}`);
+    const { message, list } = read(asJsonObject(reply));
+    if (message === '') return list ?? [];
+    console.error(failureText(message));
+    showShortToast(failureText(message));
+    return [];
+  } catch (error) {
+    if (!isRequestError(error)) throw error;
+    showShortToast(error.message);
+    return [];
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/** The entries of one dictionary, in the order sent; empty after any failure. */
+export function getDictionaryList(pid: string): Promise<DictionaryBean[]> {
+  return lookupList(`/api/FunInf?id=${DICTIONARY_FUN_ID}&pid=${pid}`, '', (json) => {
+    const bean = DictionaryListData.fromJson(json);
+    return { message: bean.message, list: bean.data?.ds ?? null };
+  });
+}
+
+function readFileList(json: JsonObject): { message: string | null; list: FileBean[] | null } {
+  const bean = FileListBean.fromJson(json);
+  return { message: bean.message, list: bean.data?.ds ?? null };
+}
+
+/** Every stored attachment of a record; empty after any failure. */
+export function getAllAccessList(id: string): Promise<FileBean[]> {
+  return lookupList(`/api/FileUp?Id=${id}`, '检查单附件', readFileList);
+}
+
+/** Whether a stored file counts as an image: its thumbnail has one of the six endings. */
+export function isImageFile(file: FileBean): boolean {
+  const thumb = file.thumb ?? '';
+  return IMAGE_ENDINGS.some((ending) => thumb.endsWith(ending));
+}
+
+/** The image attachments of a record, in the order sent; empty after any failure. */
+export async function getImageFileList(id: string): Promise<FileBean[]> {
+  const files = await lookupList(`/api/FileUp?Id=${id}`, '检查单附件', readFileList);
+  return files.filter(isImageFile);
+}
+
+/** Reads the picked files side by side; an unreadable one is left out, the others kept in order. */
+export async function getMultipartFiles(photos: PickerPhotoBean[]): Promise<MultipartFile[]> {
+  const reads = photos.map((photo) =>
+    readMultipartFile(photo.path ?? '', photo.name).catch((error: unknown) => {
+      console.log(error);
+      return null;
+    }),
+  );
+  const parts = await Promise.all(reads);
+  return parts.filter((part): part is MultipartFile => part !== null);
+}
+
+async function postFiles(id: string, pending: Promise<MultipartFile[]>): Promise<void> {
+  const parts = await pending;
+  console.log(`最后的图片张数：${parts.length}`);
+  const form = new FormData();
+  form.append('Id', id);
+  for (const part of parts) appendMultipartFile(form, 'files', part);
+  try {
+    const reply = await HttpUtils.post(address('/api/FileUp'), form);
+    console.log(replyText(reply));
+    const bean = UploadFileData.fromJson(asJsonObject(reply));
+    if (!bean.message) {
+      console.log('上传成功');
+      showShortToast('上传成功');
+    } else {
+      console.error(bean.message);
+      showShortToast(bean.message);
+    }
+  } catch (error) {
+    // A failed upload is not retried; the user is not told.
+    console.log(isRequestError(error) ? error.message : error);
+  }
+}
+
+/**
+ * Schedules the upload of a record's files and returns before anything is sent. The post
+ * leaves a second later, once every file is read, and outlives the screen that started it.
+ */
+export async function uploadFile(id: string, photos: PickerPhotoBean[]): Promise<void> {
+  Loading.show();
+  const parts = getMultipartFiles(photos);
+  setTimeout(() => void postFiles(id, parts), UPLOAD_DELAY_MS);
+  Loading.dismiss();
+}
+
+/** The table-save body: the table's id, then the record or the rows as one JSON text. */
+export function tableSaveBody(id: string | null, isAdd: boolean, json: string | null): JsonObject {
+  return isAdd ? { Id: id, Add: json } : { Id: id, Upd: json };
+}
+
+/** Saves one child table; its rows' files are uploaded once the rows are saved. */
+export async function saveSonFormData(isAdd: boolean, sonTable: SonTableBean): Promise<void> {
+  Loading.show();
+  try {
+    const reply = await HttpUtils.post(address('/api/Funtable'), tableSaveBody(sonTable.sonTableId, isAdd, sonTable.mapJsonStr));
+    const bean = ReposeBean.fromReply(reply);
+    Loading.dismiss();
+    if (bean.message === '') {
+      for (const rowFiles of sonTable.sonTableFiles ?? []) void uploadFile(rowFiles.id ?? '', rowFiles.files ?? []);
+    } else {
+      showToast(failureText(bean.message));
+      console.error(failureText(bean.message));
+    }
+  } catch (error) {
+    if (!isRequestError(error)) throw error;
+    showToast(error.message);
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/**
+ * Saves a form's record: its child tables in order, then the main record, each as an add or
+ * an update by `isAdd`; then schedules the record's files and offers to submit it. True when
+ * the main record was saved, so that the form sends its next saves as updates only then.
+ */
+export async function saveFormData(
+  flowId: string,
+  formId: string,
+  moduleName: string,
+  isAdd: boolean,
+  jsonStr: string,
+  defaultPageId: string,
+  files: PickerPhotoBean[],
+  tableId: string,
+  { sonTableList }: { sonTableList?: SonTableBean[] | null } = {},
+): Promise<boolean> {
+  Loading.show();
+  try {
+    for (const sonTable of sonTableList ?? []) await saveSonFormData(isAdd, sonTable);
+    const reply = await HttpUtils.post(address('/api/Funtable'), tableSaveBody(tableId, isAdd, jsonStr));
+    const bean = ReposeBean.fromReply(reply);
+    Loading.dismiss();
+    if (bean.message !== '') {
+      console.error(failureText(bean.message));
+      showToast(failureText(bean.message));
+      return false;
+    }
+    if (files.length > 0) await uploadFile(formId, files);
+    Loading.dismiss();
+    showNextApproveTips(flowId, formId, moduleName, defaultPageId, tableId);
+    return true;
+  } catch (error) {
+    if (!isRequestError(error)) throw error;
+    showToast(error.message);
+    return false;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/**
+ * Asks whether to submit the saved record now. "退出" (or the system back) leaves the form
+ * with the record saved; "提交" looks up the next step and lets the user choose approvers.
+ */
+export function showNextApproveTips(flowId: string, formId: string, moduleName: string, defaultPageId: string, tableId: string): void {
+  void showNextApproveDialog().then(async (choice) => {
+    if (choice !== 'submit') {
+      showToast('已保存');
+      Router.pop();
+      return;
+    }
+    const step = await getNextApprove(flowId, formId);
+    if (!step?.Audit) return;
+    showMultiSelectDialog(step.Audit, (auditBy) => {
+      if (auditBy.length === 0) {
+        showToast('请选择下一审批人');
+        return;
+      }
+      void uploadForm(
+        auditBy,
+        flowId,
+        formId,
+        moduleName,
+        defaultPageId,
+        step.PageId ?? '',
+        step.StepId ?? '',
+        String(step.StepNo ?? 1),
+        tableId,
+      );
+    });
+  });
+}
+
+/** The next step of the record's flow with its candidate approvers; absent after any failure. */
+export async function getNextApprove(flowId: string, formId: string): Promise<NextApproveBean | null> {
+  Loading.show();
+  try {
+    const reply = await HttpUtils.get(address(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
+    console.log(`审批人数据${replyText(reply)}`);
+    const bean = NextApproveData.fromJson(asJsonObject(reply));
+    if (bean.message === '') return bean.data;
+    console.error(failureText(bean.message));
+    showShortToast(failureText(bean.message));
+    return null;
+  } catch (error) {
+    if (!isRequestError(error)) throw error;
+    showShortToast(error.message);
+    return null;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/** The approval record that sends a saved record into its flow, keys in the back end's order. */
+export function approvalRecord(
+  auditId: string,
+  auditBy: string[],
+  flowId: string,
+  formId: string,
+  moduleName: string,
+  defaultPageId: string,
+  pageId: string,
+  stepId: string,
+  stepNo: string,
+  tableId: string,
+): JsonObject {
+  return {
+    AuditId: auditId,
+    ModuleName: moduleName,
+    BillNo: formId,
+    PageId: pageId !== '' ? pageId : defaultPageId,
+    TableId: tableId,
+    StepNo: stepNo,
+    StepId: stepId,
+    AuditBy: auditBy as JsonValue[],
+    CC: '',
+    FlowType: flowId,
+    AuditStatusName: '审批中',
+    Desc: '同意！',
+    Result: 1,
+    Star: true,
+    TaskName: '',
+    CreateBy: '',
+    IsDeal: '',
+    Back: '',
+    AuditStepId: '',
+  };
+}
+
+/** Posts the approval record; whatever the answer, the approver dialog and the form close. */
+export async function uploadForm(
+  auditBy: string[],
+  flowId: string,
+  formId: string,
+  moduleName: string,
+  defaultPageId: string,
+  pageId: string,
+  stepId: string,
+  stepNo: string,
+  tableId: string,
+): Promise<void> {
+  const close = () => {
+    Loading.dismiss();
+    Router.pop();
+    Router.pop();
+  };
+  Loading.show();
+  try {
+    const record = approvalRecord(Crypto.randomUUID().toLowerCase(), auditBy, flowId, formId, moduleName, defaultPageId, pageId, stepId, stepNo, tableId);
+    console.log(toJsonText(record));
+    const reply = await HttpUtils.post(address('/api/FunFLow'), record);
+    console.log(replyText(reply));
+    const bean = ReposeBean.fromReply(reply);
+    if (!bean.message) {
+      showShortToast('提交成功');
+    } else {
+      console.error(bean.message);
+      showShortToast(bean.message);
+    }
+  } catch (error) {
+    if (isRequestError(error)) showShortToast(error.message);
+    else {
+      close();
+      throw error;
+    }
+  }
+  close();
+}
