@@ -1,9 +1,36 @@
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Router, useRefuseBack } from './router';
-import { Loading } from './overlay';
+import { Loading, OverlayHost, resetOverlay, showShortToast } from './overlay';
 import { renderApp } from '../../test/helpers';
+
+// The system back key as Android delivers it: the newest listener first, until one takes it.
+const mockBackListeners: (() => boolean | null | undefined)[] = [];
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      mockBackListeners.push(listener);
+      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
+    },
+  },
+}));
+
+/** Presses the system back; false when nothing took it (the app would close). */
+async function pressBack(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    taken = [...mockBackListeners].reverse().some((listener) => listener() === true);
+  });
+  return taken;
+}
+
+function RefusingPage({ name }: { name: string }) {
+  useRefuseBack();
+  return <Page name={name} />;
+}
 
 function Page({ name, refuse }: { name: string; refuse?: boolean }) {
   if (refuse) useRefuseBack(); // eslint-disable-line react-hooks/rules-of-hooks
@@ -61,5 +88,110 @@ describe('route manager', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => Loading.dismiss());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['useRefuseBack', () => <RefusingPage name="form" />, {}],
+    ['the refuseBack option', () => <Page name="form" />, { refuseBack: true }],
+  ])('a screen refusing the system back through %s is popped only by its own back arrow', async (_how, builder, options) => {
+    renderApp(() => <Page name="home" />);
+    let form: Promise<unknown> | undefined;
+    await act(async () => {
+      form = Router.push(builder, options);
+    });
+    expect(await screen.findByText('form')).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('form')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('pop form')));
+    await expect(form).resolves.toBe('form-result');
+    expect(screen.queryByText('form')).toBeNull();
+  });
+
+  it('a screen that does not refuse is left by the system back with no result', async () => {
+    renderApp(() => <Page name="home" />);
+    let page: Promise<unknown> | undefined;
+    await act(async () => {
+      page = Router.push(() => <Page name="list" />);
+    });
+    expect(await screen.findByText('list')).toBeTruthy();
+    expect(await pressBack()).toBe(true);
+    await expect(page).resolves.toBeUndefined();
+    expect(screen.queryByText('list')).toBeNull();
+  });
+
+  it.each([
+    [true, () => <RefusingPage name="home" />],
+    [false, () => <Page name="home" />],
+  ])('at the bottom of the stack the system back is kept by the app: %s', async (kept, builder) => {
+    renderApp(builder);
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(await pressBack()).toBe(kept);
+  });
+
+  it.each([
+    // dismissible, backDismissible, closed by a barrier tap, closed by the system back
+    [{}, true, true],
+    [{ dismissible: false }, false, false],
+    [{ dismissible: false, backDismissible: true }, false, true],
+  ])('a dialog shown with %j: barrier closes it %s, system back closes it %s', async (options, byBarrier, byBack) => {
+    renderApp(() => <RefusingPage name="form" />);
+    await act(async () => void Router.showDialog(() => <Text>提示</Text>, options));
+    await act(async () => fireEvent.press(screen.getByLabelText('dialog-barrier')));
+    expect(screen.queryByText('提示') === null).toBe(byBarrier);
+    if (byBarrier) await act(async () => void Router.showDialog(() => <Text>提示</Text>, options));
+    // The back key always stops at the dialog: the form under it stays.
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByText('提示') === null).toBe(byBack);
+    expect(screen.getByText('form')).toBeTruthy();
+  });
+});
+
+describe('loading overlay', () => {
+  it('does not count: a second show replaces the first, one dismiss removes it', async () => {
+    renderApp(() => <Page name="home" />);
+    await act(async () => {
+      Loading.show('正在加载');
+      Loading.show('正在提交');
+    });
+    expect(screen.queryByText('正在加载')).toBeNull();
+    expect(screen.getByText('正在提交')).toBeTruthy();
+    await act(async () => Loading.dismiss());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('takes every touch while it shows and is not dismissed by a tap', async () => {
+    renderApp(() => <Page name="home" />);
+    await act(async () => void Router.showDialog(() => <Text>a dialog</Text>));
+    await act(async () => Loading.show());
+    const overlay = screen.getByTestId('loading-overlay');
+    // The touch goes to the overlay, drawn above the screen and the dialog.
+    expect(fireEvent(overlay, 'startShouldSetResponder')).toBe(true);
+    await act(async () => fireEvent.press(overlay));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByText('a dialog')).toBeTruthy();
+  });
+
+  it('shows its centred toast and the short-message toast for their times, a later toast replacing', async () => {
+    jest.useFakeTimers();
+    try {
+      resetOverlay();
+      render(<OverlayHost />);
+      await act(async () => {
+        Loading.showToast('人脸注册成功', 3000);
+        showShortToast('上传成功');
+      });
+      expect(screen.getByText('人脸注册成功')).toBeTruthy();
+      expect(screen.getByText('上传成功')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      await act(async () => Loading.showToast('提交成功', 3000));
+      expect(screen.queryByText('人脸注册成功')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect(screen.getByText('提交成功')).toBeTruthy();
+      expect(screen.queryByText('上传成功')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1001));
+      expect(screen.queryByText('提交成功')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
