@@ -1,0 +1,48 @@
+import { BrowserSession, closeApp, openApp } from './browser';
+
+jest.setTimeout(120_000);
+
+describe('web pages in the browser', () => {
+  let session: BrowserSession | undefined;
+  afterEach(async () => closeApp(session));
+
+  it('an H5 page opened from the applications tab gets the token and drives the app through its channels', async () => {
+    session = await openApp();
+    const { page, backend, appUrl } = session;
+    const base = appUrl.replace(/\/$/, '');
+
+    await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByLabel('账号').fill('1001');
+    await page.getByLabel('密码').fill('abc123');
+    await page.getByLabel('端口号').fill(String(backend.port));
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByText('用印申请').last().click();
+
+    const sealAddress = `${base}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13`;
+    const seal = page.frameLocator(`iframe[src="${sealAddress}"]`);
+    await seal.getByText('令牌：token-1001').waitFor({ timeout: 20_000 });
+    await seal.getByText('第 1 次加载').waitFor();
+
+    // A download leaves the app for the browser; the page shows the message it posted.
+    await Promise.all([
+      page.context().waitForEvent('request', (request) => request.url() === `${base}/phone/files/manual.txt` && request.isNavigationRequest()),
+      seal.getByText('下载文件').click(),
+    ]);
+    expect(page.url()).toBe(appUrl);
+    await page.getByText('{"url":"/phone/files/manual.txt"}').waitFor();
+
+    // A page opened by its script, of the other class; its "Close" with "1" reloads the opener.
+    await seal.getByText('打开详情').click();
+    const detail = page.frameLocator(`iframe[src="${base}/phone/#/?id=DETAIL"]`);
+    await detail.getByText('令牌：token-1001').waitFor({ timeout: 20_000 });
+    await page.getByText('详情', { exact: true }).waitFor();
+
+    await detail.getByText('关闭并刷新').click();
+    await page.locator(`iframe[src="${base}/phone/#/?id=DETAIL"]`).waitFor({ state: 'detached' });
+    await seal.getByText('第 2 次加载').waitFor();
+  });
+});
