@@ -1,0 +1,437 @@
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { PickerPhotoBean } from '../page/custom/picker_photo_model';
+import { Router, useRefuseBack } from '../platform/router';
+import { renderApp, withBackend } from '../../test/helpers';
+import { RecordedRequest } from '../../test/server/types';
+import {
+  DICTIONARY_FUN_ID,
+  getAllAccessList,
+  getDictionaryList,
+  getImageFileList,
+  saveFormData,
+  uploadFile,
+} from './common_http';
+import { SonTableBean, SonTableFileBean } from './sontable_bean';
+
+// The system back key as Android delivers it: the newest listener first, until one takes it.
+const mockBackListeners: (() => boolean | null | undefined)[] = [];
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      mockBackListeners.push(listener);
+      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
+    },
+  },
+}));
+
+const ctx = withBackend();
+/** Uploads leave a second after they are scheduled. */
+const UPLOAD_WAIT = { timeout: 3000 };
+
+const FLOW_ID = 'a1b2c3d4-0000-4000-8000-00000000f10w';
+const FORM_ID = '0d9a7b6e-5c4d-4e3f-8a2b-1c0d9e8f7a6b';
+const TABLE_ID = 'c9d8e7f6-1111-4222-8333-444455556666';
+const PAGE_ID = 'e5f6a7b8-2222-4333-9444-555566667777';
+const RECORD = '{"Id":"0d9a7b6e-5c4d-4e3f-8a2b-1c0d9e8f7a6b","Reason":"借阅"}';
+
+let tmp: string;
+beforeAll(() => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-files-'));
+});
+afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
+
+function pickedFile(name: string, content: string): PickerPhotoBean {
+  const file = path.join(tmp, name);
+  fs.writeFileSync(file, content);
+  return new PickerPhotoBean(`file://${file}`, name);
+}
+
+/** Runs an operation inside act and gives its result. */
+async function run<T>(operation: () => Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await operation();
+  });
+  return result;
+}
+
+async function settle() {
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+}
+
+async function tap(text: string) {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+}
+
+function tableSaves(): RecordedRequest[] {
+  return ctx.backend.requestsTo('/api/Funtable');
+}
+
+interface SaveArgs {
+  isAdd?: boolean;
+  files?: PickerPhotoBean[];
+  sonTableList?: SonTableBean[];
+}
+
+const outcomes: boolean[] = [];
+
+function Form({ args }: { args: SaveArgs }) {
+  useRefuseBack();
+  return (
+    <View>
+      <Text>表单页</Text>
+      <Pressable
+        onPress={async () => {
+          const saved = await saveFormData(FLOW_ID, FORM_ID, '档案借出', args.isAdd ?? true, RECORD, PAGE_ID, args.files ?? [], TABLE_ID, {
+            sonTableList: args.sonTableList,
+          });
+          outcomes.push(saved);
+        }}
+      >
+        <Text>保存</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Home({ args }: { args: SaveArgs }) {
+  return (
+    <Pressable onPress={() => void Router.push(() => <Form args={args} />, { refuseBack: true })}>
+      <Text>打开表单</Text>
+    </Pressable>
+  );
+}
+
+/** Opens the form over a home screen and taps "保存". */
+async function saveOnForm(args: SaveArgs = {}) {
+  outcomes.length = 0;
+  renderApp(() => <Home args={args} />);
+  await tap('打开表单');
+  await screen.findByText('表单页');
+  await tap('保存');
+  await waitFor(() => expect(outcomes).toHaveLength(1));
+  await settle();
+  return outcomes[0];
+}
+
+describe('the shared lookups', () => {
+  it('fetches a dictionary by its code, in the order sent, with the login token', async () => {
+    renderApp(() => <Text>页</Text>);
+    const entries = await run(() => getDictionaryList('131'));
+    expect(entries.map((entry) => entry.label)).toEqual(['事假', '病假', '年假', '调休', '出差']);
+    const [request] = ctx.backend.requestsTo('/api/FunInf', DICTIONARY_FUN_ID);
+    expect(request.rawQuery).toBe(`id=${DICTIONARY_FUN_ID}&pid=131`);
+    expect(request.headers.jwt).toBe('');
+    await settle();
+  });
+
+  it.each([
+    ['an empty "message" without "data"', { status: 200, json: { code: 0, message: '' } }, null],
+    ['a refusal', { status: 200, json: { code: 1, message: '字典不存在' } }, '字典不存在'],
+    ['a reply without "message"', { status: 200, json: { code: 1 } }, 'null'],
+    ['a transport failure', { status: 500, json: {} }, '500服务器内部错误'],
+  ])('%s gives an empty list and the bottom toast %p', async (_case, reply, toast) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp(() => <Text>页</Text>);
+    ctx.backend.script({ path: `/api/FunInf?id=${DICTIONARY_FUN_ID}`, ...reply });
+    expect(await run(() => getDictionaryList('129'))).toEqual([]);
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    else expect(screen.queryByText('null')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    errors.mockRestore();
+  });
+
+  it('keeps only the files whose thumbnail has one of the six image endings', async () => {
+    renderApp(() => <Text>页</Text>);
+    const ds = [
+      { Id: 'a', thumb: 'http://h/a.png' },
+      { Id: 'b', thumb: 'http://h/b.Png' },
+      { Id: 'c', thumb: 'http://h/c.jpeg' },
+      { Id: 'd', thumb: 'http://h/d.webp', url: 'http://h/d.png' },
+      { Id: 'e', url: 'http://h/e.jpg' },
+    ];
+    ctx.backend.script({ path: '/api/FileUp', method: 'GET', json: { code: 0, message: '', data: { ds } } });
+    const images = await run(() => getImageFileList('R-1'));
+    expect(images.map((file) => file.Id)).toEqual(['a', 'c']);
+    expect(ctx.backend.requestsTo('/api/FileUp')[0].rawQuery).toBe('Id=R-1');
+  });
+
+  it('lists every stored attachment of a record', async () => {
+    renderApp(() => <Text>页</Text>);
+    const files = await run(() => getAllAccessList('6f1c1f0e-8a4e-4b4f-9c57-3f0a2d6b8e11'));
+    expect(files.map((file) => file.name)).toEqual(['现场照片.png', '整改通知.pdf', '验收记录.png']);
+    expect(files[1].url).toBe(`${ctx.backend.url}/files/notice.pdf`);
+  });
+
+  it('passes on a reply of the wrong shape after hiding the overlay', async () => {
+    renderApp(() => <Text>页</Text>);
+    ctx.backend.script({ path: '/api/FileUp', method: 'GET', json: { code: 0, message: '', data: { ds: {} } } });
+    expect(await run(() => getAllAccessList('R-1').catch((error: unknown) => error))).toBeInstanceOf(TypeError);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('the file upload', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('returns before anything is sent and posts no sooner than a second later', async () => {
+    renderApp(() => <Text>页</Text>);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await run(() => uploadFile('R-7', [pickedFile('a.jpg', 'AAA')]));
+    await act(async () => jest.advanceTimersByTimeAsync(999));
+    expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    jest.useRealTimers();
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
+    const [post] = ctx.backend.requestsTo('/api/FileUp');
+    expect(post.fields).toEqual([['Id', 'R-7']]);
+    expect(post.files?.map((f) => [f.field, f.filename, f.content.toString()])).toEqual([['files', 'a.jpg', 'AAA']]);
+    expect(await screen.findByText('上传成功')).toBeTruthy();
+  });
+
+  it('posts "Id" alone when there are no files', async () => {
+    renderApp(() => <Text>页</Text>);
+    await run(() => uploadFile('R-8', []));
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
+    const [post] = ctx.backend.requestsTo('/api/FileUp');
+    expect(post.fields).toEqual([['Id', 'R-8']]);
+    expect(post.files).toEqual([]);
+  });
+
+  it('leaves out a file that cannot be read and sends the others in order', async () => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderApp(() => <Text>页</Text>);
+    const gone = new PickerPhotoBean(`file://${path.join(tmp, 'gone.jpg')}`, 'gone.jpg');
+    await run(() => uploadFile('R-9', [pickedFile('one.jpg', '1'), gone, new PickerPhotoBean(null, 'nofile.jpg'), pickedFile('two.png', '22')]));
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
+    const [post] = ctx.backend.requestsTo('/api/FileUp');
+    expect(post.files?.map((f) => f.filename)).toEqual(['one.jpg', 'two.png']);
+    expect(logs).toHaveBeenCalledWith('最后的图片张数：2');
+    logs.mockRestore();
+  });
+
+  it.each([
+    ['without "message" counts as success', { code: 0 }, '上传成功'],
+    ['with a message shows it', { code: 1, message: '文件过大' }, '文件过大'],
+  ])('an upload reply %s', async (_case, json, toast) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderApp(() => <Text>页</Text>);
+    ctx.backend.script({ path: '/api/FileUp', method: 'POST', json });
+    await run(() => uploadFile('R-10', []));
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
+    expect(await screen.findByText(toast)).toBeTruthy();
+    errors.mockRestore();
+  });
+});
+
+describe('the record save path', () => {
+  it('saves the child tables in order, each after the previous reply, then the main record', async () => {
+    const sons = ['s-1', 's-2', 's-3'].map((id) => new SonTableBean(id, `[{"Id":"${id}-row"}]`));
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', delayMs: 150, json: { code: 0, message: '' } });
+    expect(await saveOnForm({ sonTableList: sons })).toBe(true);
+    expect(tableSaves().map((save) => Object.keys(save.json as object))).toEqual(Array(4).fill(['Id', 'Add']));
+    expect(tableSaves().map((save) => (save.json as { Id: string }).Id)).toEqual(['s-1', 's-2', 's-3', TABLE_ID]);
+    expect((tableSaves()[3].json as { Add: unknown }).Add).toBe(RECORD);
+    expect((tableSaves()[0].json as { Add: unknown }).Add).toBe('[{"Id":"s-1-row"}]');
+    expect(screen.getByText('单据保存成功，是否进行提交？')).toBeTruthy();
+    expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(0);
+  });
+
+  it('sends every table save of an update as "Upd"', async () => {
+    expect(await saveOnForm({ isAdd: false, sonTableList: [new SonTableBean('s-1', '[]')] })).toBe(true);
+    expect(tableSaves().map((save) => Object.keys(save.json as object))).toEqual([
+      ['Id', 'Upd'],
+      ['Id', 'Upd'],
+    ]);
+  });
+
+  it('goes on after a refused child table and does not upload its row files', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const refused = new SonTableBean('s-1', '[]', [new SonTableFileBean([pickedFile('r1.jpg', 'x')], 'row-1')]);
+    const saved = new SonTableBean('s-2', '[]', [new SonTableFileBean([pickedFile('r2.jpg', 'y')], 'row-2'), new SonTableFileBean(null, null)]);
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '明细保存失败' } });
+    expect(await saveOnForm({ sonTableList: [refused, saved], files: [pickedFile('main.jpg', 'm')] })).toBe(true);
+    expect(screen.getByText('明细保存失败')).toBeTruthy();
+    expect(screen.getByText('单据保存成功，是否进行提交？')).toBeTruthy();
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(3), UPLOAD_WAIT);
+    const uploads = ctx.backend.requestsTo('/api/FileUp').map((post) => [post.fields, post.files?.map((f) => f.filename)]);
+    expect(uploads).toEqual(
+      expect.arrayContaining([
+        [[['Id', 'row-2']], ['r2.jpg']],
+        [[['Id', '']], []],
+        [[['Id', FORM_ID]], ['main.jpg']],
+      ]),
+    );
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['a reply without "message"', { status: 200, json: { code: 0 } }, 'null'],
+    ['a refusal', { status: 200, json: { code: 1, message: '单据编号重复' } }, '单据编号重复'],
+    ['a transport failure', { status: 502, json: {} }, '502无效的请求'],
+  ])('%s of the main record: the toast %p, no upload, no dialog, not saved', async (_case, reply, toast) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', ...reply });
+    expect(await saveOnForm({ files: [pickedFile('a.jpg', 'a')] })).toBe(false);
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.queryByText('单据保存成功，是否进行提交？')).toBeNull();
+    expect(screen.getByText('表单页')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(0);
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['"退出"', () => tap('退出')],
+    [
+      'the system back',
+      async () => {
+        await act(async () => {
+          [...mockBackListeners].reverse().some((listener) => listener() === true);
+        });
+      },
+    ],
+  ])('%s on the question shows "已保存" and closes the form', async (_case, leave) => {
+    await saveOnForm();
+    await leave();
+    expect(await screen.findByText('已保存')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('表单页')).toBeNull());
+    expect(screen.getByText('打开表单')).toBeTruthy();
+    expect(ctx.backend.requestsTo('/api/FunFLow')).toHaveLength(0);
+  });
+
+  it('a tap beside the question does not close it', async () => {
+    await saveOnForm();
+    await act(async () => fireEvent.press(screen.getByLabelText('dialog-barrier')));
+    expect(screen.getByText('单据保存成功，是否进行提交？')).toBeTruthy();
+  });
+});
+
+describe('the approval submission', () => {
+  async function submitWith(names: string[]) {
+    await tap('提交');
+    await screen.findByText('选择审批人');
+    await settle();
+    for (const name of names) await tap(name);
+    await tap('提交');
+  }
+
+  it('asks for approvers, refuses an empty choice, posts the approval record and closes dialog and form', async () => {
+    await saveOnForm();
+    await tap('提交');
+    await screen.findByText('选择审批人');
+    await settle();
+    expect(ctx.backend.requestsTo('/api/FunFLow')[0].rawQuery).toBe(`flowid=${FLOW_ID}&dataid=${FORM_ID}`);
+    await tap('提交');
+    expect(screen.getByText('请选择下一审批人')).toBeTruthy();
+    expect(screen.getByText('选择审批人')).toBeTruthy();
+    // Tapped in the other order: the record lists them as the dialog does.
+    await tap('张伟');
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('表单页')).toBeNull());
+    expect(screen.queryByText('选择审批人')).toBeNull();
+    expect(screen.getByText('打开表单')).toBeTruthy();
+    const [post] = ctx.backend.requestsTo('/api/FunFLow').filter((r) => r.method === 'POST');
+    const record = post.json as Record<string, unknown>;
+    expect(Object.keys(record)).toEqual([
+      'AuditId', 'ModuleName', 'BillNo', 'PageId', 'TableId', 'StepNo', 'StepId', 'AuditBy', 'CC', 'FlowType',
+      'AuditStatusName', 'Desc', 'Result', 'Star', 'TaskName', 'CreateBy', 'IsDeal', 'Back', 'AuditStepId',
+    ]); // prettier-ignore
+    expect(record).toEqual({
+      AuditId: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      ModuleName: '档案借出',
+      BillNo: FORM_ID,
+      PageId: PAGE_ID,
+      TableId: TABLE_ID,
+      StepNo: '2',
+      StepId: `${FLOW_ID}-step-2`,
+      AuditBy: ['1002', '1001'],
+      CC: '',
+      FlowType: FLOW_ID,
+      AuditStatusName: '审批中',
+      Desc: '同意！',
+      Result: 1,
+      Star: true,
+      TaskName: '',
+      CreateBy: '',
+      IsDeal: '',
+      Back: '',
+      AuditStepId: '',
+    });
+  });
+
+  it.each([
+    ['no "StepNo", an empty "PageId", no "StepId"', { PageId: '', Audit: { Users: [{ UserNo: '1002', Name: '李娜' }] } }, { StepNo: '1', PageId: PAGE_ID, StepId: '' }],
+    ['its own "PageId"', { StepId: 'st-5', StepNo: 5, PageId: 'step-page', Audit: { Users: [{ UserNo: '1002', Name: '李娜' }] } }, { StepNo: '5', PageId: 'step-page', StepId: 'st-5' }],
+  ])('a step with %s', async (_case, step, expected) => {
+    await saveOnForm();
+    ctx.backend.script({ path: '/api/FunFLow', method: 'GET', json: { code: 0, message: '', data: step } });
+    await submitWith(['李娜']);
+    await screen.findByText('提交成功');
+    const record = ctx.backend.requestsTo('/api/FunFLow').filter((r) => r.method === 'POST')[0].json;
+    expect(record).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no step', { code: 0, message: '' }, null],
+    ['a step without "Audit"', { code: 0, message: '', data: { StepId: 's', StepNo: 2 } }, null],
+    ['a refused lookup', { code: 1, message: '流程未配置' }, '流程未配置'],
+  ])('%s opens no approver dialog and keeps the form', async (_case, json, toast) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await saveOnForm();
+    ctx.backend.script({ path: '/api/FunFLow', method: 'GET', json });
+    await tap('提交');
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FunFLow')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByText('选择审批人')).toBeNull();
+    expect(screen.getByText('表单页')).toBeTruthy();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['a refused record still closes dialog and form', { code: 1, message: '审批人无权限' }, '审批人无权限'],
+    ['a reply without "message" counts as success', { code: 0 }, '提交成功'],
+  ])('%s', async (_case, json, toast) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await saveOnForm();
+    ctx.backend.script({ path: '/api/FunFLow', method: 'POST', json });
+    await submitWith(['张伟']);
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('表单页')).toBeNull());
+    expect(screen.queryByText('选择审批人')).toBeNull();
+    errors.mockRestore();
+  });
+
+  it('closing the approver dialog leaves the form open, saved and not submitted', async () => {
+    await saveOnForm();
+    await tap('提交');
+    await screen.findByText('选择审批人');
+    await act(async () => fireEvent.press(screen.getByLabelText('关闭')));
+    expect(screen.queryByText('选择审批人')).toBeNull();
+    expect(screen.getByText('表单页')).toBeTruthy();
+    expect(ctx.backend.requestsTo('/api/FunFLow').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('makes a new approval id for each submit', async () => {
+    const ids: unknown[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      ctx.backend.clearLog();
+      await saveOnForm();
+      await submitWith(['李娜']);
+      await screen.findByText('提交成功');
+      ids.push((ctx.backend.requestsTo('/api/FunFLow').find((r) => r.method === 'POST')?.json as { AuditId: string }).AuditId);
+    }
+    expect(ids[0]).not.toEqual(ids[1]);
+  });
+});
