@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every test: units, screens and integration tests (jest-expo), then the browser tests
-# against the web build. Ends with "N passed, N failed".
+# against the web build. Ends with "N passed, N failed", counted from jest's results.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 # The browser tests share the guest port and dist/: runs on one machine take turns.
@@ -9,11 +9,21 @@ flock 9
 bash scripts/setup.sh || exit 1
 bash scripts/export_web.sh > /tmp/korvane-export.log 2>&1 || { cat /tmp/korvane-export.log; exit 1; }
 
-results=$(mktemp)
-npx jest --ci --json --outputFile="$results" "$@"
-status=$?
+results=$(mktemp -d)
+status=0
+JEST_PROJECT=app npx jest --ci --passWithNoTests --json --outputFile="$results/app.json" "$@" || status=1
+# One browser test at a time: each one serves the app on the guest port.
+JEST_PROJECT=browser npx jest --ci --passWithNoTests --runInBand --json --outputFile="$results/browser.json" "$@" || status=1
 node -e '
-  const r = require(process.argv[1]);
-  console.log(`${r.numPassedTests} passed, ${r.numFailedTests + r.numRuntimeErrorTestSuites} failed`);
-' "$results" || status=1
+  const fs = require("fs");
+  let passed = 0, failed = 0;
+  for (const file of process.argv.slice(1)) {
+    if (!fs.existsSync(file)) { failed += 1; continue; }
+    const r = JSON.parse(fs.readFileSync(file, "utf8"));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+' "$results/app.json" "$results/browser.json" || status=1
+rm -rf "$results"
 exit $status

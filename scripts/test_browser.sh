@@ -6,4 +6,4 @@ cd "$(dirname "$0")/.."
 exec 9>/tmp/korvane-browser.lock
 flock 9
 bash scripts/export_web.sh > /tmp/korvane-export.log 2>&1 || { cat /tmp/korvane-export.log; exit 1; }
-JEST_PROJECT=browser npx jest "$@"
+JEST_PROJECT=browser npx jest --runInBand "$@"
