@@ -19,7 +19,7 @@
  * The drag is a gesture-handler pan that runs beside the list's own scrolling, so touch on the
  * phones and a mouse drag in the browser both pull.
  */
-import { ReactElement, ReactNode, Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { ReactElement, ReactNode, Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -39,6 +39,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Ionicons } from '@expo/vector-icons';
 
 import { colors } from '../common/theme';
+import { usePullClickGuard } from './pull_click_guard';
 
 export interface RefreshListHandle {
   /** Shows the header refreshing and runs `onRefresh`; resolves once the header has closed. */
@@ -98,6 +99,7 @@ const MAX_PULL = 160;
 /** How long "刷新完毕" / "刷新失败" stays before the header closes. */
 export const RESULT_HOLD_MS = 600;
 const SETTLE_MS = 200;
+const CLICK_AFTER_PULL_MS = 400;
 
 async function outcome(run: () => Promise<boolean>): Promise<boolean> {
   try {
@@ -119,6 +121,7 @@ class PullController {
   private mode: 'none' | 'down' | 'up' = 'none';
   private base = 0;
   private last = 0;
+  private pullEndedAt = -Infinity;
 
   constructor(
     readonly offset: Animated.Value,
@@ -177,6 +180,14 @@ class PullController {
     this.setFooter(ok ? 'idle' : 'failed');
   }
 
+  /** True while a drag moves the list instead of scrolling it. */
+  get pulling(): boolean {
+    return this.mode !== 'none';
+  }
+
+  /** A release that ends a pull is no tap on the row under it. */
+  readonly justPulled = (): boolean => this.mode !== 'none' || Date.now() - this.pullEndedAt < CLICK_AFTER_PULL_MS;
+
   begin(): void {
     this.last = 0;
     this.mode = 'none';
@@ -212,6 +223,7 @@ class PullController {
     this.mode = 'none';
     this.last = 0;
     if (mode === 'none') return;
+    this.pullEndedAt = Date.now();
     this.lockScroll(false);
     if (mode === 'down') {
       if (released && this.header === 'armed') {
@@ -265,6 +277,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   });
   useEffect(() => controller.setHandlers(onRefresh, onLoadMore), [controller, onRefresh, onLoadMore]);
   useImperativeHandle(ref, () => ({ refresh: () => controller.refresh() }), [controller]);
+  const content = useRef<View>(null);
+  usePullClickGuard(content, controller.justPulled);
 
   const pulls = Boolean(onRefresh || onLoadMore);
   const native = useMemo(() => Gesture.Native(), []);
@@ -306,7 +320,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         <Header phase={header} />
       </Animated.View>
       <GestureDetector gesture={pan}>
-        <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+        <Animated.View
+          ref={content}
+          style={[styles.fill, { transform: [{ translateY: offset }] }]}
+          // A pull takes the touch from the row under the finger, so letting go taps nothing.
+          onMoveShouldSetResponderCapture={() => controller.pulling}
+          onResponderTerminationRequest={() => !controller.pulling}
+        >
           <GestureDetector gesture={native}>
             {props.data !== undefined ? (
               <FlatList
