@@ -46,8 +46,7 @@ const sections = (n: number) => feedSections().slice(0, n).map((s) => ({ ...s, D
 describe('work feed', () => {
   it('fetches the feed once at start and shows the four sections in their order under their titles', async () => {
     await openFeed();
-    const titles = ['通知公告', '行政发文', '消息信息', '预警提醒'].map((title) => screen.getByText(title));
-    expect(titles.map((t) => t.props.children)).toEqual(['通知公告', '行政发文', '消息信息', '预警提醒']);
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(['通知公告', '行政发文', '消息信息', '预警提醒']);
     expect(screen.getByText('发文编号:科建发〔2026〕118号')).toBeTruthy();
     expect(screen.getByText('发文类型:管理制度')).toBeTruthy();
     expect(screen.getByText('[请假申请]您的请假申请已审批通过')).toBeTruthy();

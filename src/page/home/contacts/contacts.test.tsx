@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomExpansionPanelList } from './CustomExpansionPanelList';
 import { SearchContactsPage } from './SearchContactsPage';
-import { ContactsInfo } from './ContactsBean';
+import { AllContactsBean, ContactsBean, ContactsInfo } from './ContactsBean';
+import { asJsonObject, parseJson, toJsonText } from '../../../utils/json';
 import { matchContacts, splitName } from './contacts_api';
 import { launchAddress } from '../../../platform/launcher';
 import { renderApp, withBackend } from '../../../../test/helpers';
@@ -84,13 +85,19 @@ describe('contacts tab', () => {
     expect(screen.getByText('工程部(2)').parent?.parent?.props.accessibilityState).toEqual({ expanded: false });
   });
 
-  it('shows the failure at the bottom and no groups when the back end refuses', async () => {
-    server.backend.script({ path: `/api/FunInf?id=${GROUPED_CONTACTS_ID}`, json: { code: 1, message: '无权查看通讯录' } });
+  it.each([
+    ['a failure message', { json: { code: 1, message: '无权查看通讯录' } }, '无权查看通讯录'],
+    ['no message', { json: { code: 0, data: [] } }, '请求失败'],
+    ['a transport failure', { status: 404, json: {} }, '404无法连接服务器'],
+    ['a member of the wrong type', { json: { code: 0, message: '', data: [{ Name: '部', Child: ['甲'] }] } }, null],
+  ])('after %s the tab keeps only its search box', async (_name, reply, toast) => {
+    server.backend.script({ path: `/api/FunInf?id=${GROUPED_CONTACTS_ID}`, ...reply });
     renderApp(() => <CustomExpansionPanelList />);
-    expect(await screen.findByText('无权查看通讯录')).toBeTruthy();
+    await waitFor(() => expect(server.backend.requestsTo('/api/FunInf', GROUPED_CONTACTS_ID)).not.toEqual([]));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     expect(screen.getByText('搜索')).toBeTruthy();
     expect(screen.queryByText(/\(\d+\)$/)).toBeNull();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('asks before dialling; "取消" and a tap outside dial nothing, "确定" dials the number', async () => {
@@ -193,5 +200,22 @@ describe('contacts search', () => {
     expect(screen.getByText('Wang Lei电话号码:13900139011')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(dialed).toHaveBeenCalledWith('tel:13900139011');
+  });
+});
+
+describe('contacts replies', () => {
+  it.each([
+    ['grouped', () => AllContactsBean.fromJson(asJsonObject(parseJson('{"code":0,"message":"","data":[{"Child":[{"Mobile":"1","Name":"甲"}],"Name":"部"},{"Name":"空","Child":null}]}'))), '{"code":0,"message":"","data":[{"Name":"部","Child":[{"Name":"甲","Mobile":"1"}]},{"Name":"空"}]}'],
+    ['flat', () => ContactsBean.fromJson(asJsonObject(parseJson('{"message":"","data":{"ds":[{"Mobile":"2","EmployeeName":"乙"}]}}'))), '{"code":null,"message":"","data":{"ds":[{"EmployeeName":"乙","DeptName":null,"Mobile":"2"}]}}'],
+    ['flat without data', () => ContactsBean.fromJson(asJsonObject(parseJson('{"code":0,"message":""}'))), '{"code":0,"message":""}'],
+  ])('the %s reply writes back its keys in order', (_name, read, written) => {
+    expect(toJsonText(read().toJson())).toBe(written);
+  });
+
+  it.each([
+    ['a number as a mobile', () => AllContactsBean.fromJson(asJsonObject(parseJson('{"message":"","data":[{"Child":[{"Mobile":13800138000}]}]}')))],
+    ['a list as the flat data', () => ContactsBean.fromJson(asJsonObject(parseJson('{"message":"","data":[]}')))],
+  ])('fails to read %s', (_name, read) => {
+    expect(read).toThrow(TypeError);
   });
 });
