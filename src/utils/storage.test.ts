@@ -69,4 +69,19 @@ describe('SpUtil', () => {
     await SpUtil().init();
     expect(SpUtil().getJwt()).toBe('token-old');
   });
+
+  it('starts with a credential the protected store cannot read as absent, the others kept', async () => {
+    await SpUtil().setPsw('abc123');
+    await SpUtil().setUserName('1001');
+    (SecureStore.getItemAsync as jest.Mock).mockImplementation(async (key: string) => {
+      if (key === 'jwt') throw new Error('Could not decrypt the value');
+      return secureItems().get(key) ?? null;
+    });
+    try {
+      await SpUtil().init();
+    } finally {
+      (SecureStore.getItemAsync as jest.Mock).mockImplementation(async (key: string) => secureItems().get(key) ?? null);
+    }
+    expect([SpUtil().getJwt(), SpUtil().getPsw(), SpUtil().getUserName()]).toEqual(['', 'abc123', '1001']);
+  });
 });

@@ -13,6 +13,19 @@ const SECRET_KEYS: TextKey[] = ['password', 'jwt'];
 type Values = Partial<Record<TextKey, string> & Record<FlagKey, boolean>>;
 
 /**
+ * A credential the protected store can no longer decrypt (its key was lost, say after a backup
+ * was restored to another device) counts as absent: the user signs in again instead of the
+ * app never getting past its start.
+ */
+async function readSecret(key: TextKey): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The settings store: ten keys, loaded once by init so that the getters are synchronous.
  * A setter updates memory at once and returns the write's promise (true when persisted).
  */
@@ -28,7 +41,7 @@ class SpUtilStore {
       else values[key as TextKey] = raw;
     }
     for (const key of SECRET_KEYS) {
-      const raw = await secureStore.getItem(key);
+      const raw = await readSecret(key);
       if (raw !== null) values[key] = raw;
     }
     this.values = values;

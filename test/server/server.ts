@@ -139,7 +139,7 @@ function send(res: http.ServerResponse, reply: Reply): void {
 
 function staticFile(dir: string, urlPath: string): string | null {
   const target = path.normalize(path.join(dir, decodeURIComponent(urlPath)));
-  if (!target.startsWith(dir)) return null;
+  if (!target.startsWith(dir + path.sep)) return null;
   try {
     const stat = fs.statSync(target);
     if (stat.isFile()) return target;
