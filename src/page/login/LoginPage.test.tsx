@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginPage } from './LoginPage';
 import { overrideSettings, settings } from '../../common/settings';
+import { LocationService } from '../../platform/location';
 import { PushService, resetPush } from '../../platform/push';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
@@ -52,11 +53,14 @@ describe('LoginPage', () => {
   ])('asks for consent on a first start; %s stores %s', async (press, stored, exits) => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await freshStore();
+    LocationService.updatePrivacyAgree(false);
     renderApp(() => <LoginPage />);
     expect(await screen.findByText('用户协议及隐私权限')).toBeTruthy();
     await act(async () => fireEvent.press(press === 'dialog-barrier' ? screen.getByLabelText(press) : screen.getByText(press)));
     expect(await AsyncStorage.getItem('agreeDeal')).toBe(stored === undefined ? null : String(stored));
     expect(exitApp.mock.calls.length > 0).toBe(exits);
+    // The location service follows the answer at once, not only from the next start.
+    expect(LocationService.privacyState.agreed).toBe(stored === true);
     exitApp.mockRestore();
   });
 

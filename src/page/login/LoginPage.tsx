@@ -11,6 +11,7 @@ import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { exitApp } from '../../platform/app_exit';
 import { launchAddress } from '../../platform/launcher';
+import { LocationService } from '../../platform/location';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { PushService } from '../../platform/push';
 import { Router } from '../../platform/router';
@@ -88,6 +89,8 @@ function ConsentDialog() {
             accessibilityRole="button"
             onPress={() => {
               void SpUtil().setAgreeDeal(true);
+              // Start-up told the location service of the answer stored then; this is the new one.
+              LocationService.updatePrivacyAgree(true);
               Router.pop();
             }}
           >
@@ -99,6 +102,7 @@ function ConsentDialog() {
             accessibilityRole="button"
             onPress={() => {
               void SpUtil().setAgreeDeal(false);
+              LocationService.updatePrivacyAgree(false);
               exitApp();
             }}
           >
