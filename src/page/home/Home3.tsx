@@ -17,7 +17,7 @@ const ADD_ICON = require('../../../assets/images/add.png');
 
 /** The applications tab: the used menus (drag to reorder, "新增" opens the editor) and all menus. */
 export function Home3() {
-  const [itemWidth] = useState(() => Dimensions.get('window').width / 4);
+  const [itemWidth] = useState(() => Math.floor(Dimensions.get('window').width / 4));
   const [usedMenus, setUsedMenus] = useState<MenuBean[]>([]);
   // null after a failed fetch: the section then asks for a pull.
   const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);

@@ -12,7 +12,7 @@ import { getAllMenuList, pickUsedMenus, putMenuList } from './menu_api';
 /** The menu editor: tick the used menus among all menus and save them with "更新菜单". */
 export function AllMenuList() {
   const insets = useSafeAreaInsets();
-  const [itemWidth] = useState(() => Dimensions.get('window').width / 4);
+  const [itemWidth] = useState(() => Math.floor(Dimensions.get('window').width / 4));
   const [screenHeight] = useState(() => Dimensions.get('window').height);
   const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);
   const started = useRef(false);

@@ -65,8 +65,9 @@ function MenuIcon({ address }: { address: string }) {
   const phase: IconPhase = !address ? 'failed' : state.address === address ? state.phase : 'loading';
   const settle = (next: IconPhase) => setState({ address, phase: next });
 
+  // The icon takes no touches: the tile's press and drag (a browser would drag the picture away).
   return (
-    <View style={styles.icon}>
+    <View style={styles.icon} pointerEvents="none">
       {address ? (
         <Image
           source={{ uri: address }}
