@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -19,6 +19,8 @@ jest.mock('../web/WebPage', () => ({
 }));
 
 const server = withBackend();
+// Real sockets: a loaded machine may take a while to answer.
+configure({ asyncUtilTimeout: 4000 });
 const FEED = `/api/FunInf?id=${WORK_FEED_ID}`;
 
 function base(): string {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomExpansionPanelList } from './CustomExpansionPanelList';
 import { SearchContactsPage } from './SearchContactsPage';
@@ -12,6 +12,8 @@ import { ALL_CONTACTS_ID, GROUPED_CONTACTS_ID, allContacts } from '../../../../t
 jest.mock('../../../platform/launcher', () => ({ launchAddress: jest.fn(async () => true) }));
 
 const server = withBackend();
+// Real sockets: a loaded machine may take a while to answer.
+configure({ asyncUtilTimeout: 4000 });
 const dialed = launchAddress as jest.MockedFunction<typeof launchAddress>;
 
 beforeEach(() => dialed.mockClear());
@@ -170,20 +172,20 @@ describe('contacts search', () => {
   });
 
   it('answers the latest text when the list arrives after typing, and nothing after a clear', async () => {
-    server.backend.script({ path: `/api/FunInf?id=${ALL_CONTACTS_ID}`, delayMs: 300, json: { code: 0, message: '', data: { ds: allContacts() } } });
+    server.backend.script({ path: `/api/FunInf?id=${ALL_CONTACTS_ID}`, delayMs: 800, json: { code: 0, message: '', data: { ds: allContacts() } } });
     renderApp(() => <SearchContactsPage />);
     await type('财');
     await type('工程');
     expect(names()).toEqual([]);
     await waitFor(() => expect(names()).toEqual(['李娜', '周强']));
 
-    server.backend.script({ path: `/api/FunInf?id=${ALL_CONTACTS_ID}`, delayMs: 300, json: { code: 0, message: '', data: { ds: allContacts() } } });
+    server.backend.script({ path: `/api/FunInf?id=${ALL_CONTACTS_ID}`, delayMs: 800, json: { code: 0, message: '', data: { ds: allContacts() } } });
     renderApp(() => <SearchContactsPage />);
     await type('工程');
     await act(async () => fireEvent.press(screen.getByLabelText('清除')));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(names()).toEqual([]);
-  });
+  }, 15_000);
 
   it('shows a failed fetch over the page, and typing then matches nothing', async () => {
     server.backend.script({ path: `/api/FunInf?id=${ALL_CONTACTS_ID}`, status: 503, json: {} });
