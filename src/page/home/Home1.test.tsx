@@ -98,6 +98,7 @@ describe('dashboard', () => {
   it.each([
     ['a back-end message', { path: HOME, json: { code: 1, message: '会话已失效' } }, '会话已失效'],
     ['an error status', { path: HOME, status: 503 }, '503服务器挂了'],
+    ['a reply without "message"', { path: HOME, json: { code: 0, data: { block3: { aunum: 8 } } } }, '请求失败'],
   ])('keeps its data and the badge after %s, and the pull still completes', async (_name, failure, toast) => {
     renderApp(() => <Home1 />);
     await screen.findByText('质量检查');
