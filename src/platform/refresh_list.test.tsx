@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -38,6 +38,13 @@ function deferred() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** The list's scroll position as its scroll view reports it. */
+function scrollTo(y: number, { view = 500, content = 1500 }: { view?: number; content?: number } = {}) {
+  fireEvent.scroll(screen.getByTestId('feed'), {
+    nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: view }, contentSize: { width: 390, height: content } },
+  });
 }
 
 describe('RefreshList', () => {
@@ -113,5 +120,24 @@ describe('RefreshList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     await act(async () => pages[1].resolve(true));
     expect(screen.getByText('上拉加载')).toBeTruthy();
+  });
+
+  it('scrolls instead of pulling while the list is not at its top, and loads when scrolled onto its end', () => {
+    const onRefresh = jest.fn(async () => true);
+    const onLoadMore = jest.fn(() => new Promise<boolean>(() => undefined));
+    render(
+      <RefreshList testID="feed" onRefresh={onRefresh} onLoadMore={onLoadMore}>
+        <Text>row</Text>
+      </RefreshList>,
+    );
+    act(() => scrollTo(300));
+    act(() => drag([40, 240]));
+    expect(screen.queryByText('下拉刷新')).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    act(() => scrollTo(1000));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('正在加载')).toBeTruthy();
   });
 });
