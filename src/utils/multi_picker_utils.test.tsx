@@ -19,7 +19,7 @@ describe('the approver multi-select dialog', () => {
 
   it('hands over the ticked numbers in row order and stays open, also with none ticked', async () => {
     const onSubmit = jest.fn();
-    const users = [{ UserNo: '1002', Name: '李娜' }, { Name: '无编号' }, { UserNo: '1001', Name: '张伟' }];
+    const users: JsonObject[] = [{ UserNo: '1002', Name: '李娜' }, { Name: '无编号' }, { UserNo: '1001', Name: '张伟' }];
     await act(async () => showMultiSelectDialog(audit({ StepName: '审批', Users: users }), onSubmit));
     expect(screen.getByText('选择审批人')).toBeTruthy();
     await tap('提交');
