@@ -5,6 +5,7 @@ import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { metresBetween, wgs84ToGcj02 } from './coord_transform';
+import { Position, watchPosition } from './position_watch';
 
 let privacyShown = false;
 let privacyAgreed = false;
@@ -88,9 +89,10 @@ export function formatAddress(place: Location.LocationGeocodedAddress): string {
   return out.join('');
 }
 
-/** Where no geocoder answers (the web build), the position itself stands for the address. */
+/** Where no geocoder answers (the web build), the position (GCJ-02, as in the fix) stands for the address. */
 function coordinateText(latitude: number, longitude: number): string {
-  return `${latitude.toFixed(6)},${longitude.toFixed(6)}`;
+  const point = wgs84ToGcj02(latitude, longitude);
+  return `${point.latitude.toFixed(6)},${point.longitude.toFixed(6)}`;
 }
 
 type Listener = (fix: LocationFix) => void;
@@ -99,10 +101,10 @@ type Listener = (fix: LocationFix) => void;
 export class LocationClient {
   private option: LocationOption = { ...defaultLocationOption };
   private readonly listeners = new Set<Listener>();
-  private watch: Location.LocationSubscription | null = null;
+  private watch: { remove(): void } | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private generation = 0;
-  private latest: Location.LocationObject | null = null;
+  private latest: Position | null = null;
   private failure: LocationFix | null = null;
   private address: string | null = null;
   private geocodedAt: { latitude: number; longitude: number } | null = null;
@@ -153,7 +155,7 @@ export class LocationClient {
         this.fail(generation, LocationError.permissionDenied, '缺少定位权限');
         return;
       }
-      const watch = await Location.watchPositionAsync(
+      const watch = await watchPosition(
         { accuracy: ACCURACY[this.option.desiredAccuracy], timeInterval: interval, distanceInterval: Math.max(this.option.distanceFilter, 0) },
         (position) => {
           if (generation !== this.generation) return;
@@ -178,8 +180,8 @@ export class LocationClient {
     if (this.option.onceLocation || !this.timer) this.emit(this.failure);
   }
 
-  private geocode(position: Location.LocationObject): void {
-    const { latitude, longitude } = position.coords;
+  private geocode(position: Position): void {
+    const { latitude, longitude } = position;
     const moved = !this.geocodedAt || metresBetween(this.geocodedAt.latitude, this.geocodedAt.longitude, latitude, longitude) >= GEOCODE_MOVE_M;
     const retryDue = this.geocodeFailedAt === 0 || Date.now() - this.geocodeFailedAt >= GEOCODE_RETRY_MS;
     if (this.geocoding || !moved || !retryDue) return;
@@ -208,12 +210,12 @@ export class LocationClient {
     if (!position) return;
     // The first fix waits for its address, which is at most one interval behind.
     if (this.option.needAddress && this.address === null) return;
-    const { latitude, longitude } = wgs84ToGcj02(position.coords.latitude, position.coords.longitude);
+    const { latitude, longitude } = wgs84ToGcj02(position.latitude, position.longitude);
     this.emit({
       latitude,
       longitude,
       address: this.option.needAddress ? (this.address ?? '') : '',
-      accuracy: position.coords.accuracy,
+      accuracy: position.accuracy,
       locTime: localTime(position.timestamp),
     });
   }

@@ -31,19 +31,27 @@ export interface BrowserSession {
  * Starts the test back end on the guest port of the demo settings (the web build was exported
  * with them) and a fresh browser page.
  */
-export async function openApp(options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<BrowserSession> {
+export async function openApp(
+  options: {
+    geolocation?: { latitude: number; longitude: number };
+    /** Extra Chromium switches, e.g. the fake camera. */
+    args?: string[];
+    /** Extra permissions granted to the page, e.g. "camera". */
+    permissions?: string[];
+  } = {},
+): Promise<BrowserSession> {
   const port = Number(process.env.EXPO_PUBLIC_GUEST_PORT ?? 9001);
   const backend = await startBackend({ port, serveApp: true, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.args ?? [])],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     geolocation: options.geolocation,
-    permissions: options.geolocation ? ['geolocation'] : [],
+    permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
   const page = await context.newPage();
   const appUrl = `http://127.0.0.1:${port}/`;
