@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/theme';
@@ -46,7 +46,7 @@ export function Home2() {
   );
 }
 
-function Section({ title, entries, row }: { title: string; entries: WorkDataBean[]; row: (bean: WorkDataBean) => React.ReactElement }) {
+function Section({ title, entries, row }: { title: string; entries: WorkDataBean[]; row: (bean: WorkDataBean) => ReactElement }) {
   return (
     <View style={styles.card}>
       <TypeTitleWidget title={title} />
