@@ -7,7 +7,7 @@ import { renderApp, withBackend } from '../../../../test/helpers';
 import { FaceSets } from '../../../../test/server/fixtures/faces';
 import { demoPosition } from '../../../../test/server/fixtures/punch';
 import { SpUtil } from '../../../utils/storage';
-import { PUNCH_GROUP_FUN_ID, PunchCard } from './PunchCard';
+import { PUNCH_GROUP_FUN_ID, PunchCard, refreshPunchCard } from './PunchCard';
 
 jest.mock('expo-location', () => {
   const actual = jest.requireActual('expo-location');
@@ -182,15 +182,45 @@ describe('PunchCard', () => {
     expect(server.backend.requestsTo(ADD)).toEqual([]);
   });
 
-  it('judges the fix against a newly chosen group at once', async () => {
+  it('judges the fix against a newly chosen group at once; a pull selects the first group again', async () => {
     await openCard();
     await fixAt();
     expect(circle('考勤打卡')).toBeTruthy();
+    const starts = jest.mocked(Location.watchPositionAsync).mock.calls.length;
     await act(async () => fireEvent.press(screen.getByText('当前考勤组：总部考勤组')));
     await act(async () => fireEvent.press(screen.getByText('浦东项目部')));
     expect(screen.getByText('当前考勤组：浦东项目部')).toBeTruthy();
     expect(circle('外勤打卡')).toBeTruthy();
     expect(screen.getByText('(周一至周六)')).toBeTruthy();
+    // Choosing restarts the location.
+    await waitFor(() => expect(jest.mocked(Location.watchPositionAsync).mock.calls.length).toBeGreaterThan(starts));
+
+    await act(() => refreshPunchCard());
+    expect(screen.getByText('当前考勤组：总部考勤组')).toBeTruthy();
+    expect(circle('考勤打卡')).toBeTruthy();
+  });
+
+  it.each([
+    ['a back-end message', { json: { code: 1, message: '不在打卡时间范围内' } }, '不在打卡时间范围内'],
+    ['an error status', { status: 500 }, '500服务器内部错误'],
+  ])('shows a refused punch: %s', async (_case, reply, toast) => {
+    enrolled();
+    server.backend.script({ path: '/api/PunchCard', method: 'POST', ...reply });
+    await openCard();
+    await fixAt();
+    await tapCircle('考勤打卡');
+    await runCapture();
+    await waitFor(() => expect(screen.getByText(CONFIRM_TITLE)).toBeTruthy());
+    fireEvent.changeText(screen.getByPlaceholderText('请输入备注'), '补卡');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitFor(() => expect(screen.getByText(toast)).toBeTruthy());
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    expect(screen.queryByText('打卡成功')).toBeNull();
+    // A refused punch keeps its remark for the next try.
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await tapCircle('考勤打卡');
+    await runCapture();
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入备注').props.defaultValue).toBe('补卡'));
   });
 
   it('opens the punch history from its link', async () => {
