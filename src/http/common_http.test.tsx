@@ -308,8 +308,9 @@ describe('the record save path', () => {
     expect(ctx.backend.requestsTo('/api/FunFLow')).toHaveLength(0);
   });
 
-  it('a tap beside the question does not close it', async () => {
+  it('without child tables and files makes one table save, then asks at once; a tap beside the question does not close it', async () => {
     await saveOnForm();
+    expect(tableSaves().map((save) => save.json)).toEqual([{ Id: TABLE_ID, Add: RECORD }]);
     await act(async () => fireEvent.press(screen.getByLabelText('dialog-barrier')));
     expect(screen.getByText('单据保存成功，是否进行提交？')).toBeTruthy();
   });
