@@ -99,14 +99,14 @@ describe('dashboard', () => {
     ['a back-end message', { path: HOME, json: { code: 1, message: '会话已失效' } }, '会话已失效'],
     ['an error status', { path: HOME, status: 503 }, '503服务器挂了'],
     ['a reply without "message"', { path: HOME, json: { code: 0, data: { block3: { aunum: 8 } } } }, '请求失败'],
-  ])('keeps its data and the badge after %s, and the pull still completes', async (_name, failure, toast) => {
+  ])('keeps its data and the badge after %s, and the pull ends as failed', async (_name, failure, toast) => {
     renderApp(() => <Home1 />);
     await screen.findByText('质量检查');
     await overlayGone();
     server.backend.script(failure);
     act(() => pull());
     expect(await screen.findByText(toast)).toBeTruthy();
-    expect(await screen.findByText('刷新完毕')).toBeTruthy();
+    expect(await screen.findByText('刷新失败')).toBeTruthy();
     expect(tiles()[0]).toEqual(['待审批的', '3', true]);
     expect(setBadge.mock.calls).toEqual([[3]]);
   });

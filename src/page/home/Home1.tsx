@@ -58,8 +58,7 @@ export function Home1() {
   // The pull reloads the dashboard and the card side by side; it ends with the dashboard's load.
   const onRefresh = useCallback(async () => {
     void refreshPunchCard();
-    await getHomeData();
-    return true;
+    return getHomeData();
   }, [getHomeData]);
 
   const openTodo = async (todo: Todo) => {

@@ -39,24 +39,30 @@ export function homeDataOf(bean: HomeBean): HomeData {
  * Loads of the dashboard where only the newest request counts: a reply that arrives after a
  * later request was sent is dropped, so an old slow reply never overwrites newer counters.
  */
-export function createHomeLoader(apply: (data: HomeData) => void): () => Promise<void> {
+/** The loader resolves true when its reply was applied, so a failed pull ends with "刷新失败". */
+export function createHomeLoader(apply: (data: HomeData) => void): () => Promise<boolean> {
   let latest = 0;
-  return async function getHomeData(): Promise<void> {
+  return async function getHomeData(): Promise<boolean> {
     latest += 1;
     const request = latest;
     const isLatest = () => request === latest;
     Loading.show();
     try {
       const reply = await HttpUtils.get(backEndAddress(HOME_PATH));
-      if (!isLatest()) return;
+      if (!isLatest()) return false;
       const bean = HomeBean.fromJson(asJsonObject(reply));
-      if (bean.message === '') apply(homeDataOf(bean));
-      else showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+      if (bean.message === '') {
+        apply(homeDataOf(bean));
+        return true;
+      }
+      showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+      return false;
     } catch (error) {
-      if (!isLatest()) return;
+      if (!isLatest()) return false;
       if (isRequestError(error)) showShortToast(error.message);
       // A reply of another shape leaves the dashboard as it was.
       else console.log(`dashboard reply not understood: ${String(error)}`);
+      return false;
     } finally {
       // The overlay stays while a newer load is still under way.
       if (isLatest()) Loading.dismiss();
