@@ -40,6 +40,20 @@ function stripDataUrl(base64: string | undefined): string {
   return comma >= 0 ? base64.slice(comma + 1) : base64;
 }
 
+/**
+ * The smallest picture of at least 640 px on its short side (the face service takes images of
+ * a few megabytes at most); without sizes in pixels, the camera's own choice.
+ */
+export function choosePictureSize(sizes: string[]): string | undefined {
+  const parsed = sizes
+    .map((size) => ({ size, match: /^(\d+)x(\d+)$/.exec(size) }))
+    .filter((entry): entry is { size: string; match: RegExpExecArray } => entry.match !== null)
+    .map(({ size, match }) => ({ size, short: Math.min(Number(match[1]), Number(match[2])), area: Number(match[1]) * Number(match[2]) }))
+    .filter((entry) => entry.short >= 640)
+    .sort((a, b) => a.area - b.area);
+  return parsed[0]?.size;
+}
+
 export type CameraPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
 
 function statusOf(response: PermissionResponse): CameraPermissionStatus {
@@ -86,6 +100,7 @@ function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
   const insets = useSafeAreaInsets();
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
+  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
   const [step, setStep] = useState(-1);
   const prompts = [...actions.map((action) => PROMPTS[action]), PROMPT_HOLD_STILL];
 
@@ -130,7 +145,21 @@ function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
       </View>
       <Text style={styles.prompt}>{step >= 0 ? prompts[step] : PROMPT_FACE_IN_FRAME}</Text>
       <View style={styles.frame}>
-        <CameraView ref={camera} style={styles.camera} facing="front" mirror onCameraReady={() => setReady(true)} />
+        <CameraView
+          ref={camera}
+          style={styles.camera}
+          facing="front"
+          mirror
+          pictureSize={pictureSize}
+          onCameraReady={() => {
+            if (ready) return;
+            setReady(true);
+            camera.current
+              ?.getAvailablePictureSizesAsync?.()
+              .then((sizes) => setPictureSize(choosePictureSize(sizes)))
+              .catch(() => undefined);
+          }}
+        />
       </View>
     </View>
   );
