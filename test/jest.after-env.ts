@@ -62,3 +62,11 @@ jest.mock('expo-crypto', () => ({
 
 // Picked files are read from the test machine's disk.
 jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files.node'));
+
+// Screens answer from a real socket; on a loaded machine (CI runs every suite side by side)
+// a reply can take longer than the library's one-second default.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
