@@ -1,4 +1,25 @@
 import type { ExpoConfig } from 'expo/config';
+import { ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+/**
+ * The back end speaks plain http at the server host of the build. Android refuses plain http
+ * in a release build unless the app allows it (the iOS template of Expo allows it already).
+ * An https server needs nothing.
+ */
+const withPlainHttpServer: ConfigPlugin = (config) => {
+  let scheme = '';
+  try {
+    scheme = new URL(process.env.EXPO_PUBLIC_SERVER_HOST ?? '').protocol;
+  } catch {
+    scheme = '';
+  }
+  if (scheme !== 'http:') return config;
+  return withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) application.$['android:usesCleartextTraffic'] = 'true';
+    return mod;
+  });
+};
 
 // Build settings live in EXPO_PUBLIC_ values (see .env.example); Expo inlines them
 // into the bundle, so nothing here repeats them.
@@ -35,4 +56,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withPlainHttpServer(config);
