@@ -1,9 +1,9 @@
 // Our face-capture layer in place of the vendor face SDK, built on expo-camera's front lens:
 // one capture guides the user through the given liveness actions and returns the face image
 // and the source image as Base64. It does not verify liveness; the prompts only guide.
-import { CameraView, Camera, PermissionResponse } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Router, useRefuseBack } from './router';
@@ -54,44 +54,11 @@ export function choosePictureSize(sizes: string[]): string | undefined {
   return parsed[0]?.size;
 }
 
-export type CameraPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
-
-function statusOf(response: PermissionResponse): CameraPermissionStatus {
-  if (response.granted) return 'granted';
-  if (response.status === 'denied') return response.canAskAgain ? 'denied' : 'permanentlyDenied';
-  return 'undetermined';
-}
-
 export const FaceCapture = {
   /** One capture; a cancelled or failed one gives two empty images. */
   async capture(options: FaceCaptureOptions): Promise<FaceCaptureResult> {
     const result = await Router.push<FaceCaptureResult>(() => <FaceCapturePage actions={options.livenessActions} />);
     return result ?? EMPTY;
-  },
-
-  async cameraPermission(): Promise<CameraPermissionStatus> {
-    try {
-      return statusOf(await Camera.getCameraPermissionsAsync());
-    } catch {
-      return 'undetermined';
-    }
-  },
-
-  async requestCameraPermission(): Promise<CameraPermissionStatus> {
-    try {
-      return statusOf(await Camera.requestCameraPermissionsAsync());
-    } catch {
-      return 'denied';
-    }
-  },
-
-  /** The system's settings page of the application. */
-  async openAppSettings(): Promise<void> {
-    try {
-      await Linking.openSettings();
-    } catch {
-      // the web build has no such page
-    }
   },
 };
 

@@ -19,12 +19,12 @@ import { ReposeBean } from '../../../request/ReposeBean';
 import { isRequestError } from '../../../request/app_exceptions';
 import { HttpUtils } from '../../../request/http_utils';
 import { asJsonObject } from '../../../utils/json';
+import { PermissionUtils } from '../../../utils/permission_utils';
 import { SpUtil } from '../../../utils/storage';
 import { showToast } from '../../../utils/toast';
 import { FaceHttp } from '../../face/face_http';
 import { TypeTitleWidget } from '../TypeTitleWidget';
 import { CardGroupBean, CardGroupListBean, SonXMText } from './bean/card_group_list_bean';
-import { checkCameraPermission } from './camera_permission';
 import { OUTSIDE, Verdict, geofence, punchRecordText, readCoordinate } from './geofence';
 import { PunchHistoryList } from './punch_history_list';
 
@@ -334,7 +334,7 @@ function usePunchCard() {
       Loading.showToast('当前系统内未设置考勤组，请联系管理员进行考勤组设置', 3000);
       return;
     }
-    if (!(await checkCameraPermission())) return;
+    if (!(await PermissionUtils.checkPermission())) return;
     let hasFace = stateRef.current.hasFace;
     if (hasFace === null) {
       hasFace = await checkHaveFace(true);
