@@ -18,6 +18,8 @@ export interface Settings {
   specialAccount: string;
   intranetImageHost: string;
   blockedNavPrefix: string;
+  /** Client identifier GUID sent as "clienturl" by the salary-statement list. */
+  salaryClientId: string;
 }
 
 function readSettings(): Settings {
@@ -37,6 +39,7 @@ function readSettings(): Settings {
     specialAccount: process.env.EXPO_PUBLIC_SPECIAL_ACCOUNT ?? '',
     intranetImageHost: (process.env.EXPO_PUBLIC_INTRANET_IMAGE_HOST ?? '').replace(/\/+$/, ''),
     blockedNavPrefix: process.env.EXPO_PUBLIC_BLOCKED_NAV_PREFIX ?? '',
+    salaryClientId: process.env.EXPO_PUBLIC_SALARY_CLIENT_ID ?? '',
   };
 }
 
