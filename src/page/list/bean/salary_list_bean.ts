@@ -1,0 +1,125 @@
+import { Decimal, JsonObject, JsonValue, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
+
+type Amount = number | Decimal | null;
+
+/** Every key of a statement, in the order it is read and written; the texts are named below. */
+export const SALARY_KEYS = [
+  'Kkq', 'Sfjzgz', 'Fsjwbt', 'Sfgz', 'Jtbt', 'Ylsyjs', 'EmployeeNo', 'Fdlx', 'EmployeeName', 'Yfqt', 'Sfhj',
+  'Sfjz', 'Sylr', 'Jxjy', 'Yfxj', 'Ykgh', 'Dbx', 'Sfjxbt', 'Gwbt', 'Ykqt', 'Zljy', 'Yfhj', 'Ylbx', 'Kgjj',
+  'Id', 'Gwgz', 'Mqjl', 'Ggjt', 'Gjjxj', 'Jbgz', 'Kysb', 'Jxgz', 'Glbt', 'Jbbt', 'Fz', 'Ylgssyjs', 'Ykxj',
+  'Rqxs', 'Cfbt', 'Zjbt', 'Qtzj', 'SYear', 'Fdzjt', 'Kgs', 'Bz', 'Digit', 'Dbyl', 'BM', 'SMonth', 'Yilbx',
+  'Wpbt', 'Zgdbt', 'Sybx', 'Kgjjjs', 'Sbxj',
+] as const;
+
+const TEXT_KEYS = ['EmployeeNo', 'EmployeeName', 'Id', 'SYear', 'Bz', 'Digit', 'BM', 'SMonth'] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
+type SalaryKey = (typeof SALARY_KEYS)[number];
+const isTextKey = (key: SalaryKey): key is TextKey => (TEXT_KEYS as readonly string[]).includes(key);
+
+/** One salary statement; every amount keeps the number kind the reply gave it. */
+export class SalaryBean {
+  Kkq: Amount = null;
+  Sfjzgz: Amount = null;
+  Fsjwbt: Amount = null;
+  Sfgz: Amount = null;
+  Jtbt: Amount = null;
+  Ylsyjs: Amount = null;
+  EmployeeNo: string | null = null;
+  Fdlx: Amount = null;
+  EmployeeName: string | null = null;
+  Yfqt: Amount = null;
+  Sfhj: Amount = null;
+  Sfjz: Amount = null;
+  Sylr: Amount = null;
+  Jxjy: Amount = null;
+  Yfxj: Amount = null;
+  Ykgh: Amount = null;
+  Dbx: Amount = null;
+  Sfjxbt: Amount = null;
+  Gwbt: Amount = null;
+  Ykqt: Amount = null;
+  Zljy: Amount = null;
+  Yfhj: Amount = null;
+  Ylbx: Amount = null;
+  Kgjj: Amount = null;
+  Id: string | null = null;
+  Gwgz: Amount = null;
+  Mqjl: Amount = null;
+  Ggjt: Amount = null;
+  Gjjxj: Amount = null;
+  Jbgz: Amount = null;
+  Kysb: Amount = null;
+  Jxgz: Amount = null;
+  Glbt: Amount = null;
+  Jbbt: Amount = null;
+  Fz: Amount = null;
+  Ylgssyjs: Amount = null;
+  Ykxj: Amount = null;
+  Rqxs: Amount = null;
+  Cfbt: Amount = null;
+  Zjbt: Amount = null;
+  Qtzj: Amount = null;
+  SYear: string | null = null;
+  Fdzjt: Amount = null;
+  Kgs: Amount = null;
+  Bz: string | null = null;
+  Digit: string | null = null;
+  Dbyl: Amount = null;
+  BM: string | null = null;
+  SMonth: string | null = null;
+  Yilbx: Amount = null;
+  Wpbt: Amount = null;
+  Zgdbt: Amount = null;
+  Sybx: Amount = null;
+  Kgjjjs: Amount = null;
+  Sbxj: Amount = null;
+
+  static fromJson(json: JsonObject): SalaryBean {
+    const bean = new SalaryBean();
+    const fields = bean as unknown as Record<SalaryKey, JsonValue>;
+    for (const key of SALARY_KEYS) fields[key] = isTextKey(key) ? readText(json, key) : readNum(json, key);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const fields = this as unknown as Record<SalaryKey, JsonValue>;
+    const json: JsonObject = {};
+    for (const key of SALARY_KEYS) json[key] = fields[key];
+    return json;
+  }
+}
+
+export class SalaryData {
+  ds: SalaryBean[] | null = null;
+
+  static fromJson(json: JsonObject): SalaryData {
+    const data = new SalaryData();
+    data.ds = readList(json, 'ds', SalaryBean.fromJson);
+    return data;
+  }
+
+  toJson(): JsonObject {
+    return this.ds ? { ds: this.ds.map((bean) => bean.toJson()) } : {};
+  }
+}
+
+/** The reply of the salary-statement list. */
+export class SalaryListBean {
+  code: number | null = null;
+  message: string | null = null;
+  data: SalaryData | null = null;
+
+  static fromJson(json: JsonObject): SalaryListBean {
+    const bean = new SalaryListBean();
+    bean.code = readInt(json, 'code');
+    bean.message = readText(json, 'message');
+    bean.data = readObject(json, 'data', SalaryData.fromJson);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { code: this.code, message: this.message };
+    if (this.data) json.data = this.data.toJson();
+    return json;
+  }
+}
