@@ -92,6 +92,17 @@ describe('LocationClient', () => {
     expect(fixes).toEqual([expect.objectContaining({ latitude: 51.5074, longitude: -0.1278, address: '51.507400,-0.127800' })]);
   });
 
+  it('starts the fixes once location is allowed after the start', async () => {
+    mocked.getForegroundPermissionsAsync.mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
+    await started();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fixes).toEqual([expect.objectContaining({ errorCode: LocationError.permissionDenied })]);
+    await jest.advanceTimersByTimeAsync(0);
+    onPosition(position(39.915, 116.404));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(fixes[1]).toMatchObject({ address: '北京市东城区东长安街' });
+  });
+
   it.each([
     ['location not allowed', () => mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' } as never), LocationError.permissionDenied],
     ['privacy terms not agreed', () => LocationService.updatePrivacyAgree(false), LocationError.privacyNotAgreed],

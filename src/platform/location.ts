@@ -110,6 +110,7 @@ export class LocationClient {
   private geocodedAt: { latitude: number; longitude: number } | null = null;
   private geocoding = false;
   private geocodeFailedAt = 0;
+  private recheckingPermission = false;
 
   setLocationOption(option: LocationOption): void {
     this.option = { ...option };
@@ -180,6 +181,24 @@ export class LocationClient {
     if (this.option.onceLocation || !this.timer) this.emit(this.failure);
   }
 
+  /** A permission granted after the start (the start-up asks at the same time) starts the fixes. */
+  private retryWhenAllowed(): void {
+    if (this.recheckingPermission) return;
+    this.recheckingPermission = true;
+    const generation = this.generation;
+    Location.getForegroundPermissionsAsync()
+      .then((permission) => {
+        if (permission.granted && generation === this.generation && this.failure?.errorCode === LocationError.permissionDenied) {
+          this.failure = null;
+          void this.watchPosition(generation, Math.max(this.option.locationInterval, 1000));
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.recheckingPermission = false;
+      });
+  }
+
   private geocode(position: Position): void {
     const { latitude, longitude } = position;
     const moved = !this.geocodedAt || metresBetween(this.geocodedAt.latitude, this.geocodedAt.longitude, latitude, longitude) >= GEOCODE_MOVE_M;
@@ -204,6 +223,7 @@ export class LocationClient {
   private tick(): void {
     if (this.failure) {
       this.emit(this.failure);
+      if (this.failure.errorCode === LocationError.permissionDenied) this.retryWhenAllowed();
       return;
     }
     const position = this.latest;
