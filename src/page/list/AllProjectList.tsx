@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/theme';
+import { Router } from '../../platform/router';
+import { AddPageBar } from '../custom/AddPageBar';
+import { Ds, ProjectBean } from './bean/project_bean';
+import { HalfField, RecordBand, RowLine } from './list_rows';
+import { PageRows, PagedList, backendAddress, projectNameWhere, usePagedList } from './paged_list';
+
+/** The project list of most forms. */
+export const PROJECT_LIST_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';
+/** The project list of the archives return form. */
+export const RETURN_PROJECT_LIST_ID = '1b34fedb-61a5-41f2-8a69-8a5d38acc35b';
+
+/** What the picker hands the form. */
+export interface ProjectResult {
+  projectName: string | null;
+  projectNo: string | null;
+}
+
+export function projectResult(ds: Ds): ProjectResult {
+  return { projectName: ds.ProjectName, projectNo: ds.ProjectNo };
+}
+
+export function readProjectPage(json: Parameters<typeof ProjectBean.fromJson>[0]): PageRows<Ds> {
+  const bean = ProjectBean.fromJson(json);
+  return { message: bean.message, rows: bean.data?.ds ?? null };
+}
+
+/** Picks one project of the list function `funInfId`, searched by project name. */
+export function AllProjectList({ funInfId }: { funInfId: string }) {
+  const list = usePagedList<Ds>({
+    address: () => backendAddress(`/api/FunInf?id=${funInfId}`),
+    where: projectNameWhere,
+    read: readProjectPage,
+  });
+  return (
+    <View style={styles.page}>
+      <AddPageBar title="选择项目" />
+      <PagedList testID="project-list" list={list} searchLabel="搜索项目名称" renderItem={(ds) => <ItemProject ds={ds} />} />
+    </View>
+  );
+}
+
+export function ItemProject({ ds }: { ds: Ds }) {
+  return (
+    <RecordBand name={ds.ProjectName} onPress={() => Router.pop(projectResult(ds))}>
+      <RowLine>
+        <HalfField label="项目大类:" value={ds.BigClassName} />
+        <HalfField label="项目小类:" value={ds.SmallClassName} />
+      </RowLine>
+      <RowLine>
+        <HalfField label="资金方式:" value={ds.FinanceTypeName} />
+        <HalfField label="投标方式:" value={ds.TendTypeName} />
+      </RowLine>
+    </RecordBand>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,30 @@
+import { JsonObject } from '../../utils/json';
+import { SafeBean, SafeListBean } from './bean/check_sheet_bean';
+import { CheckSheetList, CheckSheetRow } from './check_sheet_list';
+import { PageRows } from './paged_list';
+
+export const SAFE_CHECK_LIST_ID = 'd346323f-ef39-4b68-8ee0-a8f139f535fc';
+
+export interface SafeCheckResult {
+  projectName: string | null;
+  projectNo: string | null;
+  safeCheckID: string | null;
+}
+
+export function safeCheckResult(sheet: SafeBean): SafeCheckResult {
+  return { projectName: sheet.ProjectName, projectNo: sheet.ProjectNo, safeCheckID: sheet.Id };
+}
+
+function readSafePage(json: JsonObject): PageRows<SafeBean> {
+  const bean = SafeListBean.fromJson(json);
+  return { message: bean.message, rows: bean.data?.ds ?? null };
+}
+
+/** Picks one of the user's safety check sheets for a rectification and re-check. */
+export function AllSafeChekList() {
+  return <CheckSheetList title="选择安全检查单" funId={SAFE_CHECK_LIST_ID} read={readSafePage} renderItem={(sheet) => <ItemProject sheet={sheet} />} />;
+}
+
+export function ItemProject({ sheet }: { sheet: SafeBean }) {
+  return <CheckSheetRow sheet={sheet} result={{ ...safeCheckResult(sheet) }} />;
+}
