@@ -1,0 +1,43 @@
+import { Loading } from '../../platform/overlay';
+import { isRequestError } from '../../request/app_exceptions';
+import { HttpUtils } from '../../request/http_utils';
+import { asJsonObject } from '../../utils/json';
+import { showToast } from '../../utils/toast';
+import { StaffBean, StaffListBean } from './bean/staff_bean';
+import { backendAddress } from './paged_list';
+
+export const STAFF_LIST_ID = '4084f92c-ec15-46ed-a1b1-aa2cede0fc1d';
+
+/** Every employee, or null after a failure (already shown in a toast). */
+export async function getContactsList(): Promise<StaffBean[] | null> {
+  Loading.show();
+  try {
+    const reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${STAFF_LIST_ID}`));
+    const bean = StaffListBean.fromJson(asJsonObject(reply));
+    if (bean.message !== '') {
+      showToast(bean.message ?? 'null');
+      return null;
+    }
+    return bean.data?.ds ?? null;
+  } catch (error) {
+    if (isRequestError(error)) showToast(error.message);
+    else console.error(error);
+    return null;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/** The entries whose number or name holds the text exactly as typed, in their order. */
+export function filterStaff(all: readonly StaffBean[], text: string): StaffBean[] {
+  return all.filter((entry) => (entry.value ?? '').includes(text) || (entry.label ?? '').includes(text));
+}
+
+export interface StaffResult {
+  staffNo: string | null;
+  staffName: string | null;
+}
+
+export function staffResult(entry: StaffBean): StaffResult {
+  return { staffNo: entry.value, staffName: entry.label };
+}
