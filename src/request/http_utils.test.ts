@@ -8,7 +8,7 @@ import { ReposeBean } from './ReposeBean';
 import { Constant } from '../common/constant';
 import { SpUtil } from '../utils/storage';
 import { withBackend } from '../../test/helpers';
-import { closedPort } from '../../test/server/server';
+import { closedPort, silentPort } from '../../test/server/server';
 
 const ctx = withBackend();
 const api = (pathname: string) => `${Constant.base_web_url}${SpUtil().getPort()}${pathname}`;
@@ -188,6 +188,26 @@ describe('failures', () => {
     afterEach(() => jest.useRealTimers());
 
     const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+    it('a server that never takes the connection fails after 10 s with "-1连接超时"', async () => {
+      const silent = await silentPort();
+      try {
+        let outcome: unknown;
+        HttpUtils.get(`${Constant.base_web_url}${silent.port}/api/x`).then(
+          (value) => (outcome = value),
+          (error: Error) => (outcome = error.message),
+        );
+        for (let i = 0; i < 20; i++) await tick();
+        jest.advanceTimersByTime(9_999);
+        await tick();
+        expect(outcome).toBeUndefined();
+        jest.advanceTimersByTime(1);
+        while (outcome === undefined) await tick();
+        expect(outcome).toBe('-1连接超时');
+      } finally {
+        silent.close();
+      }
+    });
 
     it.each([
       ['never answers', { hang: true }],

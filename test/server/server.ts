@@ -1,6 +1,7 @@
 // The test back end: speaks the back end's API with fixture data on loopback, records every
 // request, can be scripted per test, and serves the web build so the app and the H5 pages
 // share one origin.
+import { spawn } from 'child_process';
 import * as fs from 'fs';
 import * as http from 'http';
 import * as net from 'net';
@@ -304,6 +305,31 @@ export async function closedPort(): Promise<number> {
   const port = (server.address() as net.AddressInfo).port;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+/**
+ * A loopback port whose server takes no connection: a stopped process listens on it with a
+ * full accept queue, so the system drops every further connection attempt and a connect
+ * never completes (as with a server behind a dead route).
+ */
+export async function silentPort(): Promise<{ port: number; close(): void }> {
+  const script = "require('net').createServer().listen({ port: 0, host: '127.0.0.1', backlog: 1 }, function () { console.log(this.address().port) })";
+  const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('error', reject);
+    child.stdout.once('data', (data: Buffer) => resolve(Number(String(data).trim())));
+  });
+  child.kill('SIGSTOP');
+  // The accept queue holds one more than its backlog.
+  const fillers = [net.connect(port, '127.0.0.1'), net.connect(port, '127.0.0.1')];
+  await Promise.all(fillers.map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+  return {
+    port,
+    close() {
+      fillers.forEach((socket) => socket.destroy());
+      child.kill('SIGKILL');
+    },
+  };
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<TestBackend> {
