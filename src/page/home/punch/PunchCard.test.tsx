@@ -172,6 +172,20 @@ describe('PunchCard', () => {
     expect(postedRecords()).toEqual([]);
   });
 
+  it('stops when location is not allowed', async () => {
+    enrolled();
+    await openCard();
+    await fixAt();
+    const denied = { granted: false, status: 'denied', canAskAgain: false, expires: 'never' } as never;
+    jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValueOnce(denied);
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(denied);
+    const tokens = server.backend.requestsTo(TOKEN).length;
+    await tapCircle('考勤打卡');
+    await waitFor(() => expect(screen.getByText(NO_FIX)).toBeTruthy());
+    expect(screen.queryByTestId('front-camera')).toBeNull();
+    expect(server.backend.requestsTo(TOKEN)).toHaveLength(tokens);
+  });
+
   it('stops on a failed face lookup instead of enrolling a new face', async () => {
     server.backend.script({ path: GETLIST, json: { error_code: 18, error_msg: 'Open api qps request limit reached' }, once: false });
     await openCard();
