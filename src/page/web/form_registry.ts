@@ -1,4 +1,11 @@
+import { createElement } from 'react';
+
 import { Builder } from '../../platform/router';
+import { QualityCheckPage } from '../manage_construct/quality/QualityCheckPage';
+import { QualityModifyPage } from '../manage_construct/quality/QualityModifyPage';
+import { SafeCheckPage } from '../manage_construct/safe/SafeCheckPage';
+import { SafeLogPage } from '../manage_construct/safe/SafeLogPage';
+import { SafeModifyPage } from '../manage_construct/safe/SafeModifyPage';
 
 /** The native forms that a web page's add button opens. */
 export type FormName =
@@ -37,7 +44,13 @@ export const FORM_TITLES: readonly (readonly [string, FormName])[] = [
  * The forms that exist, each made with no arguments. A form joins when it lands, with one
  * line here (`AddAttendance: () => createElement(AddAttendance)`) or a `registerForm` call.
  */
-const forms: Partial<Record<FormName, Builder>> = {};
+const forms: Partial<Record<FormName, Builder>> = {
+  SafeLogPage: () => createElement(SafeLogPage),
+  SafeCheckPage: () => createElement(SafeCheckPage),
+  SafeModifyPage: () => createElement(SafeModifyPage),
+  QualityCheckPage: () => createElement(QualityCheckPage),
+  QualityModifyPage: () => createElement(QualityModifyPage),
+};
 
 export function registerForm(name: FormName, builder: Builder): void {
   forms[name] = builder;
