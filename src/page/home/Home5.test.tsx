@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
@@ -14,10 +14,6 @@ jest.mock('../../platform/launcher', () => ({ launchAddress: jest.fn(async () =>
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.2.0', nativeBuildVersion: '620' }));
 // The login page that logout shows is seen here only by its fields.
 jest.mock('../home/HomeTabWidget', () => ({ HomeTabWidget: () => null }));
-
-// The back end answers over real sockets; a loaded machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
 
 const ctx = withBackend();
 const launched = () => (jest.requireMock('../../platform/launcher') as { launchAddress: jest.Mock }).launchAddress;

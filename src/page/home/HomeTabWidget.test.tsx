@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HomeTabWidget } from './HomeTabWidget';
 import { PushService, resetPush } from '../../platform/push';
@@ -29,10 +29,6 @@ jest.mock('./Home1', () => ({ Home1: mockTab('dashboard') }));
 jest.mock('./Home2', () => ({ Home2: mockTab('feed') }));
 jest.mock('./Home3', () => ({ Home3: mockTab('apps') }));
 jest.mock('./contacts/CustomExpansionPanelList', () => ({ CustomExpansionPanelList: mockTab('contacts') }));
-
-// The back end answers over real sockets; a loaded machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
 
 const ctx = withBackend();
 

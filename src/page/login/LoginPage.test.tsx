@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginPage } from './LoginPage';
 import { overrideSettings, settings } from '../../common/settings';
@@ -16,10 +16,6 @@ jest.mock('../home/Home1', () => ({ Home1: () => null }));
 jest.mock('../home/Home2', () => ({ Home2: () => null }));
 jest.mock('../home/Home3', () => ({ Home3: () => null }));
 jest.mock('../home/contacts/CustomExpansionPanelList', () => ({ CustomExpansionPanelList: () => null }));
-
-// The back end answers over real sockets; a loaded machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
 
 const ctx = withBackend();
 const secure = () => (jest.requireMock('expo-secure-store') as { secureStoreItems: Map<string, string> }).secureStoreItems;

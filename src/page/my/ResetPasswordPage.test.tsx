@@ -1,14 +1,10 @@
 import { Text } from 'react-native';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ResetPasswordPage, checkPasswordChange } from './ResetPasswordPage';
 import { Router } from '../../platform/router';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
-
-// The back end answers over real sockets; a loaded machine may take a while.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
 
 const ctx = withBackend();
 
