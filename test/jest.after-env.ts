@@ -53,6 +53,13 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // Phones' web view has no host in jest: screens get a fake that tests drive (test/fake_webview.tsx).
 jest.mock('../src/platform/webview', () => jest.requireActual('./fake_webview'));
 
+// The native web view module has no host in jest: the library's view is a plain host element
+// that keeps its props (the PDF viewer's document address).
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return { WebView: (props: Record<string, unknown>) => createElement('RNCWebView', props) };
+});
+
 // The native UUID generator has no host in jest: Node's own makes the same version-4 texts.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

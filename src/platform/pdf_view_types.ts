@@ -1,0 +1,4 @@
+export interface PdfViewProps {
+  /** The document's address. */
+  url: string;
+}
