@@ -6,6 +6,7 @@ import Sortable from 'react-native-sortables';
 import { Home3 } from './Home3';
 import { meScreens } from './me_screens';
 import { SALARY_LIST_MISSING_TEXT } from './menu/salary_list';
+import { SALARY_FUN_ID } from '../list/AllSalaryList';
 import { Constant } from '../../common/constant';
 import { SpUtil } from '../../utils/storage';
 import { renderApp, withBackend } from '../../../test/helpers';
@@ -77,19 +78,24 @@ describe('applications tab', () => {
 
   it('opens the salary-statement list for the salary menu', async () => {
     await openTab();
+    server.backend.clearLog();
     fireEvent.press(screen.getByText('员工工资条'));
-    expect(await screen.findByText(SALARY_LIST_MISSING_TEXT)).toBeTruthy();
+    expect(await screen.findByText('工资年份')).toBeTruthy();
+    expect(screen.getByText('工资月份')).toBeTruthy();
     expect(screen.queryByText(/^page:/)).toBeNull();
+    await waitFor(() => expect(server.backend.requestsTo('/api/FunInf', SALARY_FUN_ID)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await waitFor(() => expect(screen.queryByText('工资年份')).toBeNull());
 
-    const { Text } = jest.requireActual('react-native');
-    meScreens.AllSalaryList = function SalaryList() {
-      return <Text>工资年份</Text>;
-    };
+    const builder = meScreens.AllSalaryList;
+    meScreens.AllSalaryList = null;
     try {
       fireEvent.press(screen.getByText('员工工资条'));
-      expect(await screen.findByText('工资年份')).toBeTruthy();
+      expect(await screen.findByText(SALARY_LIST_MISSING_TEXT)).toBeTruthy();
+      expect(screen.queryByText(/^page:/)).toBeNull();
     } finally {
-      meScreens.AllSalaryList = null;
+      meScreens.AllSalaryList = builder;
     }
   });
 

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+
 import { Builder } from '../../platform/router';
+import { AllSalaryList } from '../list/AllSalaryList';
 
 export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
 
@@ -9,7 +12,7 @@ export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
  */
 export const meScreens: Record<MeScreenName, Builder | null> = {
   Signature: null,
-  AllSalaryList: null,
+  AllSalaryList: () => createElement(AllSalaryList),
   AddSealLend: null,
 };
 
