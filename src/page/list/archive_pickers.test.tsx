@@ -155,12 +155,18 @@ describe('archive record multi-pickers', () => {
   it.each<[string, () => ReactElement, string, string, string]>([
     ['achievements', () => <AllYjList funInfId={YJ_FUN} notin="" type="archivesRevert" />, YJ_FUN, '&UserNo=1001&pid=10701&status=01,02,03,04&notin=&page=1', '选择业绩'],
     ['seals', () => <AllYzList funInfId={YZ_FUN} notin="" type="sealApply" />, YZ_FUN, '&UserNo=1001&notin=&pid=01,02,03,04&page=1', '选择印章'],
-    ['certificates', () => <AllZjList funInfId={ZJ_FUN} notin="yz-9,zj-2" type={LEND_MODE} />, ZJ_FUN, '&UserNo=1001&notin=yz-9,zj-2&page=1', '选择证件'],
+    ['certificates', () => <AllZjList funInfId={ZJ_FUN} notin="yz-9,zj-2" type={LEND_MODE} />, ZJ_FUN, '&UserNo=1001&notin=yz-9%2Czj-2&page=1', '选择证件'],
   ])('ask the %s with their fixed query before the page', async (_case, picker, funId, query, title) => {
     const { requests } = await open(picker, funId);
     expect(requests()[0].rawQuery.startsWith(`id=${funId}${query}&size=20&where=`)).toBe(true);
     expect(requests()[0].headers.jwt).toBe('token-1001');
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('sends a user name and ids holding "&" or "#" as the values they are', async () => {
+    void SpUtil().setUserName('a&pid=1#x');
+    const { requests } = await open(() => <AllYzList funInfId={YZ_FUN} notin="r&1,r#2" type="sealApply" />, YZ_FUN);
+    expect(requests()[0].query).toMatchObject({ UserNo: 'a&pid=1#x', notin: 'r&1,r#2', pid: '01,02,03,04', page: '1' });
   });
 
   it('searches every column of the kind with the submitted text', async () => {

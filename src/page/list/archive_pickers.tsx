@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../common/constant';
 import { colors } from '../../common/theme';
 import { Router } from '../../platform/router';
+import { encodeQueryComponent } from '../../request/http_request';
 import { JsonObject } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
 import { showToast } from '../../utils/toast';
@@ -99,7 +100,9 @@ const ZJ_KIND: ArchiveKind<ZJBean> = {
 function ArchivePicker<T extends Tickable>({ kind, funInfId, notin, type }: ArchivePickerProps & { kind: ArchiveKind<T> }) {
   const insets = useSafeAreaInsets();
   const list = usePagedList<T>({
-    address: () => `${Constant.base_web_url}${SpUtil().getPort()}/api/FunInf?id=${funInfId}${kind.query(SpUtil().getUserName(), notin)}`,
+    // The user name and the ids are query values: encoded, so no "&" or "#" in them changes the query.
+    address: () =>
+      `${Constant.base_web_url}${SpUtil().getPort()}/api/FunInf?id=${funInfId}${kind.query(encodeQueryComponent(SpUtil().getUserName()), encodeQueryComponent(notin))}`,
     where: (value) => archiveWhere(kind.searchFields, value),
     read: kind.read,
     showFailure: (text) => showToast(text),
