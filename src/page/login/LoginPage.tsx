@@ -183,7 +183,7 @@ export function LoginPage() {
   }
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
       <Image source={require('../../../assets/images/avatar.png')} style={styles.avatar} />
       <OutlinedField decoration={inputDecoration('person', '账号', '请输入账号')} value={userName} onChangeText={setUserName} error={errors.account} />
       <OutlinedField

@@ -83,7 +83,7 @@ export function ResetPasswordPage() {
         </Pressable>
         <Text style={styles.title}>修改密码</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Image source={require('../../../assets/images/avatar.png')} style={styles.avatar} />
         <OutlinedField
           decoration={inputDecoration('lock', '当前密码', '请输入当前密码')}
