@@ -1,9 +1,12 @@
+import { Text } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { settings } from '../../common/settings';
+import { Router } from '../../platform/router';
 import { SpUtil } from '../../utils/storage';
+import { meScreen } from '../home/me_screens';
 import { renderApp, withBackend } from '../../../test/helpers';
 import { SALARY_CLIENT_ID } from '../../../test/server/fixtures/salary';
 import { AllSalaryList, SALARY_FUN_ID, monthLabelOf, salaryWhere } from './AllSalaryList';
@@ -143,6 +146,18 @@ describe('AllSalaryList', () => {
     ]);
     expect(screen.getByText('2024年5月')).toBeTruthy();
     expect(screen.queryByText('2024年10月')).toBeNull();
+  });
+
+  it('is the screen the me page opens, and its back arrow pops it with no result', async () => {
+    const results: unknown[] = [];
+    renderApp(() => <Text>我的</Text>);
+    await act(async () => void Router.push(meScreen('AllSalaryList')!).then((result) => results.push(result)));
+    expect(await screen.findByText('员工工资条')).toBeTruthy();
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    await settled();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await waitFor(() => expect(results).toEqual([undefined]));
+    expect(screen.getByText('我的')).toBeTruthy();
   });
 
   it('a cancelled pick sends nothing and keeps the placeholder', async () => {
