@@ -198,20 +198,24 @@ function PhotoSection({ photos }: { photos: PhotoSectionState }) {
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{'  选择文件'}</Text>
       <View style={styles.grid}>
-        <Sortable.Flex flexDirection="row" flexWrap="wrap" onDragEnd={onDragEnd} activeItemScale={1.05}>
+        <Sortable.Flex flexDirection="row" flexWrap="wrap" customHandle onDragEnd={onDragEnd} activeItemScale={1.05}>
           {cells.map((_bean, index) => {
             const photo = selectImgList[index];
             return (
               <View key={`${index}:${photo?.assetId ?? photo?.uri}`} style={{ width: cell, height: cell }}>
-                <Image
-                  source={{ uri: photo?.uri, width: 200, height: 200 }}
-                  style={styles.thumb}
-                  contentFit="cover"
-                  accessibilityLabel={photo?.fileName ?? photo?.uri ?? ''}
-                />
-                <Pressable style={styles.delete} accessibilityRole="button" accessibilityLabel="删除图片" hitSlop={6} onPress={() => photos.remove(index)}>
-                  <MaterialIcons name="delete" size={20} color="rgba(0,0,0,0.54)" />
-                </Pressable>
+                <Sortable.Handle>
+                  <View style={{ width: cell, height: cell }}>
+                    <Image
+                      source={{ uri: photo?.uri, width: 200, height: 200 }}
+                      style={styles.thumb}
+                      contentFit="cover"
+                      accessibilityLabel={photo?.fileName ?? photo?.uri ?? ''}
+                    />
+                    <Pressable style={styles.delete} accessibilityRole="button" accessibilityLabel="删除图片" hitSlop={6} onPress={() => photos.remove(index)}>
+                      <MaterialIcons name="delete" size={20} color="rgba(0,0,0,0.54)" />
+                    </Pressable>
+                  </View>
+                </Sortable.Handle>
               </View>
             );
           })}

@@ -1,0 +1,253 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withBackend } from '../../../test/helpers';
+import { approvals, awaitUploads, formClosedTimes, openForm, photoFolder, pickRow, savedRecord, settle, spin, tap, type, uploads } from '../../../test/construct_forms';
+import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
+import { showImagePicker } from '../../utils/file_picker_utils';
+import { SpUtil } from '../../utils/storage';
+import { SAFE_LOG_IDS } from './models/construct_ids';
+import { SafeLogPage } from './safe/SafeLogPage';
+
+// The system back key as Android delivers it: the newest listener first, until one takes it.
+const mockBackListeners: (() => boolean | null | undefined)[] = [];
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      mockBackListeners.push(listener);
+      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
+    },
+  },
+}));
+
+jest.mock('../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
+const picker = showImagePicker as jest.Mock;
+
+const ctx = withBackend();
+const photo = photoFolder();
+const UPLOAD_WAIT = { timeout: 4000 };
+const STEP_NAME = '部门负责人审批';
+
+beforeEach(async () => {
+  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  picker.mockReset();
+  await SpUtil().setUserName('1001');
+});
+
+let refusedSaves = 0;
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await awaitUploads(ctx.backend, refusedSaves);
+  refusedSaves = 0;
+  jest.restoreAllMocks();
+});
+
+/** Opens the log, picks the first project and saves: the approver dialog is then up. */
+async function saveLog({ photos = [] as string[] } = {}) {
+  await openForm(() => <SafeLogPage />, '施工日志');
+  await pickRow('项目名称', '滨江住宅楼1号工程');
+  if (photos.length > 0) {
+    picker.mockResolvedValueOnce(photos.map((name) => photo(name)));
+    await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
+  }
+  await tap('保存');
+  await settle();
+}
+
+function flowQueries() {
+  return ctx.backend.requestsTo('/api/FunFLow').filter((request) => request.method === 'GET');
+}
+
+describe('one use of a construction form', () => {
+  it('saves, starts the upload, lets one approver be chosen and submits under one record id', async () => {
+    await saveLog({ photos: ['a.jpg', 'b.jpg'] });
+    expect(screen.getByText('保存成功')).toBeTruthy();
+    expect(await screen.findByText(STEP_NAME)).toBeTruthy();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([false, false]);
+
+    await tap('张伟');
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    await waitFor(() => expect(formClosedTimes(1)).toBe(true));
+    expect(screen.queryByText(STEP_NAME)).toBeNull();
+
+    const { record } = savedRecord(ctx.backend);
+    const formId = record.Id as string;
+    expect(formId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(flowQueries()[0].rawQuery).toBe(`flowid=${SAFE_LOG_IDS.flowId}&dataid=${formId}`);
+    const [approval] = approvals(ctx.backend);
+    expect(Object.keys(approval)).toEqual([
+      'AuditId', 'ModuleName', 'BillNo', 'PageId', 'TableId', 'StepNo', 'StepId', 'AuditBy', 'CC', 'FlowType',
+      'AuditStatusName', 'Desc', 'Result', 'Star', 'TaskName', 'CreateBy', 'IsDeal', 'Back', 'AuditStepId',
+    ]); // prettier-ignore
+    expect(approval).toEqual({
+      AuditId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      ModuleName: '施工日志',
+      BillNo: formId,
+      PageId: SAFE_LOG_IDS.defaultPageId,
+      TableId: SAFE_LOG_IDS.tableId,
+      StepNo: '2',
+      StepId: `${SAFE_LOG_IDS.flowId}-step-2`,
+      AuditBy: [FLOW_APPROVERS[0].UserNo],
+      CC: '',
+      FlowType: SAFE_LOG_IDS.flowId,
+      AuditStatusName: '审批中',
+      Desc: '同意！',
+      Result: 1,
+      Star: true,
+      TaskName: '',
+      CreateBy: '',
+      IsDeal: '',
+      Back: '',
+      AuditStepId: '',
+    });
+    expect(approval.AuditId).not.toBe(formId);
+
+    // The upload outlives the form and is still reported.
+    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), UPLOAD_WAIT);
+    expect(uploads(ctx.backend)[0]).toEqual({ fields: [['Id', formId]], files: ['files:a.jpg:a.jpg', 'files:b.jpg:b.jpg'] });
+    expect(await screen.findByText('上传成功')).toBeTruthy();
+  });
+
+  it('sends the photo upload two seconds after the save, not sooner, with "Id" alone when nothing was picked', async () => {
+    await openForm(() => <SafeLogPage />, '施工日志');
+    await pickRow('项目名称', '滨江住宅楼1号工程');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByText('保存'));
+    await spin(() => screen.queryByText(STEP_NAME) !== null);
+    await act(async () => jest.advanceTimersByTimeAsync(1999));
+    await spin(() => true);
+    expect(uploads(ctx.backend)).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTimeAsync(1));
+    await spin(() => uploads(ctx.backend).length === 1);
+    expect(uploads(ctx.backend)[0]).toEqual({ fields: [['Id', savedRecord(ctx.backend).record.Id]], files: [] });
+    await spin(() => screen.queryByText('上传成功') !== null);
+  });
+
+  it('gives every opening its own record id', async () => {
+    await saveLog();
+    await tap('取消');
+    await waitFor(() => expect(formClosedTimes(1)).toBe(true));
+    await tap('打开表单');
+    await screen.findByText('施工日志');
+    await pickRow('项目名称', '滨江住宅楼1号工程');
+    await tap('保存');
+    await screen.findByText(STEP_NAME);
+    const ids = [0, 1].map((index) => savedRecord(ctx.backend, index).record.Id);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+});
+
+describe('the save', () => {
+  it.each([
+    ['a reply without "message"', { json: { code: 0 } }, 'null'],
+    ['a refusal', { json: { code: 1, message: '单据编号重复' } }, '单据编号重复'],
+    ['a transport failure', { status: 500, json: {} }, '500服务器内部错误'],
+    ['a reply that is no JSON object', { html: '<html>维护中</html>' }, null],
+  ])('%s: toast %p, the form stays with its input and nothing follows', async (_case, reply, toast) => {
+    await openForm(() => <SafeLogPage />, '施工日志');
+    await pickRow('项目名称', '滨江住宅楼1号工程');
+    await type('施工部位', '三层');
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', ...reply });
+    refusedSaves = 1;
+    await tap('保存');
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/Funtable')).toHaveLength(1));
+    await settle();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(flowQueries()).toHaveLength(0);
+    expect(screen.getByDisplayValue('三层')).toBeTruthy();
+    expect(formClosedTimes(0)).toBe(true);
+  });
+
+  it.each([
+    ['a refused lookup', { json: { code: 1, message: '流程未配置' } }, '流程未配置'],
+    ['a lookup without "message"', { json: { code: 0, data: {} } }, 'null'],
+    ['a transport failure', { status: 502, json: {} }, '502无效的请求'],
+  ])('after %s there is no dialog; "保存" again adds the record again under the same id', async (_case, reply, toast) => {
+    ctx.backend.script({ path: '/api/FunFLow', method: 'GET', ...reply });
+    await saveLog();
+    expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.queryByText(STEP_NAME)).toBeNull();
+    await tap('保存');
+    expect(await screen.findByText(STEP_NAME)).toBeTruthy();
+    const saves = [0, 1].map((index) => savedRecord(ctx.backend, index));
+    expect(saves.map((save) => save.kinds)).toEqual([
+      ['Id', 'Add'],
+      ['Id', 'Add'],
+    ]);
+    expect(saves[1].record.Id).toBe(saves[0].record.Id);
+  });
+});
+
+describe('the approver dialog', () => {
+  it('"取消" leaves the form with the record saved and unsubmitted; the upload still goes out', async () => {
+    await saveLog({ photos: ['c.jpg'] });
+    await tap('取消');
+    await waitFor(() => expect(formClosedTimes(1)).toBe(true));
+    expect(screen.queryByText(STEP_NAME)).toBeNull();
+    expect(approvals(ctx.backend)).toEqual([]);
+    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), UPLOAD_WAIT);
+    expect(uploads(ctx.backend)[0].files).toEqual(['files:c.jpg:c.jpg']);
+  });
+
+  it('refuses "提交" without a chosen approver when the step has a name; a tap beside it and the system back keep it', async () => {
+    await saveLog();
+    await tap('提交');
+    expect(screen.getByText('请选择下一审批人')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('dialog-barrier')));
+    await act(async () => {
+      [...mockBackListeners].reverse().some((listener) => listener() === true);
+    });
+    expect(screen.getByText(STEP_NAME)).toBeTruthy();
+    expect(approvals(ctx.backend)).toEqual([]);
+  });
+
+  it.each([
+    ['without "Audit": an empty title, no rows, one empty approver', { StepId: 'S-1', StepNo: 4 }, { StepNo: '4', StepId: 'S-1', AuditBy: [''], PageId: SAFE_LOG_IDS.defaultPageId }],
+    ['with no step at all', null, { StepNo: '1', StepId: '', AuditBy: [''], PageId: SAFE_LOG_IDS.defaultPageId }],
+    ['with its own page id and no step name', { StepNo: 3, PageId: 'P-9', Audit: { Users: [{ UserNo: '2001', Name: '王强' }] } }, { StepNo: '3', StepId: '', AuditBy: [''], PageId: 'P-9' }],
+  ])('a step %s', async (_case, data, expected) => {
+    ctx.backend.script({ path: '/api/FunFLow', method: 'GET', json: { code: 0, message: '', data } });
+    await saveLog();
+    await waitFor(() => expect(screen.getByText('提交')).toBeTruthy());
+    expect(screen.queryAllByRole('radio')).toHaveLength(data?.Audit ? 1 : 0);
+    await tap('提交');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    expect(approvals(ctx.backend)[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['without "message" counts as accepted', { json: { code: 0 } }, '提交成功', true],
+    ['with a message is refused: only the dialog closes', { json: { code: 1, message: '审批人不在流程中' } }, '审批人不在流程中', false],
+    ['a transport failure closes only the dialog', { status: 500, json: {} }, '500服务器内部错误', false],
+  ])('the approval reply %s', async (_case, reply, toast, closed) => {
+    await saveLog();
+    ctx.backend.script({ path: '/api/FunFLow', method: 'POST', ...reply });
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await settle();
+    await waitFor(() => expect(screen.queryByText(STEP_NAME)).toBeNull());
+    expect(formClosedTimes(closed ? 1 : 0)).toBe(true);
+    if (!closed) expect(screen.getByText('施工日志')).toBeTruthy();
+  });
+});
+
+describe('leaving the form', () => {
+  it('refuses the system back; the back arrow leaves at once with nothing sent', async () => {
+    await openForm(() => <SafeLogPage />, '施工日志');
+    await type('温度', '25');
+    await act(async () => {
+      [...mockBackListeners].reverse().some((listener) => listener() === true);
+    });
+    expect(screen.getByDisplayValue('25')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await waitFor(() => expect(formClosedTimes(1)).toBe(true));
+    expect(ctx.backend.requests).toEqual([]);
+  });
+});
