@@ -211,7 +211,7 @@ describe('the approver dialog', () => {
     ['without "Audit": an empty title, no rows, one empty approver', { StepId: 'S-1', StepNo: 4 }, { StepNo: '4', StepId: 'S-1', AuditBy: [''], PageId: SAFE_LOG_IDS.defaultPageId }],
     ['with no step at all', null, { StepNo: '1', StepId: '', AuditBy: [''], PageId: SAFE_LOG_IDS.defaultPageId }],
     ['with its own page id and no step name', { StepNo: 3, PageId: 'P-9', Audit: { Users: [{ UserNo: '2001', Name: '王强' }] } }, { StepNo: '3', StepId: '', AuditBy: [''], PageId: 'P-9' }],
-  ])('a step %s', async (_case, data, expected) => {
+  ])('a step %s', async (_case, data: Record<string, unknown> | null, expected) => {
     ctx.backend.script({ path: '/api/FunFLow', method: 'GET', json: { code: 0, message: '', data } });
     await saveLog();
     await waitFor(() => expect(screen.getByText('提交')).toBeTruthy());
