@@ -1,0 +1,111 @@
+import { SonTableBean } from '../../../http/sontable_bean';
+import { Router } from '../../../platform/router';
+import { SpUtil } from '../../../utils/storage';
+import {
+  AdminFormIds,
+  AdminFormScreen,
+  BlockInput,
+  RecordListRows,
+  SelectItem,
+  archiveRowsText,
+  useAdminSave,
+  useDayChoice,
+  useDictionaryChoice,
+  usePhotoPick,
+  useProjectChoice,
+  useRecordList,
+} from '../../custom/admin_form_frame';
+import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
+import { PageFormGroup } from '../../custom/PageFormGroup';
+import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
+import { useTextController } from '../../custom/text_controller';
+import { AllYzList } from '../../list/archive_pickers';
+import { YZCardWidget } from '../../list/archive_cards';
+import { YZBean } from '../../list/bean/archive_record_beans';
+import { PROJECT_LIST_ID } from '../../list/AllProjectList';
+
+/** The seal list function of both seal forms. */
+export const SEAL_LIST_FUN_ID = '0413831b-0d2b-4743-baa9-d5999df3f96b';
+
+/** What tells the seal use form and the seal lend form apart. */
+export interface SealFormKind {
+  title: string;
+  ids: AdminFormIds & { sonTableId: string };
+  dictionaryId: string;
+  reasonLabel: string;
+  reasonHint: string;
+  /** The check text when no reason is chosen. */
+  reasonCheck: string;
+  desLabel: string;
+  desHint: string;
+  listTitle: string;
+  pickerType: string;
+  /** Whether the form asks for the planned return day. */
+  withReturnDay: boolean;
+}
+
+function isSeal(value: unknown): value is YZBean {
+  return value instanceof YZBean;
+}
+
+/** One seal form: reason, optional project and return day, two texts, the seals and photos. */
+export function SealForm({ kind }: { kind: SealFormKind }) {
+  const { ids } = kind;
+  const { formId, checkAndSave } = useAdminSave(ids);
+  const reason = useDictionaryChoice(kind.dictionaryId);
+  const project = useProjectChoice(PROJECT_LIST_ID);
+  const returnDay = useDayChoice();
+  const reasonDesController = useTextController();
+  const bzController = useTextController();
+  const photos = usePhotoPick();
+  const seals = useRecordList<YZBean>(
+    (notin) => Router.push(() => <AllYzList funInfId={SEAL_LIST_FUN_ID} notin={notin} type={kind.pickerType} />),
+    'selectYZList',
+    isSeal,
+  );
+
+  const checkData = () => {
+    const checks: [boolean, string][] = [[reason.value === '', kind.reasonCheck]];
+    if (kind.withReturnDay) checks.push([returnDay.day === '', '请选择预计归还时间']);
+    checkAndSave(checks, photos.ready, () => {
+      const record: Record<string, string> = { Id: formId, ReasonDes: reasonDesController.text, ProjectNo: project.projectNo };
+      if (kind.withReturnDay) record.PreRevertDate = returnDay.day;
+      record.LendReason = reason.value;
+      record.Bz = bzController.text;
+      record.CreateBy = SpUtil().getUserName();
+      const rows = archiveRowsText(seals.records, formId, () => new YZBean());
+      return {
+        jsonStr: JSON.stringify(record),
+        files: photos.compressImgList,
+        sonTableList: [new SonTableBean(ids.sonTableId, rows)],
+      };
+    });
+  };
+
+  return (
+    <AdminFormScreen title={kind.title} onSave={checkData}>
+      <PageFormGroup title="基本信息">
+        <SelectItem label="项目名称" hint="选择项目" subtitle={project.projectName} onPress={() => void project.pick()} />
+        <SelectItem label={kind.reasonLabel} required hint={kind.reasonHint} value={reason.label} onPress={reason.pick} />
+        {kind.withReturnDay ? <SelectItem label="预计归还时间" required value={returnDay.day} onPress={returnDay.pick} /> : null}
+      </PageFormGroup>
+      <PageFormGroup title="其他信息">
+        <BlockInput label={kind.desLabel} hint={kind.desHint} controller={reasonDesController} />
+        <BlockInput label="备注 " controller={bzController} />
+      </PageFormGroup>
+      <PageFormGroup title={kind.listTitle}>
+        <RecordListRows
+          records={seals.records}
+          addText="选择印章"
+          renderCard={(seal) => <YZCardWidget bean={seal} />}
+          onAdd={() => void seals.add()}
+          onRemove={(index) => seals.remove(index, `是否需要移除该${seals.records[index]?.SealTypeName ?? ''}`)}
+        />
+      </PageFormGroup>
+      <PageFormGroup title="附件信息">
+        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
+      </PageFormGroup>
+      <ApplyInfoWidget />
+    </AdminFormScreen>
+  );
+}
