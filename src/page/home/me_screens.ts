@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { Builder } from '../../platform/router';
 import { AllSalaryList } from '../list/AllSalaryList';
+import { AddSealLend } from '../manage_archives/seal/AddSealLend';
 
 export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
 
@@ -13,7 +14,7 @@ export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
 export const meScreens: Record<MeScreenName, Builder | null> = {
   Signature: null,
   AllSalaryList: () => createElement(AllSalaryList),
-  AddSealLend: null,
+  AddSealLend: () => createElement(AddSealLend),
 };
 
 export function registerMeScreen(name: MeScreenName, builder: Builder): void {

@@ -62,6 +62,7 @@ describe('web page', () => {
 
   it('shows no add button on a WebPage2, nor for a title whose form has not landed', async () => {
     registerForm('AddAttendance', () => <TestForm name="AddAttendance" />);
+    unregisterForm('AddSealApply');
     renderApp(() => <WebPage2 url={`${B}/phone/#/?id=P1,考勤单据填写`} />);
     expect(await screen.findByText('考勤单据填写')).toBeTruthy();
     expect(screen.queryByLabelText('新增')).toBeNull();

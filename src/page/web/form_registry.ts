@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { Builder } from '../../platform/router';
+import { AddSealApply } from '../manage_archives/seal/AddSealApply';
 import { QualityCheckPage } from '../manage_construct/quality/QualityCheckPage';
 import { QualityModifyPage } from '../manage_construct/quality/QualityModifyPage';
 import { SafeCheckPage } from '../manage_construct/safe/SafeCheckPage';
@@ -50,6 +51,7 @@ const forms: Partial<Record<FormName, Builder>> = {
   SafeModifyPage: () => createElement(SafeModifyPage),
   QualityCheckPage: () => createElement(QualityCheckPage),
   QualityModifyPage: () => createElement(QualityModifyPage),
+  AddSealApply: () => createElement(AddSealApply),
 };
 
 export function registerForm(name: FormName, builder: Builder): void {

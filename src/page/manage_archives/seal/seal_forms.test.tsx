@@ -9,7 +9,9 @@ import * as overlay from '../../../platform/overlay';
 import { ImageUtils } from '../../../utils/image_utils';
 import { SpUtil } from '../../../utils/storage';
 import { PickerPhotoBean } from '../../custom/picker_photo_model';
+import { meScreen } from '../../home/me_screens';
 import { YZBean } from '../../list/bean/archive_record_beans';
+import { formBuilderFor } from '../../web/form_registry';
 import { AddSealApply, SEAL_APPLY } from './AddSealApply';
 import { AddSealLend, SEAL_LEND } from './AddSealLend';
 import { SEAL_LIST_FUN_ID } from './seal_form';
@@ -273,5 +275,17 @@ describe('the seal lend form', () => {
     await tap('提交');
     await waitFor(() => expect(formEnds()).toBe('undefined'));
     expect(ctx.backend.requestsTo('/api/FunFLow')[1].json).toMatchObject({ ModuleName: '印章借出', PageId: SEAL_LEND.ids.defaultPageId, FlowType: SEAL_LEND.ids.flowId });
+  });
+});
+
+describe('where the forms open', () => {
+  it.each([
+    ['the add button of the page "用印申请"', () => formBuilderFor('用印申请'), SEAL_APPLY.title],
+    ['the me page\'s tile "印章借出"', () => meScreen('AddSealLend'), SEAL_LEND.title],
+  ])('%s', async (_case, builder, title) => {
+    const build = builder();
+    expect(build).toBeTruthy();
+    await openForm(build!, title);
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });
