@@ -1,0 +1,82 @@
+import * as fs from 'fs';
+import * as os from 'os';
+import * as path from 'path';
+
+import { BrowserSession, closeApp, openApp } from './browser';
+
+jest.setTimeout(120_000);
+
+// The smallest PNG: one transparent pixel.
+const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+describe('a construction form in the browser', () => {
+  let session: BrowserSession | undefined;
+  let dir = '';
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-site-browser-'));
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+  afterEach(async () => closeApp(session));
+
+  it('the add button of the "质量检查" page opens the quality check, which is saved with a photo and submitted', async () => {
+    session = await openApp();
+    const { page, backend, appUrl } = session;
+    const base = appUrl.replace(/\/$/, '');
+    const photo = path.join(dir, '现场.png');
+    fs.writeFileSync(photo, PIXEL_PNG);
+
+    await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByLabel('账号').fill('1001');
+    await page.getByLabel('密码').fill('abc123');
+    await page.getByLabel('端口号').fill(String(backend.port));
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByText('质量检查').last().click();
+    const h5 = page.frameLocator(`iframe[src="${base}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b31"]`);
+    await h5.getByText('第 1 次加载').waitFor({ timeout: 20_000 });
+
+    await page.getByLabel('新增').last().click();
+    await page.getByText('基本信息').waitFor({ timeout: 20_000 });
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByText('请选择项目').nth(1).waitFor();
+
+    await page.getByLabel('项目名称').click();
+    await page.getByText('滨江住宅楼1号工程').first().click();
+    await page.getByText('选择项目').waitFor({ state: 'detached' });
+    await page.getByText('滨江住宅楼1号工程').waitFor();
+    await page.getByLabel('检查类型').click();
+    await page.getByText('专项检查').click();
+    await page.getByPlaceholder('请输入检查部位').fill('三层顶板');
+    await page.getByPlaceholder('请输入质检员').fill('王工');
+
+    await page.getByLabel('添加图片').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByLabel('从相册选择').click()]);
+    await chooser.setFiles(photo);
+    await page.getByText('选择图片（1/9）').waitFor();
+    await page.getByText('完成', { exact: true }).click();
+    await page.getByLabel('删除图片').waitFor();
+
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByText('部门负责人审批').waitFor({ timeout: 20_000 });
+    await page.getByText('李娜').click();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('提交成功').waitFor({ timeout: 20_000 });
+    await h5.getByText('第 2 次加载').waitFor({ timeout: 20_000 });
+
+    const save = backend.requestsTo('/api/Funtable')[0].json as { Id: string; Add: string };
+    const record = JSON.parse(save.Add) as Record<string, string>;
+    expect(save.Id).toBe('6D35C82A-FF12-4525-9846-C03107DD50EB');
+    expect(record).toMatchObject({ ProjectNo: 'XM2026-001', CheckCode: 'JC02', CheckPosition: '三层顶板', CheckBy: '王工', CreateBy: '1001' });
+    const approval = backend.requestsTo('/api/FunFLow').find((request) => request.method === 'POST')!.json as Record<string, unknown>;
+    expect(approval).toMatchObject({ ModuleName: '质量检查', BillNo: record.Id, AuditBy: ['1002'] });
+
+    // The photo leaves two seconds after the save, under the record's id.
+    await page.getByText('上传成功').waitFor({ timeout: 20_000 });
+    const [upload] = backend.requestsTo('/api/FileUp').filter((request) => request.method === 'POST');
+    expect(upload.fields).toEqual([['Id', record.Id]]);
+    expect(upload.files?.map((file) => [file.field, file.filename, file.size])).toEqual([['files', '现场.png', PIXEL_PNG.length]]);
+  });
+});
