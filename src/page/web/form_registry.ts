@@ -7,6 +7,7 @@ import { QualityModifyPage } from '../manage_construct/quality/QualityModifyPage
 import { SafeCheckPage } from '../manage_construct/safe/SafeCheckPage';
 import { SafeLogPage } from '../manage_construct/safe/SafeLogPage';
 import { SafeModifyPage } from '../manage_construct/safe/SafeModifyPage';
+import { AddAttendance } from '../manage_personal/AddAttendance';
 
 /** The native forms that a web page's add button opens. */
 export type FormName =
@@ -52,6 +53,7 @@ const forms: Partial<Record<FormName, Builder>> = {
   QualityCheckPage: () => createElement(QualityCheckPage),
   QualityModifyPage: () => createElement(QualityModifyPage),
   AddSealApply: () => createElement(AddSealApply),
+  AddAttendance: () => createElement(AddAttendance),
 };
 
 export function registerForm(name: FormName, builder: Builder): void {

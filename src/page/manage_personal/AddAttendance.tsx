@@ -1,0 +1,162 @@
+import dayjs from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+
+import { getDictionaryList } from '../../http/common_http';
+import { showPicker } from '../../utils/date_picker';
+import { showSingleDataPicker } from '../../utils/multi_picker_utils';
+import { SpUtil } from '../../utils/storage';
+import { DictionaryBean } from '../common/bean/dictionary_data';
+import { FormInputItem } from '../custom/FormInputItem';
+import { PageFormGroup } from '../custom/PageFormGroup';
+import { PickerPhotoWidget } from '../custom/PickerPhotoWidget';
+import { AdminFormScreen, BlockInput, SelectItem, useAdminSave, usePhotoPick } from '../custom/admin_form_frame';
+import { useTextController } from '../custom/text_controller';
+import {
+  ATTENDANCE_IDS,
+  MISSED_PUNCH_TYPE,
+  REPAIR_OPTION_DICTIONARY,
+  REPAIR_REASON_DICTIONARY,
+  RepairOptions,
+  TYPE_DICTIONARY,
+  attendanceChecks,
+  attendanceRecordText,
+  repairOptionText,
+  repairOptions,
+  repairSignType,
+  toggleRepairOption,
+} from './attendance_form';
+import { lookupHours } from './attendance_hours';
+import { MarkedBlockInput, QuickSelectItem, UnitInputItem } from './form_items';
+
+interface Choice {
+  label: string;
+  value: string;
+}
+
+const NO_CHOICE: Choice = { label: '', value: '' };
+
+function choiceOf(entry: DictionaryBean): Choice {
+  return { label: entry.label ?? '', value: entry.value ?? '' };
+}
+
+/** One attendance request: its type, times and hours (or the punches a missed punch concerns). */
+export function AddAttendance() {
+  const save = useAdminSave(ATTENDANCE_IDS);
+  const photos = usePhotoPick();
+  const title = useTextController();
+  const hour = useTextController();
+  const reason = useTextController();
+  const [typeList, setTypeList] = useState<DictionaryBean[]>([]);
+  const [type, setType] = useState<Choice>(NO_CHOICE);
+  const [beginDate, setBeginDate] = useState('');
+  const [endDate, setEndDate] = useState('');
+  const [repairReasonList, setRepairReasonList] = useState<DictionaryBean[]>([]);
+  const [repairReason, setRepairReason] = useState<Choice>(NO_CHOICE);
+  const [options, setOptions] = useState<RepairOptions>(() => repairOptions([]));
+  const [hours, setHours] = useState({ total: '', available: '' });
+  const lookupRound = useRef(0);
+
+  useEffect(() => {
+    let live = true;
+    // The three dictionaries are fetched one after the other.
+    void (async () => {
+      const types = await getDictionaryList(TYPE_DICTIONARY);
+      if (!live) return;
+      setTypeList(types);
+      const reasons = await getDictionaryList(REPAIR_REASON_DICTIONARY);
+      if (!live) return;
+      setRepairReasonList(reasons);
+      const punches = await getDictionaryList(REPAIR_OPTION_DICTIONARY);
+      if (live) setOptions(repairOptions(punches));
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** Only the lookup of the type chosen last may write the hours items. */
+  const calculateTotalTime = async (value: string) => {
+    lookupRound.current += 1;
+    const mine = lookupRound.current;
+    const result = await lookupHours(value, SpUtil().getUserName());
+    if (!result || mine !== lookupRound.current) return;
+    setHours((current) => ({ total: result.total, available: result.available ?? current.available }));
+  };
+
+  const pickType = () =>
+    showSingleDataPicker('考勤信息', typeList, (entry) => {
+      const choice = choiceOf(entry);
+      setType(choice);
+      void calculateTotalTime(choice.value);
+    });
+  const pickMoment = (set: (text: string) => void) => () => showPicker('dateTime', (date) => set(dayjs(date).format('YYYY-MM-DD HH:mm:ss')));
+
+  const checkData = () =>
+    save.checkAndSave(
+      attendanceChecks({ title: title.text, applyType: type.value, beginDate, endDate, hour: hour.text }),
+      photos.ready,
+      () => ({
+        jsonStr: attendanceRecordText({
+          formId: save.formId,
+          title: title.text,
+          applyType: type.value,
+          repairSignReason: repairReason.value,
+          repairSignType: repairSignType(options),
+          beginDate,
+          endDate,
+          hour: hour.text,
+          reason: reason.text,
+          createBy: SpUtil().getUserName(),
+        }),
+        files: photos.compressImgList,
+      }),
+    );
+
+  const missedPunch = type.value === MISSED_PUNCH_TYPE;
+  return (
+    <AdminFormScreen title="考勤单据填写" onSave={checkData}>
+      <PageFormGroup title="基本信息">
+        <MarkedBlockInput label="标题" required hint="请输入标题" minLines={1} value={title.text} onChangeText={title.setText} />
+        <SelectItem label="考勤类型" required hint="请选择考勤类型" value={type.label} onPress={pickType} />
+      </PageFormGroup>
+      <PageFormGroup title="考勤信息">
+        <SelectItem label="开始时间" required value={beginDate} onPress={pickMoment(setBeginDate)} />
+        <SelectItem label="结束时间" required value={endDate} onPress={pickMoment(setEndDate)} />
+        {missedPunch ? (
+          <SelectItem
+            label="补卡原因"
+            hint="请选择补卡原因"
+            value={repairReason.label}
+            onPress={() => showSingleDataPicker('补卡原因', repairReasonList, (entry) => setRepairReason(choiceOf(entry)))}
+          />
+        ) : (
+          // The platforms have no date-and-time keyboard; digits and punctuation come nearest.
+          <UnitInputItem label="申请时间" required unit="小时" hint="请输入申请时间" keyboardType="numbers-and-punctuation" value={hour.text} onChangeText={hour.setText} />
+        )}
+        {missedPunch ? (
+          <QuickSelectItem
+            label="补卡日期"
+            value={repairOptionText(options)}
+            options={options.labels}
+            selected={options.status}
+            onToggle={(index) => setOptions((current) => toggleRepairOption(current, index))}
+          />
+        ) : (
+          <UnitInputItem label="可调休时间" unit="小时" editable={false} value={hours.available} />
+        )}
+        {missedPunch ? null : <UnitInputItem label="共计时间" unit="小时" editable={false} value={hours.total} />}
+      </PageFormGroup>
+      <PageFormGroup title="其他信息">
+        <BlockInput label="事由 " controller={reason} />
+      </PageFormGroup>
+      <PageFormGroup title="附件信息">
+        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
+      </PageFormGroup>
+      <PageFormGroup title="申请人信息">
+        <FormInputItem label="创建人" value={SpUtil().getUserRealName()} editable={false} />
+        <FormInputItem label="所属部门" value={SpUtil().getUserDeptName()} editable={false} />
+        <FormInputItem label="申请时间" value={dayjs().format('YYYY-MM-DD HH:mm')} editable={false} />
+      </PageFormGroup>
+    </AdminFormScreen>
+  );
+}

@@ -1,0 +1,151 @@
+import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+
+import { colors } from '../../common/theme';
+
+function Label({ label, required }: { label: string; required: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {required ? <Text style={styles.required}>* </Text> : null}
+      {label}
+    </Text>
+  );
+}
+
+/** A one-line item: the label, the text at the row's end, then its unit; read-only when not editable. */
+export function UnitInputItem({
+  label,
+  value,
+  unit,
+  hint = '',
+  required = false,
+  editable = true,
+  keyboardType,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  unit?: string;
+  hint?: string;
+  required?: boolean;
+  editable?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
+  onChangeText?: (text: string) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Label label={label} required={required} />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        editable={editable}
+        keyboardType={keyboardType}
+        placeholder={hint}
+        placeholderTextColor={colors.textSecondary}
+        accessibilityLabel={label}
+      />
+      {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+    </View>
+  );
+}
+
+/** A block input with a required mark and a line range of its own. */
+export function MarkedBlockInput({
+  label,
+  value,
+  hint,
+  required = false,
+  minLines,
+  onChangeText,
+}: {
+  label: string;
+  value: string;
+  hint: string;
+  required?: boolean;
+  minLines: number;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <Label label={label} required={required} />
+      <TextInput
+        style={[styles.blockInput, { minHeight: 24 * minLines + 16 }]}
+        value={value}
+        onChangeText={onChangeText}
+        multiline
+        numberOfLines={minLines}
+        textAlignVertical="top"
+        placeholder={hint}
+        placeholderTextColor={colors.textSecondary}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+/** The quick-select item: the chosen labels (or the hint) and one toggle button per option. */
+export function QuickSelectItem({
+  label,
+  value,
+  hint = '请选择',
+  options,
+  selected,
+  onToggle,
+}: {
+  label: string;
+  value: string;
+  hint?: string;
+  options: readonly string[];
+  selected: readonly boolean[];
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.quickHead}>
+        <Label label={label} required={false} />
+        <Text style={[styles.quickValue, value === '' && styles.hint]} numberOfLines={2}>
+          {value !== '' ? value : hint}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        {options.map((option, index) => (
+          <Pressable
+            key={index}
+            style={[styles.option, selected[index] && styles.optionOn]}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: selected[index] === true }}
+            onPress={() => onToggle(index)}
+          >
+            <Text style={[styles.optionText, selected[index] && styles.optionTextOn]}>{option}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  label: { fontSize: 15, color: colors.text },
+  required: { color: colors.danger },
+  input: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'right', paddingVertical: 8, marginLeft: 12 },
+  unit: { fontSize: 15, color: colors.text, marginLeft: 6 },
+  block: { paddingHorizontal: 16, paddingVertical: 10 },
+  blockInput: {
+    marginTop: 8,
+    padding: 8,
+    fontSize: 14,
+    color: colors.text,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    borderRadius: 6,
+  },
+  quickHead: { flexDirection: 'row', alignItems: 'center' },
+  quickValue: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'right', marginLeft: 12 },
+  hint: { color: colors.textSecondary },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  option: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 4, borderWidth: 1, borderColor: colors.divider, marginRight: 8, marginBottom: 8 },
+  optionOn: { borderColor: colors.primary, backgroundColor: colors.primary },
+  optionText: { fontSize: 14, color: colors.text },
+  optionTextOn: { color: '#fff' },
+});
