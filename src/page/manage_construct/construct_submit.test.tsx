@@ -225,16 +225,30 @@ describe('the approver dialog', () => {
     ['without "message" counts as accepted', { json: { code: 0 } }, '提交成功', true],
     ['with a message is refused: only the dialog closes', { json: { code: 1, message: '审批人不在流程中' } }, '审批人不在流程中', false],
     ['a transport failure closes only the dialog', { status: 500, json: {} }, '500服务器内部错误', false],
-  ])('the approval reply %s', async (_case, reply, toast, closed) => {
+    ['that is no JSON object closes only the dialog, without a word', { html: '<html>网关</html>' }, null, false],
+  ])('the approval reply %s', async (_case, reply, toast: string | null, closed) => {
     await saveLog();
     ctx.backend.script({ path: '/api/FunFLow', method: 'POST', ...reply });
     await tap('李娜');
     await tap('提交');
-    expect(await screen.findByText(toast)).toBeTruthy();
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    else await waitFor(() => expect(approvals(ctx.backend)).toHaveLength(1));
     await settle();
     await waitFor(() => expect(screen.queryByText(STEP_NAME)).toBeNull());
     expect(formClosedTimes(closed ? 1 : 0)).toBe(true);
     if (!closed) expect(screen.getByText('施工日志')).toBeTruthy();
+  });
+});
+
+describe('the upload reply of a check form or the log', () => {
+  it.each([
+    ['without "message" is a success', { code: 0 }, '上传成功'],
+    ['with a message shows it', { code: 1, message: '文件过大' }, '文件过大'],
+  ])('%s', async (_case, json, toast) => {
+    ctx.backend.script({ path: '/api/FileUp', method: 'POST', json });
+    await saveLog({ photos: ['u.jpg'] });
+    await tap('取消');
+    expect(await screen.findByText(toast, {}, UPLOAD_WAIT)).toBeTruthy();
   });
 });
 
