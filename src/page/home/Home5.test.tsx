@@ -74,15 +74,17 @@ describe('Home5', () => {
   });
 
   it('pushes the signature page once it is part of the app, and says so until then', async () => {
-    await openMe();
-    await tap('签名管理');
-    expect(screen.getByText('签名管理暂未开放')).toBeTruthy();
-    registerMeScreen('Signature', () => <Text>签名页面</Text>);
+    const signature = meScreens.Signature;
+    meScreens.Signature = null;
     try {
+      await openMe();
+      await tap('签名管理');
+      expect(screen.getByText('签名管理暂未开放')).toBeTruthy();
+      registerMeScreen('Signature', () => <Text>签名页面</Text>);
       await tap('签名管理');
       expect(await screen.findByText('签名页面')).toBeTruthy();
     } finally {
-      meScreens.Signature = null;
+      meScreens.Signature = signature;
     }
   });
 

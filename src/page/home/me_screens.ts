@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Builder } from '../../platform/router';
 import { AllSalaryList } from '../list/AllSalaryList';
 import { AddSealLend } from '../manage_archives/seal/AddSealLend';
+import { Signature } from '../signature/Signature';
 
 export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
 
@@ -12,7 +13,7 @@ export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
  * `registerMeScreen` call; until then its entry says it is not open yet.
  */
 export const meScreens: Record<MeScreenName, Builder | null> = {
-  Signature: null,
+  Signature: () => createElement(Signature),
   AllSalaryList: () => createElement(AllSalaryList),
   AddSealLend: () => createElement(AddSealLend),
 };

@@ -24,7 +24,8 @@ export function register(routes: RouteTable): void {
     if (id === undefined) return { json: { code: 1, message: '缺少Id', data: null } };
     const store = backend.data.files as FileStore;
     const added = (request.files ?? [])
-      .filter((file) => file.field === 'files')
+      // A signature comes as one part under "file".
+      .filter((file) => file.field === 'files' || file.field === 'file')
       .map((file) => ({ Id: randomUUID(), name: file.filename, thumbPath: '/menu_icons/archive.png', urlPath: '/menu_icons/archive.png' }));
     store[id] = [...(store[id] ?? []), ...added];
     const data = added.map((file) => ({

@@ -1,0 +1,177 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Constant } from '../../common/constant';
+import { colors } from '../../common/theme';
+import { getImageFileList } from '../../http/common_http';
+import { appendMultipartFile, readMultipartFile } from '../../platform/files';
+import { Loading, showShortToast } from '../../platform/overlay';
+import { useRefuseBack } from '../../platform/router';
+import { SignaturePad, SignaturePadHandle } from '../../platform/signature_pad';
+import { writeTempFile } from '../../platform/temp_file';
+import { isRequestError } from '../../request/app_exceptions';
+import { HttpUtils } from '../../request/http_utils';
+import { asJsonObject, toJsonText } from '../../utils/json';
+import { SpUtil } from '../../utils/storage';
+import { AddPageBar } from '../custom/AddPageBar';
+import { Label600Widget } from '../home/menu/Label600Widget';
+import { UploadBean } from './bean/upload_bean';
+
+/** Image pixels per logical pixel of the exported drawing. */
+const EXPORT_SCALE = 3;
+export const NO_SIGNATURE_TEXT = '当前暂未设置签名,\n请在下面手写框处手写签名后更新签名。  ';
+
+/** The name the signature is uploaded under: the port, the account name, "signature.png". */
+export function signatureFileName(port: string, userName: string): string {
+  return `${port}${userName}signature.png`;
+}
+
+/** The same name made safe as a file of the temporary folder: an account name cannot leave it. */
+export function tempFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 1) text += String.fromCharCode(bytes[i]);
+  return btoa(text);
+}
+
+/**
+ * Uploads the drawn signature as the user's one signature file. True after a successful
+ * upload; a failure shows the back end's message or the request's error text.
+ */
+export async function uploadSignature(bytes: Uint8Array): Promise<true | undefined> {
+  Loading.show();
+  try {
+    const userName = SpUtil().getUserName();
+    const name = signatureFileName(SpUtil().getPort(), userName);
+    const path = await writeTempFile(tempFileName(name), bytes);
+    const file = await readMultipartFile(path, name);
+    const form = new FormData();
+    form.append('Id', userName);
+    form.append('type', 'u');
+    appendMultipartFile(form, 'file', file);
+    const reply = await HttpUtils.post(`${Constant.base_web_url}${SpUtil().getPort()}/api/FileUp`, form);
+    const bean = UploadBean.fromJson(asJsonObject(reply));
+    if (bean.message === null) return undefined;
+    if (bean.message !== '') {
+      showShortToast(bean.message);
+      return undefined;
+    }
+    console.log(toJsonText(reply));
+    showShortToast('上传成功');
+    return true;
+  } catch (error) {
+    if (isRequestError(error)) showShortToast(error.message);
+    else console.log(error);
+    return undefined;
+  } finally {
+    Loading.dismiss();
+  }
+}
+
+/** The user's signature: the stored one, a pad for a new one, and its upload. */
+export function Signature() {
+  useRefuseBack();
+  const [box] = useState(() => {
+    const boxWidth = Dimensions.get('window').width;
+    return { boxWidth, boxHeight: boxWidth / 2 };
+  });
+  const [imageUrl, setImageUrl] = useState('');
+  const [local, setLocal] = useState<{ showLocal: boolean; signatureData: Uint8Array | null }>({ showLocal: false, signatureData: null });
+  const [drawing, setDrawing] = useState(false);
+  const pad = useRef<SignaturePadHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    void getImageFileList(SpUtil().getUserName()).then((files) => {
+      if (live && files.length > 0) setImageUrl(files[0].url ?? '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _handleSaveButtonPressed = async () => {
+    const bytes = await pad.current?.toPngBytes(EXPORT_SCALE);
+    if (!bytes) return;
+    void uploadSignature(bytes);
+    setLocal({ showLocal: true, signatureData: bytes });
+  };
+
+  const area = { width: box.boxWidth, height: box.boxHeight };
+  return (
+    <View style={styles.page}>
+      <AddPageBar title="签名管理" />
+      <ScrollView scrollEnabled={!drawing}>
+        <View style={styles.label}>
+          <Label600Widget label="当前签名" />
+        </View>
+        {local.showLocal && local.signatureData ? (
+          <Image
+            source={{ uri: `data:image/png;base64,${base64Of(local.signatureData)}` }}
+            style={area}
+            contentFit="cover"
+            accessibilityLabel="新签名"
+          />
+        ) : (
+          <StoredSignature url={imageUrl} style={area} />
+        )}
+        <View style={styles.label}>
+          <Label600Widget label="手写新签名" />
+        </View>
+        <SignaturePad ref={pad} width={box.boxWidth} height={box.boxHeight} onDrawing={setDrawing} />
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.clear]} accessibilityRole="button" onPress={() => pad.current?.clear()}>
+            <Text style={styles.clearText}>清除</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.update]} accessibilityRole="button" onPress={() => void _handleSaveButtonPressed()}>
+            <Text style={styles.updateText}>更新签名</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The stored signature from the image cache: a spinner while it loads, the text when it cannot be shown. */
+function StoredSignature({ url, style }: { url: string; style: { width: number; height: number } }) {
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'shown' | 'failed' }>({ url, status: 'loading' });
+  const status = state.url === url ? state.status : 'loading';
+  if (url === '' || status === 'failed') {
+    return (
+      <View style={[style, styles.center]}>
+        <Text style={styles.empty}>{NO_SIGNATURE_TEXT}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      <Image
+        source={{ uri: url }}
+        style={style}
+        contentFit="cover"
+        cachePolicy="disk"
+        accessibilityLabel="当前签名图片"
+        onLoad={() => setState({ url, status: 'shown' })}
+        onError={() => setState({ url, status: 'failed' })}
+      />
+      {status === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  label: { paddingHorizontal: 15, paddingVertical: 12 },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  empty: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+  buttons: { flexDirection: 'row', padding: 15, gap: 15 },
+  button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  clear: { backgroundColor: '#fff', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.primary },
+  clearText: { fontSize: 16, color: colors.primary },
+  update: { backgroundColor: colors.primary },
+  updateText: { fontSize: 16, color: '#fff' },
+});
