@@ -7,6 +7,8 @@ import { QualityModifyPage } from '../manage_construct/quality/QualityModifyPage
 import { SafeCheckPage } from '../manage_construct/safe/SafeCheckPage';
 import { SafeLogPage } from '../manage_construct/safe/SafeLogPage';
 import { SafeModifyPage } from '../manage_construct/safe/SafeModifyPage';
+import { AddPayment } from '../manage_financial/AddPayment';
+import { AddReimburse } from '../manage_financial/AddReimburse';
 import { AddAttendance } from '../manage_personal/AddAttendance';
 
 /** The native forms that a web page's add button opens. */
@@ -54,6 +56,8 @@ const forms: Partial<Record<FormName, Builder>> = {
   QualityModifyPage: () => createElement(QualityModifyPage),
   AddSealApply: () => createElement(AddSealApply),
   AddAttendance: () => createElement(AddAttendance),
+  AddPayment: () => createElement(AddPayment),
+  AddReimburse: () => createElement(AddReimburse),
 };
 
 export function registerForm(name: FormName, builder: Builder): void {

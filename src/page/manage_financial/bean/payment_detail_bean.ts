@@ -1,0 +1,97 @@
+import { PickedAsset } from '../../../utils/file_picker_utils';
+import { JsonObject, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
+import { PickerPhotoBean } from '../../custom/picker_photo_model';
+import { Amount } from './amounts';
+
+/** One fee detail row of a finance form; the same record carries a row of the figure lookup. */
+export class PaymentDetailBean {
+  id: string | null = null;
+  expenseCategory: string | null = null;
+  outlayze: Amount | null = null;
+  outlaye: Amount | null = null;
+  yearOutlj: Amount | null = null;
+  actualFee: Amount | null = null;
+  backFee: Amount | null = null;
+  feeDes: string | null = null;
+  bz: string | null = null;
+  ljfund: Amount | null = null;
+  funfee: Amount | null = null;
+  HeadId: string | null = null;
+  grfunfee: Amount | null = null;
+  /** The row's photo files and picked photos, from the add-attachment page; never sent as JSON. */
+  compressImgList: PickerPhotoBean[] | null = null;
+  selectImgList: PickedAsset[] | null = null;
+
+  static fromJson(json: JsonObject): PaymentDetailBean {
+    const bean = new PaymentDetailBean();
+    bean.id = readText(json, 'id');
+    bean.expenseCategory = readText(json, 'expenseCategory');
+    bean.outlayze = readNum(json, 'outlayze');
+    bean.outlaye = readNum(json, 'outlaye');
+    bean.yearOutlj = readNum(json, 'yearOutlj');
+    bean.actualFee = readNum(json, 'actualFee');
+    bean.backFee = readNum(json, 'backFee');
+    bean.feeDes = readText(json, 'feeDes');
+    bean.bz = readText(json, 'bz');
+    bean.ljfund = readNum(json, 'ljfund');
+    bean.funfee = readNum(json, 'funfee');
+    bean.grfunfee = readNum(json, 'grfunfee');
+    bean.HeadId = readText(json, 'HeadId');
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      expenseCategory: this.expenseCategory,
+      outlayze: this.outlayze,
+      outlaye: this.outlaye,
+      yearOutlj: this.yearOutlj,
+      actualFee: this.actualFee,
+      backFee: this.backFee,
+      feeDes: this.feeDes,
+      bz: this.bz,
+      ljfund: this.ljfund,
+      funfee: this.funfee,
+      HeadId: this.HeadId,
+      grfunfee: this.grfunfee,
+    };
+  }
+}
+
+export class PaymentListData {
+  ds: PaymentDetailBean[] | null = null;
+
+  static fromJson(json: JsonObject): PaymentListData {
+    const bean = new PaymentListData();
+    bean.ds = readList(json, 'ds', PaymentDetailBean.fromJson);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.ds) json.ds = this.ds.map((row) => row.toJson());
+    return json;
+  }
+}
+
+/** Reply of the planning-figure lookup. */
+export class PaymentListBean {
+  code: number | null = null;
+  message: string | null = null;
+  data: PaymentListData | null = null;
+
+  static fromJson(json: JsonObject): PaymentListBean {
+    const bean = new PaymentListBean();
+    bean.code = readInt(json, 'code');
+    bean.message = readText(json, 'message');
+    bean.data = readObject(json, 'data', PaymentListData.fromJson);
+    return bean;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { code: this.code, message: this.message };
+    if (this.data) json.data = this.data.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,198 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState } from 'react';
+import { GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../common/theme';
+import { Router } from '../../platform/router';
+import { formatNumber } from '../../utils/json';
+import { PriceTextFieldFormatter, moneyCharacters } from '../../utils/price_textfield_formatter';
+import { DictionaryBean } from '../common/bean/dictionary_data';
+import { AddImagePage, AddImageBean, AddImageResult } from '../common/add_image_page';
+import { Amount, parseAmount, subtractAmounts } from './bean/amounts';
+import { PaymentDetailBean } from './bean/payment_detail_bean';
+import { FinanceFormKind, getPaymentInfo } from './finance_form';
+
+/** Looks of the card's items: the amounts stand out in blue, the texts are plain. */
+export const requireInputConfig = { titleColor: '#448AFF', titleSize: 14, textColor: '#448AFF', textSize: 14, hintSize: 12, verticalSpace: 4 };
+export const inputConfig = { titleColor: '#000000', titleSize: 14, textColor: colors.text, textSize: 12, hintSize: 12, verticalSpace: 0 };
+type ItemLook = typeof inputConfig;
+
+const MENU_OFFSET = 25;
+
+export interface FeeCardProps {
+  bean: PaymentDetailBean;
+  deptValue: string;
+  dateText: string;
+  categoryList: DictionaryBean[];
+}
+
+/** The card writes into the very row the form holds, so the form reads the rows as they stand. */
+function writeRow(row: PaymentDetailBean, patch: Partial<PaymentDetailBean>): void {
+  Object.assign(row, patch);
+}
+
+function figure(value: Amount | null): string {
+  return formatNumber(value);
+}
+
+/** A money text as typed: only digits and dots, then the money input's own rule. */
+export function moneyInput(text: string): string {
+  return PriceTextFieldFormatter(moneyCharacters(text)).text;
+}
+
+/** The category menu, just below and right of the card's title. */
+function CategoryMenu({ x, y, categoryList }: { x: number; y: number; categoryList: DictionaryBean[] }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={[styles.menu, { left: x, top: y }]}>
+        <ScrollView>
+          {categoryList.map((entry, index) => (
+            <Pressable key={index} style={styles.menuItem} accessibilityRole="menuitem" onPress={() => Router.pop(entry)}>
+              <Text style={styles.menuText}>{entry.label ?? ''}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function LabelledInput({
+  title,
+  hint,
+  look,
+  value,
+  numeric,
+  onChangeText,
+}: {
+  title: string;
+  hint: string;
+  look: ItemLook;
+  value: string;
+  numeric: boolean;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View style={[styles.item, { paddingVertical: look.verticalSpace }]}>
+      <Text style={{ color: look.titleColor, fontSize: look.titleSize }}>
+        {numeric ? <Text style={styles.required}>* </Text> : null}
+        {title}
+      </Text>
+      <TextInput
+        style={[styles.input, { color: look.textColor, fontSize: look.textSize }]}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={numeric ? 'decimal-pad' : 'default'}
+        placeholder={hint}
+        placeholderTextColor={colors.textSecondary}
+        accessibilityLabel={title}
+      />
+      {numeric ? <Text style={{ color: look.titleColor, fontSize: look.titleSize }}>元</Text> : null}
+    </View>
+  );
+}
+
+/** The card of one detail row; every change is written into the row itself. */
+export function FeeCardWidget({ kind, bean, deptValue, dateText, categoryList }: FeeCardProps & { kind: FinanceFormKind }) {
+  const texts = kind.texts;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [typeLabel, setTypeLabel] = useState(texts.cardTitleUnchosen);
+  const [actualText, setActualText] = useState(() => figure(bean.actualFee));
+  const [backText, setBackText] = useState(() => figure(bean.backFee));
+  const [feeDes, setFeeDes] = useState(bean.feeDes ?? '');
+  const [bz, setBz] = useState(bean.bz ?? '');
+
+  const chooseCategory = async (event?: GestureResponderEvent) => {
+    const native = event?.nativeEvent;
+    const x = native ? native.pageX - native.locationX : 0;
+    const y = native ? native.pageY - native.locationY : 0;
+    const entry = await Router.showDialog<DictionaryBean>(() => <CategoryMenu x={x + MENU_OFFSET} y={y + MENU_OFFSET} categoryList={categoryList} />);
+    if (!entry) return;
+    writeRow(bean, { expenseCategory: entry.value });
+    setTypeLabel(entry.label ?? '');
+    try {
+      const figures = await getPaymentInfo(kind.figureFunId, dateText, deptValue, entry.value ?? '');
+      writeRow(bean, { outlayze: figures?.ljfund ?? null, outlaye: figures?.funfee ?? null, yearOutlj: figures?.grfunfee ?? null });
+      redraw();
+    } catch (error) {
+      // An unreadable reply leaves the row as it was.
+      console.log(error);
+    }
+  };
+
+  const amountChanged = (field: 'actualFee' | 'backFee', setText: (text: string) => void) => (text: string) => {
+    const kept = moneyInput(text);
+    setText(kept);
+    writeRow(bean, { [field]: parseAmount(kept) });
+  };
+
+  const openAttachments = async () => {
+    const initial = new AddImageBean(bean.compressImgList, bean.selectImgList);
+    const result = await Router.push<AddImageResult>(() => <AddImagePage bean={initial} />, { refuseBack: true });
+    if (!result) return;
+    writeRow(bean, { compressImgList: result.compressImgList, selectImgList: result.selectImgList });
+    redraw();
+  };
+
+  const left = subtractAmounts(bean.outlayze ?? 0, bean.outlaye ?? 0);
+  return (
+    <View style={styles.card}>
+      <Pressable style={styles.title} accessibilityRole="button" onPress={(event) => void chooseCategory(event)}>
+        <Text style={styles.titleText}>{`${texts.cardTitle}${typeLabel}`}</Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color={colors.text} />
+      </Pressable>
+      <View style={styles.figures}>
+        <Text style={styles.figure}>{`${texts.figurePlanned}${figure(bean.outlayze)}`}</Text>
+        <Text style={styles.figure}>{`${texts.figureDone}${figure(bean.outlaye)}`}</Text>
+      </View>
+      <View style={styles.figures}>
+        <Text style={styles.figure}>{`${texts.figureLeft}${figure(left)}`}</Text>
+        <Text style={styles.figure}>{`${texts.figureOwn}${figure(bean.yearOutlj)}`}</Text>
+      </View>
+      <LabelledInput title="实收金额" hint="填写实收金额" look={requireInputConfig} numeric value={actualText} onChangeText={amountChanged('actualFee', setActualText)} />
+      <LabelledInput title="实付金额" hint="填写实付金额" look={requireInputConfig} numeric value={backText} onChangeText={amountChanged('backFee', setBackText)} />
+      <LabelledInput
+        title="费用说明："
+        hint="填写费用说明"
+        look={inputConfig}
+        numeric={false}
+        value={feeDes}
+        onChangeText={(text) => {
+          setFeeDes(text);
+          writeRow(bean, { feeDes: text });
+        }}
+      />
+      <LabelledInput
+        title="备注："
+        hint="填写备注"
+        look={inputConfig}
+        numeric={false}
+        value={bz}
+        onChangeText={(text) => {
+          setBz(text);
+          writeRow(bean, { bz: text });
+        }}
+      />
+      <Pressable style={styles.attach} accessibilityRole="button" onPress={() => void openAttachments()}>
+        <MaterialIcons name="add" size={16} color="#fff" />
+        <Text style={styles.attachText}>添加附件</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, paddingVertical: 8, paddingRight: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
+  title: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  titleText: { fontSize: 15, color: colors.text, fontWeight: '500' },
+  figures: { flexDirection: 'row', marginVertical: 2 },
+  figure: { flex: 1, fontSize: 12, color: colors.textSecondary },
+  item: { flexDirection: 'row', alignItems: 'center' },
+  required: { color: colors.danger },
+  input: { flex: 1, textAlign: 'right', paddingVertical: 6, marginHorizontal: 8 },
+  attach: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5, marginTop: 6 },
+  attachText: { color: '#fff', fontSize: 13, marginLeft: 4 },
+  menu: { position: 'absolute', minWidth: 160, maxHeight: 320, backgroundColor: colors.card, borderRadius: 4, elevation: 8, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  menuItem: { height: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 14, color: colors.text, textAlign: 'center' },
+});
