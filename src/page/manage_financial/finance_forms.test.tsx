@@ -176,6 +176,25 @@ describe('the fee payment form', () => {
   });
 });
 
+describe('a second save on the same form', () => {
+  it('sends the record and its rows again under their first ids, as updates', async () => {
+    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await fillHeader(PAYMENT);
+    await tap('新增缴纳明细');
+    await chooseCategory('*缴纳类型：请选择缴纳类型', '水费');
+    await typeText('填写实收金额', '10');
+    await saveForm();
+    // Submitting, then leaving the approver dialog, keeps the form open.
+    await tap('提交');
+    await screen.findByText('选择审批人');
+    await tapLabel('关闭');
+    await saveForm();
+    const [rows1, record1, rows2, record2] = saves();
+    expect([rows1.kind, record1.kind, rows2.kind, record2.kind]).toEqual(['Add', 'Add', 'Upd', 'Upd']);
+    expect([rows2.text, record2.text]).toEqual([rows1.text, record1.text]);
+  });
+});
+
 describe('the reimbursement form', () => {
   it('starts a row at 0 received: 300 paid gives the total -300.0, under its own tables and the payment\'s module', async () => {
     await openForm(() => <AddReimburse />, '费用报销单填写');

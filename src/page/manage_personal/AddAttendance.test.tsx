@@ -99,6 +99,17 @@ describe('AddAttendance', () => {
     await waitFor(() => expect(formEnds()).toBe('undefined'));
   });
 
+  it('shows the lookup of the type chosen last when an older one answers late', async () => {
+    await openForm(() => <AddAttendance />, '考勤单据填写');
+    ctx.backend.script({ path: `/api/FunInf?id=${HOURS_TOTALS_FUN_ID}`, delayMs: 400, jsonText: '{"code":0,"message":"","data":{"ds":[{"hour":10}]}}' });
+    await chooseEntry('考勤类型', '加班');
+    await chooseEntry('考勤类型', '调休');
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FunInf', HOURS_TOTALS_FUN_ID)).toHaveLength(4), { timeout: 3000 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByLabelText('共计时间').props.value).toBe('4');
+    expect(screen.getByLabelText('可调休时间').props.value).toBe('6');
+  });
+
   it('asks a missed punch for its reason and punches, in the order chosen, and sends no hours', async () => {
     await openForm(() => <AddAttendance />, '考勤单据填写');
     await typeText('请输入标题', '补卡');
