@@ -143,15 +143,22 @@ describe('the fee payment form', () => {
     expect(screen.queryAllByLabelText('移除')).toEqual([]);
   });
 
-  it('shows a refused lookup at the bottom and sets the figures to 0', async () => {
+  it.each<[string, { json?: unknown; status?: number }, string, string | null]>([
+    ['a refused lookup: its message at the bottom, the figures 0', { json: { code: 1, message: '预算未编制' } }, '0', '预算未编制'],
+    ['a refusal without a message: "null", the figures 0', { json: { code: 1 } }, '0', 'null'],
+    ['a failed request: its error text, the figures 0', { status: 500 }, '0', '500服务器内部错误'],
+    ['a reply without rows: the figures blank', { json: { code: 0, message: '', data: { ds: [] } } }, '', null],
+  ])('%s', async (_case, reply, shown, toast) => {
     await openForm(() => <AddPayment />, '费用缴纳单填写');
     await fillHeader(PAYMENT);
     await tap('新增缴纳明细');
-    ctx.backend.script({ path: `/api/FunInf?id=${PAYMENT.figureFunId}`, json: { code: 1, message: '预算未编制' } });
+    ctx.backend.script({ path: `/api/FunInf?id=${PAYMENT.figureFunId}`, ...reply });
     await chooseCategory('*缴纳类型：请选择缴纳类型', '水费');
-    expect(screen.getByText('预算未编制')).toBeTruthy();
-    expect(screen.getByText('截止本月计划收入总额：0')).toBeTruthy();
-    expect(screen.getByText('本人年度缴纳:0')).toBeTruthy();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.getByText(`截止本月计划收入总额：${shown}`)).toBeTruthy();
+    expect(screen.getByText(`截止本月已收入额:${shown}`)).toBeTruthy();
+    expect(screen.getByText(`本人年度缴纳:${shown}`)).toBeTruthy();
+    expect(screen.getByText('剩余可收入额：0')).toBeTruthy();
   });
 
   it('uploads a row\'s photos under the row\'s id once the rows are saved', async () => {
