@@ -16,6 +16,20 @@ import { AddSealApply, SEAL_APPLY } from './AddSealApply';
 import { AddSealLend, SEAL_LEND } from './AddSealLend';
 import { SEAL_LIST_FUN_ID } from './seal_form';
 
+// The system back key as Android delivers it: the newest listener first, until one takes it.
+const mockBackListeners: (() => boolean | null | undefined)[] = [];
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      mockBackListeners.push(listener);
+      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
+    },
+  },
+}));
+const pressSystemBack = () => act(async () => void [...mockBackListeners].reverse().some((listener) => listener() === true));
+
 jest.mock('../../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
@@ -238,9 +252,12 @@ describe('the seal lend form', () => {
     expect(sealPickerQueries()[2].query.notin).toBe('');
   });
 
-  it('leaves by its back arrow with nothing sent', async () => {
+  it('refuses the system back and leaves by its back arrow with nothing sent', async () => {
     await openForm(() => <AddSealLend />, SEAL_LEND.title);
     await chooseEntry('借章事由', '资质审核');
+    await pressSystemBack();
+    expect(screen.getByText(SEAL_LEND.title)).toBeTruthy();
+    expect(formEnds()).toBe('');
     await tapLabel('返回');
     await waitFor(() => expect(formEnds()).toBe('undefined'));
     expect(ctx.backend.requestsTo('/api/Funtable')).toEqual([]);
