@@ -1,0 +1,33 @@
+import { YJBean, YZBean } from '../list/bean/archive_record_beans';
+import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT, archiveRowsText, saveRefusal } from './admin_form_frame';
+
+describe('saveRefusal', () => {
+  it.each([
+    ['the first failed check wins', [[false, 'A'], [true, 'B'], [true, 'C']], false, { text: 'B' }],
+    ['a failed check comes before the photo check', [[true, 'A']], false, { text: 'A' }],
+    ['all checks pass, photos pending', [[false, 'A']], false, { text: PHOTOS_PENDING_TEXT, durationMs: PHOTOS_PENDING_MS }],
+    ['all checks pass, photos ready', [[false, 'A']], true, null],
+    ['no checks, photos ready', [], true, null],
+  ] as const)('%s', (_case, checks, ready, refusal) => {
+    expect(saveRefusal(checks, ready)).toEqual(refusal);
+  });
+});
+
+describe('archiveRowsText', () => {
+  const picked = (id: string): YZBean => Object.assign(new YZBean(), { RecordId: id, SealTypeName: '公章', StatusName: '正常' });
+
+  it('writes one fresh row per record, only the row id, head id, record id and the type given', () => {
+    const rows = JSON.parse(archiveRowsText([picked('a'), picked('b')], 'HEAD', () => new YZBean())) as Record<string, unknown>[];
+    expect(rows.map((row) => Object.entries(row).filter(([, v]) => v !== null))).toEqual([
+      [['RecordId', 'a'], ['Id', expect.any(String)], ['HeadId', 'HEAD']],
+      [['RecordId', 'b'], ['Id', expect.any(String)], ['HeadId', 'HEAD']],
+    ]);
+    expect(rows[0].Id).not.toBe(rows[1].Id);
+    const typed = JSON.parse(archiveRowsText([Object.assign(new YJBean(), { RecordId: 'y' }) as YJBean], 'H', () => new YJBean(), '02')) as Record<string, unknown>[];
+    expect(typed[0].RecordType).toBe('02');
+  });
+
+  it('gives "[]" for an empty list', () => {
+    expect(archiveRowsText([], 'HEAD', () => new YZBean())).toBe('[]');
+  });
+});
