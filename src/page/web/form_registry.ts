@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 
 import { Builder } from '../../platform/router';
+import { AddArchivesChange } from '../manage_archives/archives/AddArchivesChange';
+import { AddArchivesLend } from '../manage_archives/archives/AddArchivesLend';
+import { AddArchivesRevert } from '../manage_archives/archives/AddArchivesRevert';
 import { AddSealApply } from '../manage_archives/seal/AddSealApply';
 import { QualityCheckPage } from '../manage_construct/quality/QualityCheckPage';
 import { QualityModifyPage } from '../manage_construct/quality/QualityModifyPage';
@@ -54,6 +57,9 @@ const forms: Partial<Record<FormName, Builder>> = {
   SafeModifyPage: () => createElement(SafeModifyPage),
   QualityCheckPage: () => createElement(QualityCheckPage),
   QualityModifyPage: () => createElement(QualityModifyPage),
+  AddArchivesLend: () => createElement(AddArchivesLend),
+  AddArchivesRevert: () => createElement(AddArchivesRevert),
+  AddArchivesChange: () => createElement(AddArchivesChange),
   AddSealApply: () => createElement(AddSealApply),
   AddAttendance: () => createElement(AddAttendance),
   AddPayment: () => createElement(AddPayment),

@@ -1,0 +1,44 @@
+import { SpUtil } from '../../../utils/storage';
+import { AdminFormScreen, BlockInput, SelectItem, useAdminSave, useDayChoice, usePhotoPick, useProjectChoice } from '../../custom/admin_form_frame';
+import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
+import { PageFormGroup } from '../../custom/PageFormGroup';
+import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
+import { useTextController } from '../../custom/text_controller';
+import { ArchiveRecordGroups, useArchiveLists } from './archive_form';
+import { REVERT_IDS, archiveSonTables, revertChecks, revertRecord } from './archive_records';
+
+/** The archives return, opened from the "档案归还" page. */
+export function AddArchivesRevert() {
+  const { formId, checkAndSave } = useAdminSave(REVERT_IDS);
+  const project = useProjectChoice(REVERT_IDS.projectFunId);
+  const revert = useDayChoice();
+  const bzController = useTextController();
+  const records = useArchiveLists(REVERT_IDS.pickers);
+  const photos = usePhotoPick();
+
+  const checkData = () =>
+    checkAndSave(revertChecks({ revertDate: revert.day }), photos.ready, () => ({
+      jsonStr: JSON.stringify(
+        revertRecord({ formId, projectNo: project.projectNo, revertDate: revert.day, bz: bzController.text, createBy: SpUtil().getUserName() }),
+      ),
+      files: photos.compressImgList,
+      sonTableList: archiveSonTables(records.lists, formId, REVERT_IDS.sonTableId),
+    }));
+
+  return (
+    <AdminFormScreen title="档案归还填写" onSave={checkData}>
+      <PageFormGroup title="基本信息">
+        <SelectItem label="项目名称" hint="选择项目" subtitle={project.projectName} onPress={() => void project.pick()} />
+        <SelectItem label="预计归还时间" required value={revert.day} onPress={revert.pick} />
+      </PageFormGroup>
+      <PageFormGroup title="其他信息">
+        <BlockInput label="备注 " controller={bzController} />
+      </PageFormGroup>
+      <ArchiveRecordGroups lists={records} titles={['还业绩', '还证件', '还印章']} />
+      <PageFormGroup title="附件信息">
+        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
+      </PageFormGroup>
+      <ApplyInfoWidget />
+    </AdminFormScreen>
+  );
+}
