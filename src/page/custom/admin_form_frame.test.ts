@@ -28,6 +28,6 @@ describe('archiveRowsText', () => {
   });
 
   it('gives "[]" for an empty list', () => {
-    expect(archiveRowsText([], 'HEAD', () => new YZBean())).toBe('[]');
+    expect(archiveRowsText<YZBean>([], 'HEAD', () => new YZBean())).toBe('[]');
   });
 });
