@@ -15,6 +15,20 @@ import { AddArchivesLend } from './AddArchivesLend';
 import { AddArchivesRevert } from './AddArchivesRevert';
 import { ArchiveFormIds, CHANGE_IDS, LEND_IDS, REVERT_IDS } from './archive_records';
 
+// The system back key as Android delivers it: the newest listener first, until one takes it.
+const mockBackListeners: (() => boolean | null | undefined)[] = [];
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
+  __esModule: true,
+  default: {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      mockBackListeners.push(listener);
+      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
+    },
+  },
+}));
+const pressSystemBack = () => act(async () => void [...mockBackListeners].reverse().some((listener) => listener() === true));
+
 jest.mock('../../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
@@ -269,7 +283,7 @@ describe('the return form', () => {
   });
 });
 
-describe('the web pages\' add buttons open the forms', () => {
+describe('the web pages\' add buttons open the forms, which refuse the system back', () => {
   it.each([
     ['档案借出', '档案借出填写'],
     ['档案调拨', '档案调拨填写'],
@@ -278,6 +292,8 @@ describe('the web pages\' add buttons open the forms', () => {
     const build = formBuilderFor(pageTitle);
     expect(build).toBeTruthy();
     await openForm(build!, formTitle);
+    await pressSystemBack();
+    expect([screen.getByText(formTitle) !== null, formEnds()]).toEqual([true, '']);
     await tapLabel('返回');
     await waitFor(() => expect(formEnds()).toBe('undefined'));
   });
