@@ -1,6 +1,5 @@
 import * as Crypto from 'expo-crypto';
 
-import { Constant } from '../common/constant';
 import { DictionaryBean, DictionaryListData } from '../page/common/bean/dictionary_data';
 import { FileBean, FileListBean } from '../page/common/bean/file_list_bean';
 import { NextApproveBean, NextApproveData } from '../page/common/bean/next_approve_data';
@@ -14,10 +13,10 @@ import { HttpUtils } from '../request/http_utils';
 import { UploadFileData } from '../request/upload_file_bean';
 import { JsonObject, JsonValue, asJsonObject, toJsonText } from '../utils/json';
 import { showMultiSelectDialog } from '../utils/multi_picker_utils';
-import { SpUtil } from '../utils/storage';
 import { showToast } from '../utils/toast';
 import { SonTableBean } from './sontable_bean';
 import { showNextApproveDialog } from '../page/custom/NextApproveTipsDialog';
+import { backendAddress } from '../common/backend_address';
 
 /** The back-end function that serves every dictionary; "pid" picks the dictionary. */
 export const DICTIONARY_FUN_ID = '66382809-df2e-4878-bf18-bb4cc44116f9';
@@ -29,7 +28,7 @@ const IMAGE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.JPEG', '.jpeg'];
 const ABSENT_MESSAGE = 'null';
 
 function address(path: string): string {
-  return `${Constant.base_web_url}${SpUtil().getPort()}${path}`;
+  return backendAddress(path);
 }
 
 function replyText(reply: unknown): string {

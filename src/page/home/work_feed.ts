@@ -1,10 +1,9 @@
-import { Constant } from '../../common/constant';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
 import { asJsonObject } from '../../utils/json';
-import { SpUtil } from '../../utils/storage';
 import { WorkBean, WorkDataBean } from './bean/WorkBean';
+import { backendAddress } from '../../common/backend_address';
 
 export const WORK_FEED_PATH = '/api/FunInf?id=688c3851-dca2-4175-ac91-05b89a9932a5';
 /** The H5 page that shows one notice. */
@@ -48,7 +47,7 @@ export function workListsOf(bean: WorkBean): WorkLists | null {
 export async function fetchWorkFeed(): Promise<WorkFetch> {
   Loading.show();
   try {
-    const bean = WorkBean.fromJson(asJsonObject(await HttpUtils.get(Constant.base_web_url + SpUtil().getPort() + WORK_FEED_PATH)));
+    const bean = WorkBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(WORK_FEED_PATH))));
     if (bean.message === '') return { ok: true, lists: workListsOf(bean) };
     showShortToast(bean.message ?? NO_MESSAGE_TEXT);
     return { ok: false, lists: null };
@@ -66,7 +65,7 @@ export async function fetchWorkFeed(): Promise<WorkFetch> {
 export type WorkTap = { open: string } | { toast: string };
 
 function webBase(): string {
-  return Constant.base_web_url + SpUtil().getPort();
+  return backendAddress();
 }
 
 function page(address: string, title: string): WorkTap {

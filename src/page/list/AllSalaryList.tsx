@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Constant } from '../../common/constant';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { showPicker } from '../../utils/date_picker';
@@ -13,6 +12,7 @@ import { AddPageBar } from '../custom/AddPageBar';
 import { SalaryListBean, SalaryBean } from './bean/salary_list_bean';
 import { PagedList, containTerm, usePagedList } from './paged_list';
 import { SalaryCardWidget } from './SalaryCardWidget';
+import { backendAddress } from '../../common/backend_address';
 
 export const SALARY_FUN_ID = '8bf9adcb-fb32-4e65-81f8-114e7acc6b5d';
 /** The buttons' texts while a filter is off; never sent. */
@@ -45,7 +45,7 @@ export function AllSalaryList() {
   const labels = useRef({ year: YEAR_PLACEHOLDER, month: MONTH_PLACEHOLDER });
 
   const list = usePagedList<SalaryBean>({
-    address: () => `${Constant.base_web_url}${SpUtil().getPort()}/api/FunInf?id=${SALARY_FUN_ID}`,
+    address: () => backendAddress(`/api/FunInf?id=${SALARY_FUN_ID}`),
     where: () => salaryWhere(labels.current.year, labels.current.month),
     read: (json) => {
       const bean = SalaryListBean.fromJson(json);

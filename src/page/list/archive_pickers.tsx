@@ -3,7 +3,6 @@ import { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constant } from '../../common/constant';
 import { colors } from '../../common/theme';
 import { Router } from '../../platform/router';
 import { encodeQueryComponent } from '../../request/http_request';
@@ -14,6 +13,7 @@ import { AddPageBar } from '../custom/AddPageBar';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from './archive_cards';
 import { YJBean, YJListBean, YZBean, YZListBean, ZJBean, ZJListBean } from './bean/archive_record_beans';
 import { PageRows, PagedList, containWhere, usePagedList } from './paged_list';
+import { backendAddress } from '../../common/backend_address';
 
 /** The mode in which only records with the status "正常" may be ticked. */
 export const LEND_MODE = 'archivesLend';
@@ -102,7 +102,7 @@ function ArchivePicker<T extends Tickable>({ kind, funInfId, notin, type }: Arch
   const list = usePagedList<T>({
     // The user name and the ids are query values: encoded, so no "&" or "#" in them changes the query.
     address: () =>
-      `${Constant.base_web_url}${SpUtil().getPort()}/api/FunInf?id=${funInfId}${kind.query(encodeQueryComponent(SpUtil().getUserName()), encodeQueryComponent(notin))}`,
+      backendAddress(`/api/FunInf?id=${funInfId}${kind.query(encodeQueryComponent(SpUtil().getUserName()), encodeQueryComponent(notin))}`),
     where: (value) => archiveWhere(kind.searchFields, value),
     read: kind.read,
     showFailure: (text) => showToast(text),

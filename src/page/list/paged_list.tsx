@@ -31,7 +31,6 @@ import { ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
-import { Constant } from '../../common/constant';
 import { colors } from '../../common/theme';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { RefreshList } from '../../platform/refresh_list';
@@ -39,16 +38,14 @@ import { isRequestError } from '../../request/app_exceptions';
 import { RequestOptions } from '../../request/http_request';
 import { HttpUtils } from '../../request/http_utils';
 import { JsonObject, asJsonObject } from '../../utils/json';
-import { SpUtil } from '../../utils/storage';
+import { backendAddress } from '../../common/backend_address';
 
 export const PAGE_SIZE = 20;
 /** The text shown for a failing reply without any "message". */
 const ABSENT_MESSAGE = 'null';
 
 /** A back-end address with the port read now from the settings store. */
-export function backendAddress(path: string): string {
-  return `${Constant.base_web_url}${SpUtil().getPort()}${path}`;
-}
+export { backendAddress };
 
 /** One contain term of the back end's filter syntax; the value goes in as typed. */
 export function containTerm(field: string, value: string): string {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 
-import { Constant } from '../../common/constant';
 import { colors } from '../../common/theme';
 import { approvalRecord, getMultipartFiles as readPhotoParts } from '../../http/common_http';
 import { Loading, showShortToast } from '../../platform/overlay';
@@ -15,10 +14,10 @@ import { HttpUtils } from '../../request/http_utils';
 import { UploadFileData } from '../../request/upload_file_bean';
 import { PickedAsset } from '../../utils/file_picker_utils';
 import { asJsonObject, toJsonText } from '../../utils/json';
-import { SpUtil } from '../../utils/storage';
 import { NextApproveBean, NextApproveData } from '../common/bean/next_approve_data';
 import { PickerPhotoBean } from '../custom/picker_photo_model';
 import { ConstructIds } from './models/construct_ids';
+import { backendAddress } from '../../common/backend_address';
 
 /** The photo upload leaves this long after the save, once every photo's file is read. */
 export const CONSTRUCT_UPLOAD_DELAY_MS = 2000;
@@ -29,7 +28,7 @@ const ABSENT_MESSAGE = 'null';
 export type ConstructRecord = Record<string, string>;
 
 function address(path: string): string {
-  return `${Constant.base_web_url}${SpUtil().getPort()}${path}`;
+  return backendAddress(path);
 }
 
 function replyText(reply: unknown): string {

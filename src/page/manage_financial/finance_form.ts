@@ -1,4 +1,3 @@
-import { Constant } from '../../common/constant';
 import { SonTableBean, SonTableFileBean } from '../../http/sontable_bean';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { isRequestError } from '../../request/app_exceptions';
@@ -8,6 +7,7 @@ import { SpUtil } from '../../utils/storage';
 import { AdminFormIds } from '../custom/admin_form_frame';
 import { Amount, addAmounts, subtractAmounts } from './bean/amounts';
 import { PaymentDetailBean, PaymentListBean } from './bean/payment_detail_bean';
+import { backendAddress } from '../../common/backend_address';
 
 /** The texts and identifiers by which the fee payment and the reimbursement forms differ. */
 export interface FinanceFormKind {
@@ -235,7 +235,7 @@ export async function getPaymentInfo(funId: string, date: string, dept: string, 
       `time=${encodeURIComponent(date)}`,
       `UserNo=${encodeURIComponent(SpUtil().getUserName())}`,
     ].join('&');
-    const reply = await HttpUtils.get(`${Constant.base_web_url}${SpUtil().getPort()}/api/FunInf?id=${funId}&${query}`);
+    const reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${funId}&${query}`));
     const bean = PaymentListBean.fromJson(asJsonObject(reply));
     if (bean.message === '') return bean.data?.ds?.[0] ?? null;
     showShortToast(bean.message ?? 'null');

@@ -1,9 +1,8 @@
-import { Constant } from '../../common/constant';
 import { HttpUtils } from '../../request/http_utils';
 import { asJsonObject, formatNumber } from '../../utils/json';
-import { SpUtil } from '../../utils/storage';
 import { Amount, subtractAmounts } from '../manage_financial/bean/amounts';
 import { LeaveListBean } from './bean/leave_list_bean';
+import { backendAddress } from '../../common/backend_address';
 
 /** The two totals by type: the overtime hours (13404) and the hours taken in lieu (13405). */
 export const HOURS_TOTALS_FUN_ID = 'b8e3a884-72be-41dd-a91e-111fe8c48c49';
@@ -30,7 +29,7 @@ const ENDED = Symbol('ended');
 type Figure = Amount | null | typeof ENDED;
 
 function hoursGet(path: string): Promise<unknown> {
-  return HttpUtils.get(`${Constant.base_web_url}${SpUtil().getPort()}${path}`);
+  return HttpUtils.get(backendAddress(path));
 }
 
 async function firstRowFigure(get: HoursGet, path: string, key: 'hour' | 'yearday'): Promise<Figure> {

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Constant } from '../../common/constant';
 import { colors } from '../../common/theme';
 import { getImageFileList } from '../../http/common_http';
 import { appendMultipartFile, readMultipartFile } from '../../platform/files';
@@ -17,6 +16,7 @@ import { SpUtil } from '../../utils/storage';
 import { AddPageBar } from '../custom/AddPageBar';
 import { Label600Widget } from '../home/menu/Label600Widget';
 import { UploadBean } from './bean/upload_bean';
+import { backendAddress } from '../../common/backend_address';
 
 /** Image pixels per logical pixel of the exported drawing. */
 const EXPORT_SCALE = 3;
@@ -53,7 +53,7 @@ export async function uploadSignature(bytes: Uint8Array): Promise<true | undefin
     form.append('Id', userName);
     form.append('type', 'u');
     appendMultipartFile(form, 'file', file);
-    const reply = await HttpUtils.post(`${Constant.base_web_url}${SpUtil().getPort()}/api/FileUp`, form);
+    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
     const bean = UploadBean.fromJson(asJsonObject(reply));
     if (bean.message === null) return undefined;
     if (bean.message !== '') {

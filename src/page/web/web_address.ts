@@ -1,10 +1,9 @@
-import { Constant } from '../../common/constant';
 import { settings } from '../../common/settings';
-import { SpUtil } from '../../utils/storage';
+import { backendAddress as storedBackendAddress } from '../../common/backend_address';
 
 /** The back-end address as the pages see it: base, stored port; read each time it is needed. */
 export function backendAddress(): string {
-  return Constant.base_web_url + SpUtil().getPort();
+  return storedBackendAddress();
 }
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };

@@ -1,11 +1,10 @@
-import { Constant } from '../../../common/constant';
 import { Loading, showShortToast } from '../../../platform/overlay';
 import { isRequestError } from '../../../request/app_exceptions';
 import { HttpUtils } from '../../../request/http_utils';
 import { asJsonObject } from '../../../utils/json';
-import { SpUtil } from '../../../utils/storage';
 import { showToast } from '../../../utils/toast';
 import { AllContactsBean, ContactsBean, ContactsInfo, ContactsListBean } from './ContactsBean';
+import { backendAddress } from '../../../common/backend_address';
 
 export const GROUPED_CONTACTS_PATH = '/api/FunInf?id=9ec22801-f5fc-4062-be98-c534f0178e59';
 export const ALL_CONTACTS_PATH = '/api/FunInf?id=9b1aaf2e-5fef-4bc6-a072-067db02837cd';
@@ -13,7 +12,7 @@ export const ALL_CONTACTS_PATH = '/api/FunInf?id=9b1aaf2e-5fef-4bc6-a072-067db02
 const NO_MESSAGE_TEXT = '请求失败';
 
 async function fetchReply(path: string): Promise<ReturnType<typeof asJsonObject>> {
-  return asJsonObject(await HttpUtils.get(Constant.base_web_url + SpUtil().getPort() + path));
+  return asJsonObject(await HttpUtils.get(backendAddress(path)));
 }
 
 /** The contacts groups in the server's order; empty after any failure (toasted at the bottom). */

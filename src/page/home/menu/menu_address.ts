@@ -1,7 +1,6 @@
-import { Constant } from '../../../common/constant';
 import { settings } from '../../../common/settings';
-import { SpUtil } from '../../../utils/storage';
 import { MenuBean } from '../bean/MenuBean';
+import { backendAddress } from '../../../common/backend_address';
 
 /** The one menu that opens the native salary-statement list instead of its H5 page. */
 export const SALARY_MENU_ID = 'c18338ae-bd7c-4dfd-b62a-966d52ea3aa6';
@@ -14,7 +13,7 @@ export type MenuTarget = { kind: 'salaryList' } | { kind: 'webPage'; url: string
 
 /** The back-end address of a path: server host, the stored port, the path. */
 export function backEndAddress(path: string): string {
-  return `${Constant.base_web_url}${SpUtil().getPort()}${path}`;
+  return backendAddress(path);
 }
 
 /**

@@ -7,7 +7,6 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Constant } from '../../../common/constant';
 import { settings } from '../../../common/settings';
 import { colors } from '../../../common/theme';
 import { showConfirmDialog } from '../../../platform/confirm_dialog';
@@ -27,6 +26,7 @@ import { TypeTitleWidget } from '../TypeTitleWidget';
 import { CardGroupBean, CardGroupListBean, SonXMText } from './bean/card_group_list_bean';
 import { OUTSIDE, Verdict, geofence, punchRecordText, readCoordinate } from './geofence';
 import { PunchHistoryList } from './punch_history_list';
+import { backendAddress } from '../../../common/backend_address';
 
 export const PUNCH_GROUP_FUN_ID = '50fda3f8-de78-4412-8783-e45483f5f122';
 const ENROL_ACTIONS: LivenessAction[] = ['mouth', 'headLeft', 'headRight'];
@@ -45,7 +45,7 @@ function clockNow(): string {
 }
 
 function backEnd(path: string): string {
-  return `${Constant.base_web_url}${SpUtil().getPort()}${path}`;
+  return backendAddress(path);
 }
 
 interface CardState extends Verdict {

@@ -5,16 +5,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Constant } from '../../../common/constant';
 import { colors, sizes } from '../../../common/theme';
 import { Loading, showShortToast } from '../../../platform/overlay';
 import { Router } from '../../../platform/router';
 import { isRequestError } from '../../../request/app_exceptions';
 import { HttpUtils } from '../../../request/http_utils';
 import { asJsonObject } from '../../../utils/json';
-import { SpUtil } from '../../../utils/storage';
 import { PunchCardBean, PunchCardListBean } from './bean/punch_card_list_bean';
 import { calendarRange } from './event_util';
+import { backendAddress } from '../../../common/backend_address';
 
 LocaleConfig.locales.zh_CN = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
@@ -38,7 +37,7 @@ export async function getPunchListByDate(day: string): Promise<PunchCardBean[]> 
   Loading.show();
   try {
     const reply = PunchCardListBean.fromJson(
-      asJsonObject(await HttpUtils.get(`${Constant.base_web_url}${SpUtil().getPort()}/api/PunchCard?day=${day}`)),
+      asJsonObject(await HttpUtils.get(backendAddress(`/api/PunchCard?day=${day}`))),
     );
     if (reply.message === '') return reply.data?.ds ?? [];
     showShortToast(reply.message ?? '考勤记录查询失败');
