@@ -18,19 +18,9 @@ import {
   uploadFile,
 } from './common_http';
 import { SonTableBean, SonTableFileBean } from './sontable_bean';
+import { deliverSystemBack } from '../../test/back_key';
 
-// The system back key as Android delivers it: the newest listener first, until one takes it.
-const mockBackListeners: (() => boolean | null | undefined)[] = [];
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    exitApp: jest.fn(),
-    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
-      mockBackListeners.push(listener);
-      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
-    },
-  },
-}));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
 const ctx = withBackend();
 /** Uploads leave a second after they are scheduled. */
@@ -295,7 +285,7 @@ describe('the record save path', () => {
       'the system back',
       async () => {
         await act(async () => {
-          [...mockBackListeners].reverse().some((listener) => listener() === true);
+          deliverSystemBack();
         });
       },
     ],

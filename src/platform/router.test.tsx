@@ -4,25 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Router, useRefuseBack } from './router';
 import { Loading, OverlayHost, resetOverlay, showShortToast } from './overlay';
 import { renderApp } from '../../test/helpers';
+import { deliverSystemBack } from '../../test/back_key';
 
-// The system back key as Android delivers it: the newest listener first, until one takes it.
-const mockBackListeners: (() => boolean | null | undefined)[] = [];
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    exitApp: jest.fn(),
-    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
-      mockBackListeners.push(listener);
-      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
-    },
-  },
-}));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
 /** Presses the system back; false when nothing took it (the app would close). */
 async function pressBack(): Promise<boolean> {
   let taken = false;
   await act(async () => {
-    taken = [...mockBackListeners].reverse().some((listener) => listener() === true);
+    taken = deliverSystemBack();
   });
   return taken;
 }

@@ -7,19 +7,9 @@ import { showImagePicker } from '../../utils/file_picker_utils';
 import { SpUtil } from '../../utils/storage';
 import { SAFE_LOG_IDS } from './models/construct_ids';
 import { SafeLogPage } from './safe/SafeLogPage';
+import { deliverSystemBack } from '../../../test/back_key';
 
-// The system back key as Android delivers it: the newest listener first, until one takes it.
-const mockBackListeners: (() => boolean | null | undefined)[] = [];
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    exitApp: jest.fn(),
-    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
-      mockBackListeners.push(listener);
-      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
-    },
-  },
-}));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
 
 jest.mock('../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
@@ -201,7 +191,7 @@ describe('the approver dialog', () => {
     expect(screen.getByText('请选择下一审批人')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('dialog-barrier')));
     await act(async () => {
-      [...mockBackListeners].reverse().some((listener) => listener() === true);
+      deliverSystemBack();
     });
     expect(screen.getByText(STEP_NAME)).toBeTruthy();
     expect(approvals(ctx.backend)).toEqual([]);
@@ -257,7 +247,7 @@ describe('leaving the form', () => {
     await openForm(() => <SafeLogPage />, '施工日志');
     await type('温度', '25');
     await act(async () => {
-      [...mockBackListeners].reverse().some((listener) => listener() === true);
+      deliverSystemBack();
     });
     expect(screen.getByDisplayValue('25')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));

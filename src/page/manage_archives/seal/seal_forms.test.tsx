@@ -15,20 +15,10 @@ import { formBuilderFor } from '../../web/form_registry';
 import { AddSealApply, SEAL_APPLY } from './AddSealApply';
 import { AddSealLend, SEAL_LEND } from './AddSealLend';
 import { SEAL_LIST_FUN_ID } from './seal_form';
+import { deliverSystemBack } from '../../../../test/back_key';
 
-// The system back key as Android delivers it: the newest listener first, until one takes it.
-const mockBackListeners: (() => boolean | null | undefined)[] = [];
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
-  __esModule: true,
-  default: {
-    exitApp: jest.fn(),
-    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
-      mockBackListeners.push(listener);
-      return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(listener), 1) };
-    },
-  },
-}));
-const pressSystemBack = () => act(async () => void [...mockBackListeners].reverse().some((listener) => listener() === true));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../../test/back_key').backHandlerModule);
+const pressSystemBack = () => act(async () => void deliverSystemBack());
 
 jest.mock('../../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
