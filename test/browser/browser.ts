@@ -64,3 +64,15 @@ export async function closeApp(session: BrowserSession | undefined): Promise<voi
   await session.browser.close();
   await session.backend.close();
 }
+
+/** Accepts the first-run consent and signs in with this account on the session's back end. */
+export async function signIn(session: BrowserSession, account: { name: string; password: string } = { name: '1001', password: 'abc123' }): Promise<void> {
+  const { page, backend } = session;
+  await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByLabel('账号').fill(account.name);
+  await page.getByLabel('密码').fill(account.password);
+  await page.getByLabel('端口号').fill(String(backend.port));
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+}

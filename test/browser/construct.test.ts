@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import { BrowserSession, closeApp, openApp } from './browser';
+import { BrowserSession, closeApp, openApp, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -25,13 +25,7 @@ describe('a construction form in the browser', () => {
     const photo = path.join(dir, '现场.png');
     fs.writeFileSync(photo, PIXEL_PNG);
 
-    await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByLabel('账号').fill('1001');
-    await page.getByLabel('密码').fill('abc123');
-    await page.getByLabel('端口号').fill(String(backend.port));
-    await page.getByText('登录', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+    await signIn(session);
 
     await page.getByRole('tab', { name: '应用' }).click();
     await page.getByText('质量检查').last().click();

@@ -1,4 +1,4 @@
-import { BrowserSession, closeApp, openApp } from './browser';
+import { BrowserSession, closeApp, openApp, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -15,13 +15,7 @@ describe('work feed and contacts in the browser', () => {
     const base = appUrl.replace(/\/$/, '');
     const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-    await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByLabel('账号').fill('1002');
-    await page.getByLabel('密码').fill('site888');
-    await page.getByLabel('端口号').fill(String(backend.port));
-    await page.getByText('登录', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+    await signIn(session, { name: '1002', password: 'site888' });
 
     await page.getByRole('tab', { name: '工作' }).click();
     const notice = visible('关于冬季施工安全检查的通知');

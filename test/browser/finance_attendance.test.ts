@@ -4,22 +4,12 @@ import * as path from 'path';
 
 import { Page } from 'playwright-core';
 
-import { BrowserSession, closeApp, openApp } from './browser';
+import { BrowserSession, closeApp, openApp, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
 // The smallest PNG: one transparent pixel.
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-async function signIn(page: Page, port: number) {
-  await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByLabel('账号').fill('1001');
-  await page.getByLabel('密码').fill('abc123');
-  await page.getByLabel('端口号').fill(String(port));
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
-}
 
 /** Opens the menu's H5 page from the applications tab and its native form by the add button. */
 async function openFormOf(session: BrowserSession, menu: string, pageId: string, formText: string) {
@@ -58,7 +48,7 @@ describe('the administrative forms in the browser', () => {
     const { page, backend } = session;
     const photo = path.join(dir, '发票.png');
     fs.writeFileSync(photo, PIXEL_PNG);
-    await signIn(page, backend.port);
+    await signIn(session);
     const h5 = await openFormOf(session, '费用报销单', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b14', '报销明细');
 
     await page.getByText('新增报销明细').click();
@@ -101,7 +91,7 @@ describe('the administrative forms in the browser', () => {
   it('an overtime request shows its hours and is saved; "退出" leaves it and the page reloads', async () => {
     session = await openApp();
     const { page, backend } = session;
-    await signIn(page, backend.port);
+    await signIn(session);
     const h5 = await openFormOf(session, '考勤填写', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b21', '考勤信息');
 
     await page.getByText('保存', { exact: true }).last().click();

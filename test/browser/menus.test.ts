@@ -1,4 +1,4 @@
-import { BrowserSession, closeApp, openApp } from './browser';
+import { BrowserSession, closeApp, openApp, signIn } from './browser';
 
 jest.setTimeout(180_000);
 
@@ -35,13 +35,7 @@ describe('applications in the browser', () => {
       return placed.sort((a, b) => a.box.y - b.box.y || a.box.x - b.box.x).map((p) => p.label);
     };
 
-    await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByLabel('账号').fill('1001');
-    await page.getByLabel('密码').fill('abc123');
-    await page.getByLabel('端口号').fill(String(backend.port));
-    await page.getByText('登录', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+    await signIn(session);
 
     await page.getByRole('tab', { name: '应用' }).click();
     await visible('常用菜单').waitFor();

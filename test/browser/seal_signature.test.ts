@@ -1,19 +1,8 @@
-import { BrowserSession, closeApp, openApp } from './browser';
+import { BrowserSession, closeApp, openApp, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
 const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-async function signIn(session: BrowserSession) {
-  const { page, backend } = session;
-  await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByLabel('账号').fill('1001');
-  await page.getByLabel('密码').fill('abc123');
-  await page.getByLabel('端口号').fill(String(backend.port));
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
-}
 
 describe('administrative forms in the browser', () => {
   let session: BrowserSession | undefined;

@@ -1,4 +1,4 @@
-import { BrowserSession, closeApp, openApp } from './browser';
+import { BrowserSession, closeApp, openApp, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -8,16 +8,10 @@ describe('web pages in the browser', () => {
 
   it('an H5 page opened from the applications tab gets the token and drives the app through its channels', async () => {
     session = await openApp();
-    const { page, backend, appUrl } = session;
+    const { page, appUrl } = session;
     const base = appUrl.replace(/\/$/, '');
 
-    await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByLabel('账号').fill('1001');
-    await page.getByLabel('密码').fill('abc123');
-    await page.getByLabel('端口号').fill(String(backend.port));
-    await page.getByText('登录', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+    await signIn(session);
 
     await page.getByRole('tab', { name: '应用' }).click();
     await page.getByText('用印申请').last().click();
