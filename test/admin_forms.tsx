@@ -10,6 +10,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Router } from '../src/platform/router';
 import { PickedAsset } from '../src/utils/file_picker_utils';
+import { SpUtil } from '../src/utils/storage';
 import { renderApp } from './helpers';
 import { TestBackend } from './server/server';
 
@@ -42,12 +43,17 @@ export async function settle(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
-/** Opens the form over its opener and waits until its dictionary has arrived. */
-export async function openForm(builder: () => ReactElement, title: string): Promise<void> {
-  renderApp(() => <Opener builder={builder} />);
+/** Renders this opener, taps its "打开表单" and waits until the form's first requests are answered. */
+export async function openFormOver(opener: () => ReactElement, title: string): Promise<void> {
+  renderApp(opener);
   await tap('打开表单');
   await screen.findByText(title);
   await settle();
+}
+
+/** Opens the form over its opener and waits until its dictionary has arrived. */
+export async function openForm(builder: () => ReactElement, title: string): Promise<void> {
+  await openFormOver(() => <Opener builder={builder} />, title);
 }
 
 /** The ends of the form's route so far, each "undefined" when it popped with no result. */
@@ -64,17 +70,33 @@ export async function chooseEntry(label: string, entry: string): Promise<void> {
 }
 
 /** Photos in a temporary folder, as the image picker hands them over. */
-export function photoFolder() {
+export function photoFolder(prefix = 'korvane-admin-') {
   let dir = '';
   beforeAll(() => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-admin-'));
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-  return (name: string): PickedAsset => {
+  return (name: string, content = name): PickedAsset => {
     const file = path.join(dir, name);
-    fs.writeFileSync(file, name);
+    fs.writeFileSync(file, content);
     return { uri: `file://${file}`, fileName: name, assetId: name, width: 10, height: 10 };
   };
+}
+
+/**
+ * Before each test: a quiet console, a fresh image picker and "1001" signed in; after it, the
+ * uploads a save started (they leave a second later) land in this test's back end.
+ */
+export function formTestHooks(ctx: { backend: TestBackend }, picker: jest.Mock): void {
+  beforeEach(async () => {
+    for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+    picker.mockReset();
+    await SpUtil().setUserName('1001');
+  });
+  afterEach(async () => {
+    if (ctx.backend.requestsTo('/api/Funtable').length > 0) await act(async () => new Promise((resolve) => setTimeout(resolve, 1300)));
+    jest.restoreAllMocks();
+  });
 }
 
 /** The table saves received, in order: table id, "Add" or "Upd", the parsed value. */

@@ -1,17 +1,14 @@
 // Shared steps of the construction-site form tests: open a form as a web page's add button does,
 // pick photos from real temporary files, read what the back end received.
-import * as fs from 'fs';
-import * as os from 'os';
-import * as path from 'path';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Router } from '../src/platform/router';
-import { PickedAsset } from '../src/utils/file_picker_utils';
-import { renderApp } from './helpers';
+import { photoFolder as adminPhotoFolder, openFormOver, settle } from './admin_forms';
 import { TestBackend } from './server/server';
+
+export { settle, tap } from './admin_forms';
 
 /** The opener under the form: counts how often the form's route ended, as the web page reloads. */
 function Opener({ builder }: { builder: () => ReactElement }) {
@@ -35,24 +32,13 @@ function Opener({ builder }: { builder: () => ReactElement }) {
   );
 }
 
-export async function tap(text: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByText(text)));
-}
-
 export async function type(label: string, text: string): Promise<void> {
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText(`请输入${label}`), text));
 }
 
-export async function settle(): Promise<void> {
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-}
-
 /** Opens the form over its opener and waits until its first requests are answered. */
 export async function openForm(builder: () => ReactElement, title: string): Promise<void> {
-  renderApp(() => <Opener builder={builder} />);
-  await tap('打开表单');
-  await screen.findByText(title);
-  await settle();
+  await openFormOver(() => <Opener builder={builder} />, title);
 }
 
 /** Picks the row of this text in a picker pushed by the row `rowTitle`. */
@@ -69,18 +55,7 @@ export function formClosedTimes(times: number): boolean {
 }
 
 /** Photos in a temporary folder, as the image picker hands them over. */
-export function photoFolder() {
-  let dir = '';
-  beforeAll(() => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-site-'));
-  });
-  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-  return (name: string, content = name): PickedAsset => {
-    const file = path.join(dir, name);
-    fs.writeFileSync(file, content);
-    return { uri: `file://${file}`, fileName: name, assetId: name, width: 10, height: 10 };
-  };
-}
+export const photoFolder = () => adminPhotoFolder('korvane-site-');
 
 /** The one table save received: its table id and the record it carried, parsed in key order. */
 export function savedRecord(backend: TestBackend, index = 0): { tableId: unknown; kinds: string[]; record: Record<string, unknown> } {

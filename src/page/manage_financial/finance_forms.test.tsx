@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { chooseEntry, formEnds, openForm, photoFolder, settle, tap, tapLabel, uploads } from '../../../test/admin_forms';
+import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tap, tapLabel, uploads } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
 import { showImagePicker } from '../../utils/file_picker_utils';
-import { SpUtil } from '../../utils/storage';
 import { formBuilderFor } from '../web/form_registry';
 import { AddPayment } from './AddPayment';
 import { AddReimburse } from './AddReimburse';
@@ -15,17 +14,7 @@ const picker = showImagePicker as jest.Mock;
 const ctx = withBackend();
 const photo = photoFolder();
 
-beforeEach(async () => {
-  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  picker.mockReset();
-  await SpUtil().setUserName('1001');
-});
-
-afterEach(async () => {
-  // Uploads started by a save leave a second later; let them land in this test's back end.
-  if (ctx.backend.requestsTo('/api/Funtable').length > 0) await act(async () => new Promise((resolve) => setTimeout(resolve, 1300)));
-  jest.restoreAllMocks();
-});
+formTestHooks(ctx, picker);
 
 /** The table saves as sent: table id, "Add" or "Upd", and the JSON text itself (number forms kept). */
 function saves(): { id: string; kind: string; text: string }[] {

@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { ReactElement } from 'react';
 
-import { chooseEntry, formEnds, openForm, photoFolder, settle, tableSaves, tap, tapLabel, typeInto, uploads } from '../../../../test/admin_forms';
+import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tableSaves, tap, tapLabel, typeInto, uploads } from '../../../../test/admin_forms';
 import { withBackend } from '../../../../test/helpers';
 import { FLOW_APPROVERS } from '../../../../test/server/fixtures/flow';
 import { STAFF_LIST_ID } from '../../../../test/server/fixtures/staff';
 import * as overlay from '../../../platform/overlay';
 import { showImagePicker } from '../../../utils/file_picker_utils';
-import { SpUtil } from '../../../utils/storage';
 import { formBuilderFor } from '../../web/form_registry';
 import { AddArchivesChange } from './AddArchivesChange';
 import { AddArchivesLend } from './AddArchivesLend';
@@ -27,17 +26,7 @@ const photo = photoFolder();
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const today = () => dayjs().format('YYYY-MM-DD');
 
-beforeEach(async () => {
-  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  picker.mockReset();
-  await SpUtil().setUserName('1001');
-});
-
-afterEach(async () => {
-  // Uploads started by a save leave a second later; let them land in this test's back end.
-  if (ctx.backend.requestsTo('/api/Funtable').length > 0) await act(async () => new Promise((resolve) => setTimeout(resolve, 1300)));
-  jest.restoreAllMocks();
-});
+formTestHooks(ctx, picker);
 
 async function tapSave() {
   await tap('保存');

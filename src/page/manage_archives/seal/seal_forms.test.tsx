@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { chooseEntry, formEnds, openForm, photoFolder, settle, tableSaves, tap, tapLabel, typeInto, uploads } from '../../../../test/admin_forms';
+import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tableSaves, tap, tapLabel, typeInto, uploads } from '../../../../test/admin_forms';
 import { withBackend } from '../../../../test/helpers';
 import { FLOW_APPROVERS } from '../../../../test/server/fixtures/flow';
 import { showImagePicker } from '../../../utils/file_picker_utils';
 import * as overlay from '../../../platform/overlay';
 import { ImageUtils } from '../../../utils/image_utils';
-import { SpUtil } from '../../../utils/storage';
 import { PickerPhotoBean } from '../../custom/picker_photo_model';
 import { meScreen } from '../../home/me_screens';
 import { YZBean } from '../../list/bean/archive_record_beans';
@@ -28,17 +27,7 @@ const photo = photoFolder();
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const SEAL_ROW_KEYS = Object.keys(new YZBean().toJson());
 
-beforeEach(async () => {
-  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  picker.mockReset();
-  await SpUtil().setUserName('1001');
-});
-
-afterEach(async () => {
-  // Uploads started by a save leave a second later; let them land in this test's back end.
-  if (ctx.backend.requestsTo('/api/Funtable').length > 0) await act(async () => new Promise((resolve) => setTimeout(resolve, 1300)));
-  jest.restoreAllMocks();
-});
+formTestHooks(ctx, picker);
 
 function sealPickerQueries() {
   return ctx.backend.requestsTo('/api/FunInf', SEAL_LIST_FUN_ID);
