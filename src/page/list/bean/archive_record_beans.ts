@@ -1,4 +1,5 @@
-import { Decimal, JsonObject, readBool, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
+import { Decimal, JsonObject, readBool, readNum, readText } from '../../../utils/json';
+import { ListReply, PageRows } from './list_reply';
 
 // The three kinds of archive record: achievement records (业绩), seals (印章) and certificates
 // (证件). Each reads and writes its keys in one order: the head keys, its own keys, the tail
@@ -240,75 +241,37 @@ export class ZJBean {
   }
 }
 
-interface ArchiveRecord {
-  toJson(): JsonObject;
-}
-
-/** One page of a list reply: "ds" in the back end's order, absent when the reply has none. */
-class ArchiveData<T extends ArchiveRecord> {
-  ds: T[] | null = null;
-
-  protected read(json: JsonObject, fromJson: (json: JsonObject) => T): this {
-    this.ds = readList(json, 'ds', fromJson);
-    return this;
-  }
-
-  toJson(): JsonObject {
-    return this.ds ? { ds: this.ds.map((record) => record.toJson()) } : {};
-  }
-}
-
-/** The list reply envelope of one kind; there is no total count. */
-class ArchiveListBean<D extends { toJson(): JsonObject }> {
-  code: number | null = null;
-  message: string | null = null;
-  data: D | null = null;
-
-  protected read(json: JsonObject, readData: (json: JsonObject) => D): this {
-    this.code = readInt(json, 'code');
-    this.message = readText(json, 'message');
-    this.data = readObject(json, 'data', readData);
-    return this;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
-  }
-}
-
-export class YJData extends ArchiveData<YJBean> {
+export class YJData extends PageRows<YJBean> {
   static fromJson(json: JsonObject): YJData {
     return new YJData().read(json, YJBean.fromJson);
   }
 }
 
-export class YZData extends ArchiveData<YZBean> {
+export class YZData extends PageRows<YZBean> {
   static fromJson(json: JsonObject): YZData {
     return new YZData().read(json, YZBean.fromJson);
   }
 }
 
-export class ZJData extends ArchiveData<ZJBean> {
+export class ZJData extends PageRows<ZJBean> {
   static fromJson(json: JsonObject): ZJData {
     return new ZJData().read(json, ZJBean.fromJson);
   }
 }
 
-export class YJListBean extends ArchiveListBean<YJData> {
+export class YJListBean extends ListReply<YJData> {
   static fromJson(json: JsonObject): YJListBean {
     return new YJListBean().read(json, YJData.fromJson);
   }
 }
 
-export class YZListBean extends ArchiveListBean<YZData> {
+export class YZListBean extends ListReply<YZData> {
   static fromJson(json: JsonObject): YZListBean {
     return new YZListBean().read(json, YZData.fromJson);
   }
 }
 
-export class ZJListBean extends ArchiveListBean<ZJData> {
+export class ZJListBean extends ListReply<ZJData> {
   static fromJson(json: JsonObject): ZJListBean {
     return new ZJListBean().read(json, ZJData.fromJson);
   }

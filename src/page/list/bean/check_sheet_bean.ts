@@ -1,5 +1,5 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
-import { Ds1 } from './project_bean';
+import { JsonObject, readInt, readText } from '../../../utils/json';
+import { CountedPageRows, ListReply, PageRows } from './list_reply';
 
 const QUALITY_TEXT_KEYS = ['Id', 'ProjectName', 'ProjectNo', 'CheckDate', 'CheckPosition', 'CheckBy', 'Jcqk', 'CreateDate', 'UpdateDate', 'Bz'] as const;
 const SAFE_TEXT_KEYS = ['Id', 'CheckDate', 'ProjectName', 'ProjectNo', 'Xxjd', 'CheckPosition', 'CheckBy', 'CreateDate', 'UpdateDate'] as const;
@@ -42,43 +42,16 @@ export class QualityChecBean implements CheckSheet {
   }
 }
 
-export class QualityCheckListData {
-  ds: QualityChecBean[] | null = null;
-  ds1: Ds1[] | null = null;
-
+export class QualityCheckListData extends CountedPageRows<QualityChecBean> {
   static fromJson(json: JsonObject): QualityCheckListData {
-    const bean = new QualityCheckListData();
-    bean.ds = readList(json, 'ds', QualityChecBean.fromJson);
-    bean.ds1 = readList(json, 'ds1', Ds1.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((row) => row.toJson());
-    if (this.ds1) json.ds1 = this.ds1.map((row) => row.toJson());
-    return json;
+    return new QualityCheckListData().read(json, QualityChecBean.fromJson);
   }
 }
 
 /** Reply of one page of the user's quality check sheets. */
-export class QualityCheckListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: QualityCheckListData | null = null;
-
+export class QualityCheckListBean extends ListReply<QualityCheckListData> {
   static fromJson(json: JsonObject): QualityCheckListBean {
-    const bean = new QualityCheckListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', QualityCheckListData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new QualityCheckListBean().read(json, QualityCheckListData.fromJson);
   }
 }
 
@@ -108,39 +81,15 @@ export class SafeBean implements CheckSheet {
 }
 
 /** The safety list's data part; a "ds1" beside "ds" is not read. */
-export class SafeBeanData {
-  ds: SafeBean[] | null = null;
-
+export class SafeBeanData extends PageRows<SafeBean> {
   static fromJson(json: JsonObject): SafeBeanData {
-    const bean = new SafeBeanData();
-    bean.ds = readList(json, 'ds', SafeBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((row) => row.toJson());
-    return json;
+    return new SafeBeanData().read(json, SafeBean.fromJson);
   }
 }
 
 /** Reply of one page of the user's safety check sheets. */
-export class SafeListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: SafeBeanData | null = null;
-
+export class SafeListBean extends ListReply<SafeBeanData> {
   static fromJson(json: JsonObject): SafeListBean {
-    const bean = new SafeListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', SafeBeanData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new SafeListBean().read(json, SafeBeanData.fromJson);
   }
 }

@@ -1,4 +1,5 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
+import { JsonObject, readInt, readText } from '../../../utils/json';
+import { CountedPageRows, Ds1, ListReply } from './list_reply';
 
 const PROJECT_TEXT_KEYS = [
   'PositionCode',
@@ -63,57 +64,17 @@ export class Ds {
   }
 }
 
-/** The row count that comes beside a page; nothing reads it. */
-export class Ds1 {
-  total: number | null = null;
+export { Ds1 };
 
-  static fromJson(json: JsonObject): Ds1 {
-    const bean = new Ds1();
-    bean.total = readInt(json, 'total');
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    return { total: this.total };
-  }
-}
-
-export class ProjectData {
-  ds: Ds[] | null = null;
-  ds1: Ds1[] | null = null;
-
+export class ProjectData extends CountedPageRows<Ds> {
   static fromJson(json: JsonObject): ProjectData {
-    const bean = new ProjectData();
-    bean.ds = readList(json, 'ds', Ds.fromJson);
-    bean.ds1 = readList(json, 'ds1', Ds1.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((row) => row.toJson());
-    if (this.ds1) json.ds1 = this.ds1.map((row) => row.toJson());
-    return json;
+    return new ProjectData().read(json, Ds.fromJson);
   }
 }
 
 /** Reply of one page of the project list. */
-export class ProjectBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: ProjectData | null = null;
-
+export class ProjectBean extends ListReply<ProjectData> {
   static fromJson(json: JsonObject): ProjectBean {
-    const bean = new ProjectBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', ProjectData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new ProjectBean().read(json, ProjectData.fromJson);
   }
 }
