@@ -2,61 +2,15 @@
 // Run: npx tsx scripts/make_images.ts
 import * as fs from 'fs';
 import * as path from 'path';
-import * as zlib from 'zlib';
 
-type Colour = [number, number, number, number];
+import { Colour, png } from './png_file';
+
 type Shape = (x: number, y: number) => boolean;
 
 const OUT = path.join(__dirname, '..', 'assets', 'images');
 
-function crc32(buf: Buffer): number {
-  let c;
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** `paint(x, y)` gives [r, g, b, a] for a point of the unit square; 4×4 samples per pixel. */
-function png(size: number, paint: (x: number, y: number) => Colour | null): Buffer {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
-      const acc = [0, 0, 0, 0];
-      for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) {
-          const c = paint((x + (sx + 0.5) / 4) / size, (y + (sy + 0.5) / 4) / size);
-          if (!c) continue;
-          for (let i = 0; i < 3; i++) acc[i] += c[i] * c[3];
-          acc[3] += c[3];
-        }
-      const o = y * (size * 4 + 1) + 1 + x * 4;
-      const a = acc[3] / 16;
-      for (let i = 0; i < 3; i++) raw[o + i] = acc[3] ? Math.round(acc[i] / acc[3]) : 0;
-      raw[o + 3] = Math.round(a * 255);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
+/** A square image, 4×4 samples per pixel. */
+const square = (size: number, paint: (u: number, v: number) => Colour | null): Buffer => png(size, size, paint, { samples: 4 });
 
 // Shapes on a 64-unit grid.
 const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
@@ -90,13 +44,13 @@ const BLUE: [number, number, number] = [33, 150, 243];
 fs.mkdirSync(OUT, { recursive: true });
 for (const [name, shape] of Object.entries(icons)) {
   for (const [suffix, colour] of [['', GREY], ['_sel', BLUE]] as const) {
-    const data = png(64, (u, v) => (shape(u * 64, v * 64) ? [...colour, 1] : null));
+    const data = square(64, (u, v) => (shape(u * 64, v * 64) ? [...colour, 1] : null));
     fs.writeFileSync(path.join(OUT, `${name}${suffix}.png`), data);
   }
 }
 
 const avatarPerson = person(32, 14, 1.0);
-const avatar = png(200, (u, v) => {
+const avatar = square(200, (u, v) => {
   const x = u * 64;
   const y = v * 64;
   if (!circle(32, 32, 32)(x, y)) return null;

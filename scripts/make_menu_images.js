@@ -1,59 +1,15 @@
 // Draws the dashboard banners, the "新增" tile icon (assets/images/) and the menu icons that
 // the test back end serves (test/server/public/menu_icons/). Run: node scripts/make_menu_images.js
-/* global Buffer, __dirname */
+/* global __dirname */
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
 
-const ROOT = path.join(__dirname, '..');
-
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+const pngFile = require('./png_file');
 
 /** `paint(u, v)` gives [r, g, b, a] (a in 0..1) for a point of the unit rectangle. */
-function png(width, height, paint, samples = 2) {
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const acc = [0, 0, 0, 0];
-      for (let sy = 0; sy < samples; sy++)
-        for (let sx = 0; sx < samples; sx++) {
-          const c = paint((x + (sx + 0.5) / samples) / width, (y + (sy + 0.5) / samples) / height);
-          if (!c) continue;
-          for (let i = 0; i < 3; i++) acc[i] += c[i] * c[3];
-          acc[3] += c[3];
-        }
-      const o = y * stride + 1 + x * 4;
-      const n = samples * samples;
-      for (let i = 0; i < 3; i++) raw[o + i] = acc[3] ? Math.round(acc[i] / acc[3]) : 0;
-      raw[o + 3] = Math.round((acc[3] / n) * 255);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  const sig = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
-}
+const png = (width, height, paint, samples = 2) => pngFile.png(width, height, paint, { samples, level: 9 });
+
+const ROOT = path.join(__dirname, '..');
 
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
