@@ -20,17 +20,7 @@ jest.mock('./punch/PunchCard', () => ({
   refreshPunchCard: jest.fn(async () => undefined),
 }));
 
-jest.mock('../web/WebPage', () => ({
-  WebPage: ({ url }: { url: string }) => {
-    const { Pressable, Text } = jest.requireActual('react-native');
-    const { Router } = jest.requireActual('../../platform/router');
-    return (
-      <Pressable onPress={() => Router.pop()}>
-        <Text>{`page:${url}`}</Text>
-      </Pressable>
-    );
-  },
-}));
+jest.mock('../web/WebPage', () => jest.requireActual('../../../test/web_page_stub'));
 
 const server = withBackend();
 const HOME_ID = 'e14108e3-b6a6-4ced-92ed-64afcce88b18';

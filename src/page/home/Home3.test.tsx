@@ -13,17 +13,7 @@ import { renderApp, withBackend } from '../../../test/helpers';
 import { menuGroups } from '../../../test/server/fixtures/menus';
 
 // The web page shows its route argument and a back arrow, so a test reads where a tap went.
-jest.mock('../web/WebPage', () => ({
-  WebPage: ({ url }: { url: string }) => {
-    const { Pressable, Text } = jest.requireActual('react-native');
-    const { Router } = jest.requireActual('../../platform/router');
-    return (
-      <Pressable onPress={() => Router.pop()}>
-        <Text>{`page:${url}`}</Text>
-      </Pressable>
-    );
-  },
-}));
+jest.mock('../web/WebPage', () => jest.requireActual('../../../test/web_page_stub'));
 
 const server = withBackend();
 const USED = '4c60ee3d-716a-41aa-9678-6a00c8210180';

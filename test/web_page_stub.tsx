@@ -1,0 +1,13 @@
+// The web page as screen tests see it: its route argument, and a tap on it goes back. A test file
+// stands it in with jest.mock('<path>/web/WebPage', () => jest.requireActual('<path>/test/web_page_stub')).
+import { Pressable, Text } from 'react-native';
+
+import { Router } from '../src/platform/router';
+
+export function WebPage({ url }: { url: string }) {
+  return (
+    <Pressable onPress={() => Router.pop()}>
+      <Text>{`page:${url}`}</Text>
+    </Pressable>
+  );
+}
