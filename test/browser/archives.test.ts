@@ -1,4 +1,4 @@
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
+import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -8,13 +8,10 @@ describe('archive forms in the browser', () => {
 
   it('the "档案借出" page\'s add button opens the lend form, which saves a certificate, submits and reloads the page', async () => {
     session = await openApp();
-    const { page, backend, appUrl } = session;
+    const { page, backend } = session;
     await signIn(session);
 
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByText('档案借出').last().click();
-    const h5 = page.frameLocator(`iframe[src="${appUrl.replace(/\/$/, '')}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b12"]`);
-    await h5.getByText('第 1 次加载').waitFor({ timeout: 20_000 });
+    const h5 = await openMenuPage(session, '档案借出', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b12');
 
     await page.getByLabel('新增').last().click();
     await page.getByText('档案借出填写').waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 // Drives the web build in Debian's Chromium (never a downloaded browser).
 import { execFileSync } from 'child_process';
 import * as fs from 'fs';
-import { Browser, chromium, Page } from 'playwright-core';
+import { Browser, chromium, FrameLocator, Page } from 'playwright-core';
 
 import { startBackend, TestBackend } from '../server/server';
 
@@ -75,4 +75,14 @@ export async function signIn(session: BrowserSession, account: { name: string; p
   await page.getByLabel('端口号').fill(String(backend.port));
   await page.getByText('登录', { exact: true }).click();
   await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+}
+
+/** Opens this menu's H5 page from the applications tab and waits for its first load. */
+export async function openMenuPage(session: BrowserSession, menu: string, pageId: string): Promise<FrameLocator> {
+  const { page, appUrl } = session;
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByText(menu).last().click();
+  const h5 = page.frameLocator(`iframe[src="${appUrl.replace(/\/$/, '')}/phone/#/?id=${pageId}"]`);
+  await h5.getByText('第 1 次加载').waitFor({ timeout: 20_000 });
+  return h5;
 }

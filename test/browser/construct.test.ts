@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
+import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -20,17 +20,13 @@ describe('a construction form in the browser', () => {
 
   it('the add button of the "质量检查" page opens the quality check, which is saved with a photo and submitted', async () => {
     session = await openApp();
-    const { page, backend, appUrl } = session;
-    const base = appUrl.replace(/\/$/, '');
+    const { page, backend } = session;
     const photo = path.join(dir, '现场.png');
     fs.writeFileSync(photo, PIXEL_PNG);
 
     await signIn(session);
 
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByText('质量检查').last().click();
-    const h5 = page.frameLocator(`iframe[src="${base}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b31"]`);
-    await h5.getByText('第 1 次加载').waitFor({ timeout: 20_000 });
+    const h5 = await openMenuPage(session, '质量检查', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b31');
 
     await page.getByLabel('新增').last().click();
     await page.getByText('基本信息').waitFor({ timeout: 20_000 });

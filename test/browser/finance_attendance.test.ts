@@ -4,7 +4,7 @@ import * as path from 'path';
 
 import { Page } from 'playwright-core';
 
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
+import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -13,11 +13,8 @@ const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAD
 
 /** Opens the menu's H5 page from the applications tab and its native form by the add button. */
 async function openFormOf(session: BrowserSession, menu: string, pageId: string, formText: string) {
-  const { page, appUrl } = session;
-  await page.getByRole('tab', { name: '应用' }).click();
-  await page.getByText(menu).last().click();
-  const h5 = page.frameLocator(`iframe[src="${appUrl.replace(/\/$/, '')}/phone/#/?id=${pageId}"]`);
-  await h5.getByText('第 1 次加载').waitFor({ timeout: 20_000 });
+  const { page } = session;
+  const h5 = await openMenuPage(session, menu, pageId);
   await page.getByLabel('新增').last().click();
   await page.getByText(formText, { exact: true }).waitFor({ timeout: 20_000 });
   return h5;

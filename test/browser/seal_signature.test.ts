@@ -1,4 +1,4 @@
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
+import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
 
 jest.setTimeout(120_000);
 
@@ -10,13 +10,10 @@ describe('administrative forms in the browser', () => {
 
   it('the add button of the "用印申请" page opens the seal use form, which saves and leaves the page reloaded', async () => {
     session = await openApp();
-    const { page, backend, appUrl } = session;
+    const { page, backend } = session;
     await signIn(session);
 
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByText('用印申请').last().click();
-    const h5 = page.frameLocator(`iframe[src="${appUrl.replace(/\/$/, '')}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13"]`);
-    await h5.getByText('第 1 次加载').waitFor({ timeout: 20_000 });
+    const h5 = await openMenuPage(session, '用印申请', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13');
 
     await page.getByLabel('新增').last().click();
     await page.getByText('用印申请填写').waitFor({ timeout: 20_000 });
