@@ -10,8 +10,10 @@ bash scripts/setup.sh || exit 1
 bash scripts/export_web.sh > /tmp/korvane-export.log 2>&1 || { cat /tmp/korvane-export.log; exit 1; }
 
 results=$(mktemp -d)
+# A few workers: the screens answer from real sockets and toasts last seconds, so a machine
+# starved by one worker per core would make the tests miss what the user sees.
 status=0
-JEST_PROJECT=app npx jest --ci --passWithNoTests --json --outputFile="$results/app.json" "$@" || status=1
+JEST_PROJECT=app npx jest --ci --maxWorkers=4 --passWithNoTests --json --outputFile="$results/app.json" "$@" || status=1
 # One browser test at a time: each one serves the app on the guest port.
 JEST_PROJECT=browser npx jest --ci --passWithNoTests --runInBand --json --outputFile="$results/browser.json" "$@" || status=1
 node -e '
