@@ -4,8 +4,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import Sortable from 'react-native-sortables';
 
 import { Home3 } from './Home3';
-import { meScreens } from './me_screens';
-import { SALARY_LIST_MISSING_TEXT } from './menu/salary_list';
 import { SALARY_FUN_ID } from '../list/AllSalaryList';
 import { Constant } from '../../common/constant';
 import { SpUtil } from '../../utils/storage';
@@ -77,16 +75,6 @@ describe('applications tab', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     await waitFor(() => expect(screen.queryByText('工资年份')).toBeNull());
-
-    const builder = meScreens.AllSalaryList;
-    meScreens.AllSalaryList = null;
-    try {
-      fireEvent.press(screen.getByText('员工工资条'));
-      expect(await screen.findByText(SALARY_LIST_MISSING_TEXT)).toBeTruthy();
-      expect(screen.queryByText(/^page:/)).toBeNull();
-    } finally {
-      meScreens.AllSalaryList = builder;
-    }
   });
 
   it.each([

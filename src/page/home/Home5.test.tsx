@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Text } from 'react-native';
 
 import { Home5 } from './Home5';
-import { meScreens, registerMeScreen } from './me_screens';
 import { settings } from '../../common/settings';
 import { PushService, resetPush } from '../../platform/push';
 import { setUpPush } from '../login/login_checks';
@@ -73,19 +71,11 @@ describe('Home5', () => {
     expect(screen.queryByText('印章借出') !== null).toBe(shown);
   });
 
-  it('pushes the signature page once it is part of the app, and says so until then', async () => {
-    const signature = meScreens.Signature;
-    meScreens.Signature = null;
-    try {
-      await openMe();
-      await tap('签名管理');
-      expect(screen.getByText('签名管理暂未开放')).toBeTruthy();
-      registerMeScreen('Signature', () => <Text>签名页面</Text>);
-      await tap('签名管理');
-      expect(await screen.findByText('签名页面')).toBeTruthy();
-    } finally {
-      meScreens.Signature = signature;
-    }
+  it('pushes the signature page, which looks up the signed-in user\'s signature', async () => {
+    await openMe();
+    await tap('签名管理');
+    expect(await screen.findByText('更新签名')).toBeTruthy();
+    await waitFor(() => expect(ctx.backend.requests.some((r) => r.path === '/api/FileUp' && r.query.Id === '1001')).toBe(true));
   });
 
   it('opens the documents and the version history on their own ports', async () => {

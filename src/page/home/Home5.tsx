@@ -49,11 +49,9 @@ function openDocument(address: string): void {
   _launchURL(address).catch((error: unknown) => console.log(String(error)));
 }
 
-/** Pushes a screen of the forms and lists, or says it is not there yet. */
-function openLater(name: MeScreenName, title: string): void {
-  const builder = meScreen(name);
-  if (builder) void Router.push(builder);
-  else showShortToast(`${title}暂未开放`);
+/** Pushes a screen of the forms and lists. */
+function openScreen(name: MeScreenName): void {
+  void Router.push(meScreen(name));
 }
 
 function containerItem(
@@ -152,7 +150,7 @@ export function Home5() {
           <Text style={styles.line}>{user?.EmployeeLevelName ?? ''}</Text>
         </View>
       </View>
-      {containerItem('签名管理', 'border-color', '#FF9800', () => openLater('Signature', '签名管理'), { marginTop: 10 })}
+      {containerItem('签名管理', 'border-color', '#FF9800', () => openScreen('Signature'), { marginTop: 10 })}
       {containerItem('功能说明', 'description', '#4CAF50', () => openDocument(versionHistoryAddress()), { marginTop: 10, lineWidthBottom: 0 })}
       {containerItem('联系客服', 'phone', '#2196F3', callService, { lineWidthBottom: 0 })}
       {containerItem('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => openDocument(userAgreementAddress()), { lineWidthBottom: 0 })}
@@ -160,9 +158,9 @@ export function Home5() {
       {containerItem(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
       {containerItem('修改密码', 'lock', '#F44336', () => void Router.push(() => <ResetPasswordPage />))}
       {special
-        ? containerItem('工资条', 'account-balance-wallet', '#795548', () => openLater('AllSalaryList', '工资条'))
+        ? containerItem('工资条', 'account-balance-wallet', '#795548', () => openScreen('AllSalaryList'))
         : null}
-      {special ? containerItem('印章借出', 'approval', '#9C27B0', () => openLater('AddSealLend', '印章借出')) : null}
+      {special ? containerItem('印章借出', 'approval', '#9C27B0', () => openScreen('AddSealLend')) : null}
       <Pressable style={styles.logout} accessibilityRole="button" onPress={confirmLogout}>
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
