@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-
 import { Home5 } from './Home5';
 import { settings } from '../../common/settings';
 import { PushService, resetPush } from '../../platform/push';
