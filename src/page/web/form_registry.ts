@@ -48,8 +48,8 @@ export const FORM_TITLES: readonly (readonly [string, FormName])[] = [
 ];
 
 /**
- * The forms that exist, each made with no arguments. A form joins when it lands, with one
- * line here (`AddAttendance: () => createElement(AddAttendance)`) or a `registerForm` call.
+ * The native forms, each made with no arguments. The add button shows only for a title whose
+ * form is here; tests put stand-ins in place with `registerForm`.
  */
 const forms: Partial<Record<FormName, Builder>> = {
   SafeLogPage: () => createElement(SafeLogPage),
