@@ -122,6 +122,8 @@ class PullController {
   private base = 0;
   private last = 0;
   private pullEndedAt = -Infinity;
+  private disposed = false;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly offset: Animated.Value,
@@ -135,17 +137,31 @@ class PullController {
     this.onLoadMore = onLoadMore;
   }
 
+  attach(): void {
+    this.disposed = false;
+  }
+
+  /** The list has left the screen: a refresh still under way ends without touching it. */
+  dispose(): void {
+    this.disposed = true;
+    if (this.holdTimer) clearTimeout(this.holdTimer);
+    this.offset.stopAnimation();
+  }
+
   private setHeader(phase: HeaderPhase): void {
+    if (this.disposed) return;
     this.header = phase;
     this.showHeader(phase);
   }
 
   private setFooter(phase: FooterPhase): void {
+    if (this.disposed) return;
     this.footer = phase;
     this.showFooter(phase);
   }
 
   private settle(to: number): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     return new Promise((resolve) => {
       Animated.timing(this.offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(() => resolve());
     });
@@ -166,7 +182,8 @@ class PullController {
     void this.settle(HEADER_HEIGHT);
     const ok = await outcome(run);
     this.setHeader(ok ? 'completed' : 'failed');
-    await new Promise((resolve) => setTimeout(resolve, RESULT_HOLD_MS));
+    await new Promise((resolve) => (this.holdTimer = setTimeout(resolve, RESULT_HOLD_MS)));
+    if (this.disposed) return;
     await this.settle(0);
     if (this.mode === 'none') this.setHeader('idle');
   }
@@ -276,6 +293,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     return made;
   });
   useEffect(() => controller.setHandlers(onRefresh, onLoadMore), [controller, onRefresh, onLoadMore]);
+  useEffect(() => {
+    controller.attach();
+    return () => controller.dispose();
+  }, [controller]);
   useImperativeHandle(ref, () => ({ refresh: () => controller.refresh() }), [controller]);
   const content = useRef<View>(null);
   usePullClickGuard(content, controller.justPulled);
