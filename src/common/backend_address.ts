@@ -7,16 +7,12 @@ export function isPortNumber(port: string): boolean {
 }
 
 /**
- * The back end's address on a port: the base, the port, the path. A port that is not a
- * number is escaped, so that its text can never end the host part ("80@other.host") and
- * the request goes nowhere but to our server.
+ * The back end's address of a path: the base, the port, the path. The port is the stored one,
+ * read at the moment of the call, unless another is given (the sign-in's typed port, the
+ * document ports). A port that is not a number is escaped, so that its text can never end the
+ * host part ("80@other.host") and the request goes nowhere but to our server.
  */
-export function backendAddressOn(port: string, path: string): string {
+export function backendAddress(path = '', port: string = SpUtil().getPort()): string {
   const safePort = port === '' || isPortNumber(port) ? port : encodeURIComponent(port);
   return `${Constant.base_web_url}${safePort}${path}`;
-}
-
-/** The back end's address of a path at the stored port, read at the moment of the call. */
-export function backendAddress(path = ''): string {
-  return backendAddressOn(SpUtil().getPort(), path);
 }

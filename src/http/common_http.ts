@@ -27,10 +27,6 @@ const IMAGE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.JPEG', '.jpeg'];
 /** The text shown when a failing reply carries no "message" at all. */
 const ABSENT_MESSAGE = 'null';
 
-function address(path: string): string {
-  return backendAddress(path);
-}
-
 function replyText(reply: unknown): string {
   return typeof reply === 'string' ? reply : toJsonText(reply);
 }
@@ -43,7 +39,7 @@ function failureText(message: string | null): string {
 async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonObject) => { message: string | null; list: T[] | null }): Promise<T[]> {
   Loading.show();
   try {
-    const reply = await HttpUtils.get(address(path));
+    const reply = await HttpUtils.get(backendAddress(path));
     console.log(`${logPrefix}${replyText(reply)}`);
     const { message, list } = read(asJsonObject(reply));
     if (message === '') return list ?? [];
@@ -108,7 +104,7 @@ async function postFiles(id: string, pending: Promise<MultipartFile[]>): Promise
   form.append('Id', id);
   for (const part of parts) appendMultipartFile(form, 'files', part);
   try {
-    const reply = await HttpUtils.post(address('/api/FileUp'), form);
+    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
     console.log(replyText(reply));
     const bean = UploadFileData.fromJson(asJsonObject(reply));
     if (!bean.message) {
@@ -144,7 +140,7 @@ export function tableSaveBody(id: string | null, isAdd: boolean, json: string | 
 export async function saveSonFormData(isAdd: boolean, sonTable: SonTableBean): Promise<void> {
   Loading.show();
   try {
-    const reply = await HttpUtils.post(address('/api/Funtable'), tableSaveBody(sonTable.sonTableId, isAdd, sonTable.mapJsonStr));
+    const reply = await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(sonTable.sonTableId, isAdd, sonTable.mapJsonStr));
     const bean = ReposeBean.fromReply(reply);
     Loading.dismiss();
     if (bean.message === '') {
@@ -180,7 +176,7 @@ export async function saveFormData(
   Loading.show();
   try {
     for (const sonTable of sonTableList ?? []) await saveSonFormData(isAdd, sonTable);
-    const reply = await HttpUtils.post(address('/api/Funtable'), tableSaveBody(tableId, isAdd, jsonStr));
+    const reply = await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(tableId, isAdd, jsonStr));
     const bean = ReposeBean.fromReply(reply);
     Loading.dismiss();
     if (bean.message !== '') {
@@ -238,7 +234,7 @@ export function showNextApproveTips(flowId: string, formId: string, moduleName: 
 export async function getNextApprove(flowId: string, formId: string): Promise<NextApproveBean | null> {
   Loading.show();
   try {
-    const reply = await HttpUtils.get(address(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
+    const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
     console.log(`审批人数据${replyText(reply)}`);
     const bean = NextApproveData.fromJson(asJsonObject(reply));
     if (bean.message === '') return bean.data;
@@ -311,7 +307,7 @@ export async function uploadForm(
   try {
     const record = approvalRecord(Crypto.randomUUID().toLowerCase(), auditBy, flowId, formId, moduleName, defaultPageId, pageId, stepId, stepNo, tableId);
     console.log(toJsonText(record));
-    const reply = await HttpUtils.post(address('/api/FunFLow'), record);
+    const reply = await HttpUtils.post(backendAddress('/api/FunFLow'), record);
     console.log(replyText(reply));
     const bean = ReposeBean.fromReply(reply);
     if (!bean.message) {

@@ -10,7 +10,7 @@ import { BannerCarousel } from './dashboard/BannerCarousel';
 import { EMPTY_HOME_DATA, HomeData, createHomeLoader } from './dashboard/home_data';
 import { TodoItemWidget } from './dashboard/TodoItemWidget';
 import { ImageMenuItemWidget } from './menu/ImageMenuItemWidget';
-import { backEndAddress } from './menu/menu_address';
+import { backendAddress } from '../../common/backend_address';
 import { menuKeys } from './menu/menu_order';
 import { PunchCard, refreshPunchCard } from './punch/PunchCard';
 import { TypeTitleWidget } from './TypeTitleWidget';
@@ -62,7 +62,7 @@ export function Home1() {
   }, [getHomeData]);
 
   const openTodo = async (todo: Todo) => {
-    const url = `${backEndAddress(`/phone/#/?id=${todo.pageId}`)},${todo.title}`;
+    const url = `${backendAddress(`/phone/#/?id=${todo.pageId}`)},${todo.title}`;
     await Router.push(() => <WebPage url={url} />);
     if (todo.reloads) void getHomeData();
   };

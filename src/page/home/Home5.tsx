@@ -5,7 +5,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { User, UserBean } from './bean/UserBean';
 import { MeScreenName, meScreen } from './me_screens';
 import { LoginPage, _launchURL } from '../login/LoginPage';
-import { backendAddress, privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
+import { backendAddress } from '../../common/backend_address';
+import { privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
 import { ResetPasswordPage } from '../my/ResetPasswordPage';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
@@ -28,7 +29,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export async function getUserData(): Promise<User | null> {
   Loading.show();
   try {
-    const bean = UserBean.fromReply(await HttpUtils.get(backendAddress(SpUtil().getPort(), '/api/UserInfo')));
+    const bean = UserBean.fromReply(await HttpUtils.get(backendAddress('/api/UserInfo')));
     if (bean.message !== '') {
       showShortToast(bean.message ?? '获取用户信息失败');
       return null;

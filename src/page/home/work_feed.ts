@@ -64,21 +64,17 @@ export async function fetchWorkFeed(): Promise<WorkFetch> {
 /** What a tap on a feed row does: open a web page (its route argument) or show a toast. */
 export type WorkTap = { open: string } | { toast: string };
 
-function webBase(): string {
-  return backendAddress();
-}
-
 function page(address: string, title: string): WorkTap {
   return { open: `${address},${title}` };
 }
 
 export function noticeTap(bean: WorkDataBean): WorkTap {
-  return page(`${webBase()}/phone/#/?id=${NOTICE_PAGE_ID}&tid=${bean.Id ?? ''}`, NOTICE_TITLE);
+  return page(`${backendAddress()}/phone/#/?id=${NOTICE_PAGE_ID}&tid=${bean.Id ?? ''}`, NOTICE_TITLE);
 }
 
 export function documentTap(bean: WorkDataBean): WorkTap {
   if (!bean.PageId) return { toast: bean.Title ?? '' };
-  return page(`${webBase()}/phone/#/fm?tid=${bean.PageId}`, DOCUMENT_TITLE);
+  return page(`${backendAddress()}/phone/#/fm?tid=${bean.PageId}`, DOCUMENT_TITLE);
 }
 
 /** A message shows its text; a warning opens its page, or shows its title without one. */
@@ -86,5 +82,5 @@ export function reminderTap(bean: WorkDataBean, type: string): WorkTap {
   if (type !== WARNING_TITLE) return { toast: bean.RemindContent ?? '' };
   if (!bean.PageId) return { toast: bean.Title ?? '' };
   const record = bean.BillNo ? `&tid=${bean.BillNo}` : '';
-  return page(`${webBase()}/phone/#/?id=${bean.PageId}${record}`, WARNING_TITLE);
+  return page(`${backendAddress()}/phone/#/?id=${bean.PageId}${record}`, WARNING_TITLE);
 }

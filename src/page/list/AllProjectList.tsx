@@ -5,7 +5,8 @@ import { Router } from '../../platform/router';
 import { AddPageBar } from '../custom/AddPageBar';
 import { Ds, ProjectBean } from './bean/project_bean';
 import { HalfField, RecordBand, RowLine } from './list_rows';
-import { PageRows, PagedList, backendAddress, projectNameWhere, usePagedList } from './paged_list';
+import { backendAddress } from '../../common/backend_address';
+import { PageRows, PagedList, projectNameWhere, usePagedList } from './paged_list';
 
 /** The project list of most forms. */
 export const PROJECT_LIST_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';

@@ -6,7 +6,8 @@ import { SpUtil } from '../../utils/storage';
 import { AddPageBar } from '../custom/AddPageBar';
 import { CheckSheet } from './bean/check_sheet_bean';
 import { HalfField, RecordBand, RowLine } from './list_rows';
-import { PageRows, PagedList, backendAddress, projectNameWhere, usePagedList } from './paged_list';
+import { backendAddress } from '../../common/backend_address';
+import { PageRows, PagedList, projectNameWhere, usePagedList } from './paged_list';
 import { JsonObject } from '../../utils/json';
 
 /**

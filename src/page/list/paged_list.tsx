@@ -25,7 +25,6 @@
  * - `containWhere(fields, value, trailingBlank)` builds the "where" text of contain terms joined
  *   by " $o$ "; `projectNameWhere(value)` is the single "ProjectName" term with its blank.
  * - `<PagedList header={...}>` replaces the search row (row 0) with another first row.
- * - `backendAddress(path)`: the back-end base address, the "port" setting and the path.
  */
 import { ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -38,14 +37,10 @@ import { isRequestError } from '../../request/app_exceptions';
 import { RequestOptions } from '../../request/http_request';
 import { HttpUtils } from '../../request/http_utils';
 import { JsonObject, asJsonObject } from '../../utils/json';
-import { backendAddress } from '../../common/backend_address';
 
 export const PAGE_SIZE = 20;
 /** The text shown for a failing reply without any "message". */
 const ABSENT_MESSAGE = 'null';
-
-/** A back-end address with the port read now from the settings store. */
-export { backendAddress };
 
 /** One contain term of the back end's filter syntax; the value goes in as typed. */
 export function containTerm(field: string, value: string): string {

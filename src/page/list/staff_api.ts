@@ -4,7 +4,7 @@ import { HttpUtils } from '../../request/http_utils';
 import { asJsonObject } from '../../utils/json';
 import { showToast } from '../../utils/toast';
 import { StaffBean, StaffListBean } from './bean/staff_bean';
-import { backendAddress } from './paged_list';
+import { backendAddress } from '../../common/backend_address';
 
 export const STAFF_LIST_ID = '4084f92c-ec15-46ed-a1b1-aa2cede0fc1d';
 

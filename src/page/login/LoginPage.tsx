@@ -4,7 +4,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import { LoginBean } from './LoginBean';
 import { OutlinedField, inputDecoration } from './OutlinedField';
-import { backendAddress, privacyPolicyAddress, userAgreementAddress } from './address';
+import { backendAddress } from '../../common/backend_address';
+import { privacyPolicyAddress, userAgreementAddress } from './address';
 import { checkAccount, checkPassword, checkPort, loginAlias, setUpPush } from './login_checks';
 import { HomeTabWidget } from '../home/HomeTabWidget';
 import { colors } from '../../common/theme';
@@ -46,7 +47,7 @@ function registerAlias(port: string, account: string): void {
 export async function toLogin(account: string, password: string, port: string): Promise<boolean> {
   let reply: unknown;
   try {
-    reply = await HttpUtils.post(backendAddress(port, '/api/login'), { name: account, pwd: password });
+    reply = await HttpUtils.post(backendAddress('/api/login', port), { name: account, pwd: password });
   } catch (error) {
     if (!isRequestError(error)) throw error;
     Loading.showToast(error.message, 3000);

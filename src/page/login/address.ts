@@ -1,9 +1,7 @@
 import { Constant } from '../../common/constant';
 
-import { backendAddressOn as backendAddress, isPortNumber } from '../../common/backend_address';
+import { backendAddress } from '../../common/backend_address';
 
-export { backendAddress, isPortNumber };
-
-export const userAgreementAddress = (): string => backendAddress(Constant.documentPort, '/VersionUpdate/kovranev6xy.html');
-export const privacyPolicyAddress = (): string => backendAddress(Constant.documentPort, '/VersionUpdate/korvanev6ys.html');
-export const versionHistoryAddress = (): string => backendAddress(Constant.releaseNotesPort, '/VersionUpdate/Ios/list.html?rows=50');
+export const userAgreementAddress = (): string => backendAddress('/VersionUpdate/kovranev6xy.html', Constant.documentPort);
+export const privacyPolicyAddress = (): string => backendAddress('/VersionUpdate/korvanev6ys.html', Constant.documentPort);
+export const versionHistoryAddress = (): string => backendAddress('/VersionUpdate/Ios/list.html?rows=50', Constant.releaseNotesPort);

@@ -1,4 +1,4 @@
-import { backendAddress } from './address';
+import { backendAddress } from '../../common/backend_address';
 import { checkAccount, checkPassword, checkPort, frameAlias, loginAlias } from './login_checks';
 
 describe('sign-in field checks', () => {
@@ -39,7 +39,7 @@ describe('back-end addresses', () => {
   it.each(['9001', '', '80@other.host', '80/x@other.host', '80#@other.host', '80?@other.host', '80\\@other.host', '@other.host:81'])(
     'the port %j cannot move the request to another host',
     (port) => {
-      const address = backendAddress(port, '/api/login');
+      const address = backendAddress('/api/login', port);
       let host: string | null;
       try {
         host = new URL(address).hostname;
@@ -52,6 +52,6 @@ describe('back-end addresses', () => {
   );
 
   it('builds base, port and path for a valid port', () => {
-    expect(backendAddress('9001', '/api/login')).toBe('http://127.0.0.1:9001/api/login');
+    expect(backendAddress('/api/login', '9001')).toBe('http://127.0.0.1:9001/api/login');
   });
 });

@@ -1,4 +1,4 @@
-import { isPortNumber } from './address';
+import { isPortNumber } from '../../common/backend_address';
 import { settings } from '../../common/settings';
 import { PushService } from '../../platform/push';
 

@@ -27,10 +27,6 @@ const ABSENT_MESSAGE = 'null';
 /** A construction form's record: text keys to text values, in the back end's key order. */
 export type ConstructRecord = Record<string, string>;
 
-function address(path: string): string {
-  return backendAddress(path);
-}
-
 function replyText(reply: unknown): string {
   return typeof reply === 'string' ? reply : toJsonText(reply);
 }
@@ -58,7 +54,7 @@ async function postPhotos(ids: ConstructIds, formId: string, pending: Promise<Mu
   form.append('Id', formId);
   for (const part of parts) appendMultipartFile(form, 'files', part);
   try {
-    const reply = await HttpUtils.post(address('/api/FileUp'), form);
+    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
     console.log(replyText(reply));
     if (!ids.showUploadReply) return;
     const bean = UploadFileData.fromJson(asJsonObject(reply));
@@ -91,7 +87,7 @@ export async function putFormData(ids: ConstructIds, formId: string, record: Con
   try {
     const jsonStr = toJsonText(record);
     console.log(jsonStr);
-    const reply = await HttpUtils.post(address('/api/Funtable'), { Id: ids.tableId, Add: jsonStr });
+    const reply = await HttpUtils.post(backendAddress('/api/Funtable'), { Id: ids.tableId, Add: jsonStr });
     const bean = ReposeBean.fromReply(reply);
     Loading.dismiss();
     if (bean.message !== '') {
@@ -112,7 +108,7 @@ export async function getNextApprove(ids: ConstructIds, formId: string): Promise
   Loading.show();
   let step: NextApproveBean | null = null;
   try {
-    const reply = await HttpUtils.get(address(`/api/FunFLow?flowid=${ids.flowId}&dataid=${formId}`));
+    const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${ids.flowId}&dataid=${formId}`));
     console.log(`审批人数据${replyText(reply)}`);
     const bean = NextApproveData.fromJson(asJsonObject(reply));
     if (bean.message !== '') {
@@ -150,7 +146,7 @@ export async function uploadFrom(ids: ConstructIds, formId: string, stepNo: stri
       ids.tableId,
     );
     console.log(toJsonText(record));
-    const reply = await HttpUtils.post(address('/api/FunFLow'), record);
+    const reply = await HttpUtils.post(backendAddress('/api/FunFLow'), record);
     console.log(replyText(reply));
     const bean = ReposeBean.fromReply(reply);
     accepted = !bean.message;

@@ -4,7 +4,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OutlinedField, inputDecoration } from '../login/OutlinedField';
-import { backendAddress } from '../login/address';
+import { backendAddress } from '../../common/backend_address';
 import { checkPassword } from '../login/login_checks';
 import { colors } from '../../common/theme';
 import { Loading, showShortToast } from '../../platform/overlay';
@@ -36,7 +36,7 @@ export function checkPasswordChange(current: string, next: string, repeat: strin
 export async function resetPassword(current: string, next: string, repeat: string): Promise<boolean> {
   Loading.show('正在修改...');
   try {
-    const reply = await HttpUtils.post(backendAddress(SpUtil().getPort(), '/api/Resetpwd'), { opwd: current, npwd: next, repwd: repeat });
+    const reply = await HttpUtils.post(backendAddress('/api/Resetpwd'), { opwd: current, npwd: next, repwd: repeat });
     console.log(reply);
     const bean = ReposeBean.fromReply(reply);
     // A reply without its "message" ends the change with nothing shown or written.

@@ -2,7 +2,8 @@
 import { launchAddress } from '../../platform/launcher';
 import { WebViewController } from '../../platform/webview_types';
 import { routeArgument } from './route_argument';
-import { backendAddress, isBackendPage, isWebAddress } from './web_address';
+import { backendAddress } from '../../common/backend_address';
+import { isBackendPage, isWebAddress } from './web_address';
 
 export type PageClass = 'WebPage' | 'WebPage2';
 

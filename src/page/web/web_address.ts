@@ -1,10 +1,5 @@
 import { settings } from '../../common/settings';
-import { backendAddress as storedBackendAddress } from '../../common/backend_address';
-
-/** The back-end address as the pages see it: base, stored port; read each time it is needed. */
-export function backendAddress(): string {
-  return storedBackendAddress();
-}
+import { backendAddress } from '../../common/backend_address';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 

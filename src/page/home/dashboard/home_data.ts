@@ -4,7 +4,7 @@ import { HttpUtils } from '../../../request/http_utils';
 import { asJsonObject } from '../../../utils/json';
 import { HomeBean } from '../bean/HomeBean';
 import { MenuBean } from '../bean/MenuBean';
-import { backEndAddress } from '../menu/menu_address';
+import { backendAddress } from '../../../common/backend_address';
 
 const HOME_PATH = '/api/FunInf?id=e14108e3-b6a6-4ced-92ed-64afcce88b18';
 /** Shown when a failing reply carries no "message" at all. */
@@ -48,7 +48,7 @@ export function createHomeLoader(apply: (data: HomeData) => void): () => Promise
     const isLatest = () => request === latest;
     Loading.show();
     try {
-      const reply = await HttpUtils.get(backEndAddress(HOME_PATH));
+      const reply = await HttpUtils.get(backendAddress(HOME_PATH));
       if (!isLatest()) return false;
       const bean = HomeBean.fromJson(asJsonObject(reply));
       if (bean.message === '') {

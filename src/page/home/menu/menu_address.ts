@@ -11,18 +11,13 @@ const SERVER_IMAGE_PORT = '9000';
 
 export type MenuTarget = { kind: 'salaryList' } | { kind: 'webPage'; url: string };
 
-/** The back-end address of a path: server host, the stored port, the path. */
-export function backEndAddress(path: string): string {
-  return backendAddress(path);
-}
-
 /**
  * What a tap on a menu opens. Only "Id" decides; the web page's route argument is the page
  * address, a comma and the caption, neither escaped.
  */
 export function menuTarget(menu: MenuBean): MenuTarget {
   if (menu.Id === SALARY_MENU_ID) return { kind: 'salaryList' };
-  const address = backEndAddress(`/phone/#/?id=${menu.PageId ?? ''}`);
+  const address = backendAddress(`/phone/#/?id=${menu.PageId ?? ''}`);
   return { kind: 'webPage', url: `${address},${menu.label ?? ''}` };
 }
 

@@ -5,7 +5,7 @@ import { isRequestError } from '../../../request/app_exceptions';
 import { HttpUtils } from '../../../request/http_utils';
 import { JsonObject, asJsonObject, toJsonText } from '../../../utils/json';
 import { AllMenuListBean, MenuBean, UsedMenuBean, flattenMenus } from '../bean/MenuBean';
-import { backEndAddress } from './menu_address';
+import { backendAddress } from '../../../common/backend_address';
 
 const USED_MENUS_PATH = '/api/FunInf?id=4c60ee3d-716a-41aa-9678-6a00c8210180';
 const ALL_MENUS_PATH = '/api/FunInf?id=da30330f-c428-421c-87e4-8ffa4c7250a4';
@@ -36,7 +36,7 @@ async function underOverlay<T>(call: () => Promise<T>, failed: T): Promise<T> {
  */
 export function getUsedMenuList(): Promise<MenuBean[] | undefined> {
   return underOverlay(async () => {
-    const bean = UsedMenuBean.fromJson(asJsonObject(await HttpUtils.get(backEndAddress(USED_MENUS_PATH))));
+    const bean = UsedMenuBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(USED_MENUS_PATH))));
     if (bean.message === '') return bean.data?.ds ?? [];
     showShortToast(bean.message ?? NO_MESSAGE_TEXT);
     return undefined;
@@ -46,7 +46,7 @@ export function getUsedMenuList(): Promise<MenuBean[] | undefined> {
 /** All menus as the flattened list of title rows and entries, or null after a failure. */
 export function getAllMenuList({ log = false }: { log?: boolean } = {}): Promise<MenuBean[] | null> {
   return underOverlay(async () => {
-    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.get(backEndAddress(ALL_MENUS_PATH))));
+    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(ALL_MENUS_PATH))));
     if (bean.message === '') {
       const list = flattenMenus(bean.data);
       if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
@@ -80,7 +80,7 @@ export function putMenuList(rows: readonly MenuBean[]): Promise<MenuBean[] | nul
   return underOverlay(async () => {
     const { body, addText } = menuSaveBody(rows);
     console.log(`json${addText}`);
-    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.post(backEndAddress(TABLE_SAVE_PATH), body)));
+    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.post(backendAddress(TABLE_SAVE_PATH), body)));
     if (bean.message === '') {
       const list = flattenMenus(bean.data);
       console.log(toJsonText(list.map((menu) => menu.toJson())));

@@ -44,10 +44,6 @@ function clockNow(): string {
   return dayjs().format('HH:mm:ss');
 }
 
-function backEnd(path: string): string {
-  return backendAddress(path);
-}
-
 interface CardState extends Verdict {
   address: string;
   longitude: number;
@@ -107,7 +103,7 @@ function selectGroup(state: CardState, group: CardGroupBean): CardState {
 export async function getPunchGroup(): Promise<CardGroupBean[]> {
   Loading.show();
   try {
-    const reply = CardGroupListBean.fromJson(asJsonObject(await HttpUtils.get(backEnd(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`))));
+    const reply = CardGroupListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`))));
     if (reply.message) {
       showShortToast(reply.message);
       return [];
@@ -242,7 +238,7 @@ function usePunchCard() {
     });
     Loading.show();
     try {
-      const reply = ReposeBean.fromReply(await HttpUtils.post(backEnd('/api/PunchCard'), { json: record }));
+      const reply = ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/PunchCard'), { json: record }));
       if (reply.message === '') {
         Loading.showToast('打卡成功', 2000);
         remarkRef.current = '';
