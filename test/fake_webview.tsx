@@ -1,10 +1,16 @@
 // Stands in for the platform web view in jest (phones' web view has no host there): it shows
 // the address it loads and lets a test drive what a page does: finish loading, post channel
 // messages, have history. Tests read what the app asked of the view.
+// Its page is a window object that runs the phone view's own page scripts, before the content
+// (unless the test makes the page miss that run, as Android can) and after each load, so a
+// page posts through the channel objects those scripts define.
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import type { WebViewController, WebViewHostProps } from '../src/platform/webview_types';
+import { pageScripts, readEnvelope } from '../src/platform/webview_script';
+
+type PageWindow = Record<string, unknown>;
 
 export interface FakeWebView {
   props: WebViewHostProps;
@@ -12,19 +18,25 @@ export interface FakeWebView {
   calls: string[];
   scripts: string[];
   history: boolean;
+  /** The page's window. */
+  page: PageWindow;
+  /** What the page's own scripts threw (a channel it posted on was not defined). */
+  pageErrors: string[];
   /** Makes the view exist now (when `fakeWebViewOptions.createLater`). */
   create(): void;
   finish(url?: string): void;
+  /** The page calls `window[channel].postMessage(message)`. */
   post(channel: string, message: string, pageUrl?: string): void;
 }
 
 export const fakeWebViews: FakeWebView[] = [];
-export const fakeWebViewOptions = { createLater: false, scriptResult: 'true' };
+export const fakeWebViewOptions = { createLater: false, scriptResult: 'true', missStartScript: false };
 
 export function resetFakeWebViews(): void {
   fakeWebViews.length = 0;
   fakeWebViewOptions.createLater = false;
   fakeWebViewOptions.scriptResult = 'true';
+  fakeWebViewOptions.missStartScript = false;
 }
 
 /** The newest view on the screen stack. */
@@ -34,16 +46,43 @@ export function topWebView(): FakeWebView {
   return view;
 }
 
+function runInPage(page: PageWindow, script: string): void {
+  new Function('window', script)(page);
+}
+
 export function WebViewHost(props: WebViewHostProps) {
   useEffect(() => {
+    const scripts = pageScripts(props.channels);
+    let pageUrl = props.url;
+    const page: PageWindow = {
+      ReactNativeWebView: {
+        postMessage: (data: string) => {
+          const envelope = readEnvelope(data);
+          if (envelope?.kind === 'channel') props.onChannelMessage(envelope.channel, envelope.message, pageUrl);
+        },
+      },
+    };
     const fake: FakeWebView = {
       props,
       calls: [],
       scripts: [],
       history: false,
+      page,
+      pageErrors: [],
       create: () => props.onCreated(controller),
-      finish: (url = props.url) => props.onPageFinished?.(url),
-      post: (channel, message, pageUrl = props.url) => props.onChannelMessage(channel, message, pageUrl),
+      finish: (url = props.url) => {
+        pageUrl = url;
+        runInPage(page, scripts.afterLoad);
+        props.onPageFinished?.(url);
+      },
+      post: (channel, message, url = pageUrl) => {
+        pageUrl = url;
+        try {
+          (page[channel] as { postMessage(m: string): void }).postMessage(message);
+        } catch (error) {
+          fake.pageErrors.push(String(error));
+        }
+      },
     };
     const controller: WebViewController = {
       reload: () => fake.calls.push('reload'),
@@ -55,6 +94,7 @@ export function WebViewHost(props: WebViewHostProps) {
         return fakeWebViewOptions.scriptResult;
       },
     };
+    if (!fakeWebViewOptions.missStartScript) runInPage(page, scripts.beforeContent);
     fakeWebViews.push(fake);
     if (!fakeWebViewOptions.createLater) fake.create();
     return () => {

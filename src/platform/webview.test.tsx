@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import type * as WebViewModule from './webview';
 import { WebViewController, WebViewHostProps } from './webview_types';
-import { channelScript } from './webview_script';
+import { pageScripts } from './webview_script';
 
 // The library's native view is not in jest: a stand-in keeps the props it was given and the
 // commands it received.
@@ -48,14 +48,15 @@ function renderHost() {
 const event = (nativeEvent: Record<string, unknown>) => ({ nativeEvent: { url: PAGE, canGoBack: false, ...nativeEvent } });
 
 describe('phone web view', () => {
-  it('is made with the page settings, the channels defined before content, every navigation through the rule', () => {
+  it('is made with the page settings, the channels defined before content and after each load, every navigation through the rule', () => {
     renderHost();
     expect(nativeView.props).toMatchObject({
       source: { uri: PAGE },
       originWhitelist: ['*'],
       javaScriptEnabled: true,
       domStorageEnabled: true,
-      injectedJavaScriptBeforeContentLoaded: channelScript(['AppDownload', 'Close']),
+      injectedJavaScriptBeforeContentLoaded: pageScripts(['AppDownload', 'Close']).beforeContent,
+      injectedJavaScript: pageScripts(['AppDownload', 'Close']).afterLoad,
       mediaPlaybackRequiresUserAction: true,
       allowsInlineMediaPlayback: false,
       webviewDebuggingEnabled: false,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
 
 import { WebViewController, WebViewHostProps } from './webview_types';
-import { channelScript, readEnvelope, resultScript } from './webview_script';
+import { pageScripts, readEnvelope, resultScript } from './webview_script';
 
 export type { WebViewController, WebViewHostProps } from './webview_types';
 
@@ -20,6 +20,7 @@ export function WebViewHost(props: WebViewHostProps) {
   const canGoBack = useRef(false);
   const pending = useRef(new Map<number, { resolve: (v: string) => void; reject: (e: Error) => void }>());
   const nextScript = useRef(0);
+  const scripts = pageScripts(props.channels);
 
   useEffect(() => {
     const controller: WebViewController = {
@@ -64,7 +65,8 @@ export function WebViewHost(props: WebViewHostProps) {
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled
       domStorageEnabled
-      injectedJavaScriptBeforeContentLoaded={channelScript(props.channels)}
+      injectedJavaScriptBeforeContentLoaded={scripts.beforeContent}
+      injectedJavaScript={scripts.afterLoad}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => latest.current.shouldStartLoad(request.url)}
       allowsBackForwardNavigationGestures

@@ -5,18 +5,32 @@ export type Envelope =
   | { kind: 'channel'; channel: string; message: string }
   | { kind: 'result'; id: number; ok: boolean; value: string };
 
-/** Defines each named channel object, whose postMessage forwards to the native side. */
+/**
+ * Defines each named channel object, whose postMessage forwards to the native side. It runs
+ * before the page's content and again after every load (Android can miss the first run), so a
+ * page that already has the channels keeps the same objects.
+ */
 export function channelScript(channels: readonly string[]): string {
   return (
     '(function () {' +
     ` ${JSON.stringify(channels)}.forEach(function (name) {` +
-    '  window[name] = { postMessage: function (message) {' +
+    '  var existing = window[name];' +
+    '  if (existing && existing.__appChannel === true) return;' +
+    '  var channel = { postMessage: function (message) {' +
     '   window.ReactNativeWebView.postMessage(JSON.stringify({ channel: name, message: String(message) }));' +
     '  } };' +
+    "  Object.defineProperty(channel, '__appChannel', { value: true });" +
+    '  window[name] = channel;' +
     ' });' +
     ' })();' +
     ' true;'
   );
+}
+
+/** What the phone's web view runs in every page: the channels before the content and after each load. */
+export function pageScripts(channels: readonly string[]): { beforeContent: string; afterLoad: string } {
+  const script = channelScript(channels);
+  return { beforeContent: script, afterLoad: script };
 }
 
 /** Runs an expression and posts its result (or its failure) back under the given id. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshStore, renderApp } from '../../../test/helpers';
 import { fakeWebViewOptions, fakeWebViews, resetFakeWebViews, topWebView } from '../../../test/fake_webview';
+import { CHANNELS } from './bridge';
 import { FORM_TITLES, FormName, registerForm, unregisterForm } from './form_registry';
 import { tokenScript } from './token_script';
 import { WebPage } from './WebPage';
@@ -174,5 +175,37 @@ describe('web page', () => {
     await flush();
     expect(fakeWebViews).toEqual([opener]);
     expect(opener.calls).toEqual([]);
+  });
+
+  it('a page the start script missed gets its channels once it has loaded', async () => {
+    fakeWebViewOptions.missStartScript = true;
+    renderApp(() => <WebPage url={`${B}/phone/#/?id=P1,列表`} />);
+    await screen.findByText('列表');
+    const opener = topWebView();
+    const open = JSON.stringify({ title: '详情', url: '/phone/#/?id=P9' });
+    await act(async () => opener.post('OpenUrl', open));
+    await flush();
+    expect(opener.pageErrors).toHaveLength(1);
+    expect(fakeWebViews).toEqual([opener]);
+
+    await act(async () => opener.finish());
+    await act(async () => opener.post('OpenUrl', open));
+    expect(await screen.findByText('详情')).toBeTruthy();
+    expect(fakeWebViews).toHaveLength(2);
+  });
+
+  it('a page that has its channels keeps the same objects through its loads', async () => {
+    renderApp(() => <WebPage url={`${B}/phone/#/?id=P1,列表`} />);
+    await screen.findByText('列表');
+    const page = topWebView();
+    const before = CHANNELS.map((name) => page.page[name]);
+    expect(before.every((channel) => typeof channel === 'object')).toBe(true);
+    await act(async () => page.finish());
+    await act(async () => page.finish(`${B}/phone/#/?id=P1&step=2`));
+    CHANNELS.forEach((name, index) => expect(page.page[name]).toBe(before[index]));
+
+    await act(async () => page.post('OpenUrl', JSON.stringify({ title: '详情', url: '/phone/#/?id=P9' })));
+    expect(await screen.findByText('详情')).toBeTruthy();
+    expect(page.pageErrors).toEqual([]);
   });
 });

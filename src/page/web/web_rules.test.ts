@@ -118,6 +118,19 @@ describe('channel script', () => {
     ]);
   });
 
+  it('run again after a load, keeps the channels a page has and replaces what the page put there itself', () => {
+    const posted: string[] = [];
+    const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+    const script = channelScript(['Open', 'Close']);
+    vm.runInNewContext(script, { window });
+    const close = window.Close;
+    window.Open = { postMessage: () => undefined };
+    vm.runInNewContext(script, { window });
+    expect(window.Close).toBe(close);
+    (window.Open as { postMessage(m: string): void }).postMessage('{}');
+    expect(posted.map(readEnvelope)).toEqual([{ kind: 'channel', channel: 'Open', message: '{}' }]);
+  });
+
   it.each([
     ['1 + 1', { kind: 'result', id: 7, ok: true, value: '2' }],
     ['(function () { throw new Error("no storage"); })()', { kind: 'result', id: 7, ok: false, value: 'Error: no storage' }],
