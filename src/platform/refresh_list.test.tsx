@@ -122,6 +122,29 @@ describe('RefreshList', () => {
     expect(screen.getByText('上拉加载')).toBeTruthy();
   });
 
+  it.each([
+    ['scrolling onto the end again', () => {
+      scrollTo(600);
+      scrollTo(1000);
+    }],
+    ['a tap on the footer', () => fireEvent.press(screen.getByText('加载失败'))],
+  ])('after a failed page, %s loads again', async (_name, retry) => {
+    let calls = 0;
+    // The first page fails, the next try succeeds.
+    const onLoadMore = jest.fn(async () => ++calls > 1);
+    render(
+      <RefreshList testID="feed" data={['a', 'b']} renderItem={({ item }) => <Text>{item}</Text>} onLoadMore={onLoadMore} />,
+    );
+    await act(async () => scrollTo(1000));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    // Staying at the end asks nothing more.
+    await act(async () => scrollTo(1000));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => retry());
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('上拉加载')).toBeTruthy();
+  });
+
   it('scrolls instead of pulling while the list is not at its top, and loads when scrolled onto its end', () => {
     const onRefresh = jest.fn(async () => true);
     const onLoadMore = jest.fn(() => new Promise<boolean>(() => undefined));

@@ -10,7 +10,8 @@
  *   pull with "刷新完毕", false (or a thrown error) with "刷新失败". No `onRefresh`, no pull-down.
  * - `onLoadMore(): Promise<boolean>` turns on the footer below the last row: a pull up at the end
  *   (or scrolling onto the end) loads; false (or a thrown error) shows "加载失败" until the next
- *   pull. There is no end-of-data state: the footer stays.
+ *   load, which a pull up, scrolling onto the end again or a tap on that footer starts. There is
+ *   no end-of-data state: the footer stays.
  * - `ref.current.refresh()` starts a refresh with the header showing, as if pulled; it resolves
  *   when the header has closed again.
  * - Header texts: "下拉刷新" while pulled, "释放更新" once releasing would refresh, "正在刷新",
@@ -28,6 +29,7 @@ import {
   ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleProp,
   StyleSheet,
@@ -267,8 +269,9 @@ class PullController {
     this.scrollY = contentOffset.y;
     this.viewHeight = layoutMeasurement.height;
     this.contentHeight = contentSize.height;
-    // Scrolling onto the end loads the next page, as the classic footer does.
-    if (this.onLoadMore && contentOffset.y > before && this.contentHeight > this.viewHeight && this.atEnd() && this.footer === 'idle') {
+    // Scrolling onto the end loads the next page (or the one that failed), as the classic footer does.
+    const ready = this.footer === 'idle' || this.footer === 'failed';
+    if (this.onLoadMore && contentOffset.y > before && this.contentHeight > this.viewHeight && this.atEnd() && ready) {
       void this.loadMore();
     }
   }
@@ -320,7 +323,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   );
 
   const offset = controller.offset;
-  const footerView = onLoadMore ? <Footer phase={footer} /> : null;
+  const footerView = onLoadMore ? <Footer phase={footer} onRetry={() => void controller.loadMore()} /> : null;
   const scrollProps = {
     testID,
     style: styles.fill,
@@ -392,11 +395,19 @@ function Header({ phase }: { phase: HeaderPhase }) {
   );
 }
 
-function Footer({ phase }: { phase: FooterPhase }) {
+function Footer({ phase, onRetry }: { phase: FooterPhase; onRetry: () => void }) {
+  const text = <Text style={styles.indicatorText}>{FOOTER_TEXTS[phase]}</Text>;
+  if (phase === 'failed') {
+    return (
+      <Pressable style={styles.footer} onPress={onRetry} accessibilityRole="button">
+        {text}
+      </Pressable>
+    );
+  }
   return (
     <View style={styles.footer}>
       {phase === 'loading' ? <ActivityIndicator size="small" color={colors.textSecondary} /> : null}
-      <Text style={styles.indicatorText}>{FOOTER_TEXTS[phase]}</Text>
+      {text}
     </View>
   );
 }

@@ -16,9 +16,10 @@
  *   is appended. A failure (the reply's message, "null" when absent, or the transport's text)
  *   goes to `showFailure`, the rows stay. A reply of the wrong shape shows nothing and changes
  *   nothing. Resolves true only on success; the overlay is shown for the fetch's whole length.
- * - `list.onRefresh()` (page 1) and `list.onLoading()` (page + 1, kept raised after a failure, so
- *   a failed page is not asked again) read `list.searchText` at the moment they run; their
- *   promise tells the pull-to-refresh list "刷新完毕"/"刷新失败" or the footer's "加载失败".
+ * - `list.onRefresh()` (page 1) and `list.onLoading()` (the page after the last one loaded; a
+ *   failed page is asked for again by the next load, never skipped) read `list.searchText` at
+ *   the moment they run; their promise tells the pull-to-refresh list "刷新完毕"/"刷新失败" or
+ *   the footer's "加载失败".
  * - `list.onSearch(text)`: page 1 with the submitted text, no pull indicator.
  * - `list.setSearchText(text)` takes effect at once for the next fetch (also before a redraw).
  * - `list.redraw()` draws the rows again after a row record was changed in place (a tick).
@@ -140,9 +141,12 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
     return fetchPage(1, search.current);
   }, [fetchPage]);
 
-  const onLoading = useCallback(() => {
-    page.current += 1;
-    return fetchPage(page.current, search.current);
+  const onLoading = useCallback(async () => {
+    const from = page.current;
+    const ok = await fetchPage(from + 1, search.current);
+    // A refresh or search in the meantime started again from page 1.
+    if (ok && page.current === from) page.current = from + 1;
+    return ok;
   }, [fetchPage]);
 
   const onSearch = useCallback(

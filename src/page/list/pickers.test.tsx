@@ -119,7 +119,7 @@ describe('AllProjectList', () => {
     await waitFor(() => expect(results).toEqual([undefined]));
   });
 
-  it('appends later pages, keeps a failed page skipped and replaces the rows on a pull down', async () => {
+  it('appends later pages, asks a failed page again and replaces the rows on a pull down', async () => {
     const path = `/api/FunInf?id=${PROJECT_LIST_ID}`;
     server.backend.script({ path, ...page(project('一号'), project('二号')) });
     const { requests } = await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
@@ -144,15 +144,19 @@ describe('AllProjectList', () => {
     server.backend.script({ path, ...page(project('七号')) });
     await pullUp();
     await screen.findByText('七号');
-    expect(requests().map((request) => request.query.page)).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(['一号', '二号', '三号'].every((name) => screen.queryByText(name))).toBe(true);
+    expect(requests().map((request) => request.query.page)).toEqual(['1', '2', '3', '4', '5', '5']);
+    expect(screen.getAllByText(/^[一二三七]号$/).map((row) => row.props.children)).toEqual(['一号', '二号', '三号', '七号']);
+    server.backend.script({ path, ...page(project('八号')) });
+    await pullUp();
+    await screen.findByText('八号');
+    expect(requests()[requests().length - 1].query.page).toBe('6');
 
     server.backend.script({ path, ...page(project('新一号')) });
     await pullDown();
     await screen.findByText('新一号');
     expect(screen.queryByText('一号')).toBeNull();
     expect(screen.queryByText('七号')).toBeNull();
-    expect(requests().map((request) => request.query.page)).toEqual(['1', '2', '3', '4', '5', '6', '1']);
+    expect(requests().map((request) => request.query.page)).toEqual(['1', '2', '3', '4', '5', '5', '6', '1']);
     await screen.findByText('刷新完毕');
   });
 
