@@ -23,14 +23,19 @@ const withPlainHttpServer: ConfigPlugin = (config) => {
 
 // Build settings live in EXPO_PUBLIC_ values (see .env.example); Expo inlines them
 // into the bundle, so nothing here repeats them.
+// Raised with every store upload; the me page shows it beside the version.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'KorvaneV6',
   slug: 'korvanev6',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The screens are drawn light only; the system parts (keyboard, pickers) match them.
+  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'com.korvane.v6',
+    buildNumber: String(buildNumber),
     supportsTablet: false,
     infoPlist: {
       NSLocationWhenInUseUsageDescription: '考勤打卡需要获取您的位置',
@@ -40,12 +45,14 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.korvane.v6',
+    versionCode: buildNumber,
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'KorvaneV6',
+    lang: 'zh-CN',
   },
   plugins: [
     'expo-secure-store',
