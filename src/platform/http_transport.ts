@@ -1,4 +1,5 @@
 import { prepareBody } from './form_body';
+import { reasonPhrase } from './http_transport_reasons';
 import { Transport, TransportReply, TransportSocketError } from './http_transport_types';
 
 function parseHeaders(raw: string): Record<string, string> {
@@ -37,7 +38,7 @@ export const transport: Transport = {
       xhr.onload = () =>
         resolve({
           status: xhr.status,
-          statusText: xhr.statusText,
+          statusText: xhr.statusText || reasonPhrase(xhr.status),
           headers: parseHeaders(xhr.getAllResponseHeaders()),
           text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
         });
