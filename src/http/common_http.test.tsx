@@ -11,6 +11,7 @@ import { renderApp, withBackend } from '../../test/helpers';
 import { RecordedRequest } from '../../test/server/types';
 import {
   DICTIONARY_FUN_ID,
+  MALFORMED_REPLY_TEXT,
   getAllAccessList,
   getDictionaryList,
   getImageFileList,
@@ -161,11 +162,19 @@ describe('the shared lookups', () => {
     expect(files[1].url).toBe(`${ctx.backend.url}/files/notice.pdf`);
   });
 
-  it('passes on a reply of the wrong shape after hiding the overlay', async () => {
+  it.each<[string, () => Promise<unknown[]>, string, object]>([
+    ['the attachment list', () => getAllAccessList('R-1'), '/api/FileUp', { json: { code: 0, message: '', data: { ds: {} } } }],
+    ['the image list', () => getImageFileList('R-1'), '/api/FileUp', { html: '<html>网关错误</html>' }],
+    ['a dictionary', () => getDictionaryList('169'), `/api/FunInf?id=${DICTIONARY_FUN_ID}`, { html: '<html>网关错误</html>' }],
+  ])('%s answers a reply of the wrong shape with an empty list and a toast', async (_name, lookup, path, reply) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp(() => <Text>页</Text>);
-    ctx.backend.script({ path: '/api/FileUp', method: 'GET', json: { code: 0, message: '', data: { ds: {} } } });
-    expect(await run(() => getAllAccessList('R-1').catch((error: unknown) => error))).toBeInstanceOf(TypeError);
+    ctx.backend.script({ path, method: 'GET', ...reply });
+    expect(await run(lookup)).toEqual([]);
+    expect(screen.getByText(MALFORMED_REPLY_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(errors).toHaveBeenCalledWith(expect.any(TypeError));
+    errors.mockRestore();
   });
 });
 

@@ -26,6 +26,8 @@ export const UPLOAD_DELAY_MS = 1000;
 const IMAGE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.JPEG', '.jpeg'];
 /** The text shown when a failing reply carries no "message" at all. */
 const ABSENT_MESSAGE = 'null';
+/** The toast of a lookup whose reply is not the list reply it asked for. */
+export const MALFORMED_REPLY_TEXT = '数据格式错误';
 
 function replyText(reply: unknown): string {
   return typeof reply === 'string' ? reply : toJsonText(reply);
@@ -35,7 +37,7 @@ function failureText(message: string | null): string {
   return message ?? ABSENT_MESSAGE;
 }
 
-/** GETs one of the list lookups; every failure ends in a bottom toast and an empty list. */
+/** GETs one of the list lookups; every failure, a reply of the wrong shape too, ends in a bottom toast and an empty list. */
 async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonObject) => { message: string | null; list: T[] | null }): Promise<T[]> {
   Loading.show();
   try {
@@ -47,8 +49,13 @@ async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonO
     showShortToast(failureText(message));
     return [];
   } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
+    if (isRequestError(error)) {
+      showShortToast(error.message);
+    } else {
+      // A reply of another shape: the caller still gets its list, and the user a word.
+      console.error(error);
+      showShortToast(MALFORMED_REPLY_TEXT);
+    }
     return [];
   } finally {
     Loading.dismiss();

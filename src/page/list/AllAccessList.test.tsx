@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { renderApp, withBackend } from '../../../test/helpers';
 import { FIXTURE_RECORD_ID } from '../../../test/server/fixtures/files';
+import { MALFORMED_REPLY_TEXT } from '../../http/common_http';
 import { FileBean } from '../common/bean/file_list_bean';
 import { AllAccessList } from './AllAccessList';
 import { classifyFiles } from './access_files';
@@ -47,6 +48,12 @@ async function open(recordId: string) {
 }
 
 describe('AllAccessList', () => {
+  // The lookup prints each reply, and a failure as an error.
+  beforeEach(() => {
+    for (const method of ['log', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the record’s images and PDFs; any image opens the gallery at the first', async () => {
     const base = `http://127.0.0.1:${server.backend.port}`;
     server.backend.script({
@@ -97,14 +104,17 @@ describe('AllAccessList', () => {
   });
 
   it.each([
-    ['an empty record id', '', { code: 0, message: '', data: { ds: [] } }],
-    ['a refused lookup', 'R-1', { code: 1, message: '附件服务不可用' }],
-  ])('%s shows the title bar over an empty page', async (_name, recordId, json) => {
-    server.backend.script({ path: '/api/FileUp', json });
+    ['an empty record id', '', { json: { code: 0, message: '', data: { ds: [] } } }, null],
+    ['a refused lookup', 'R-1', { json: { code: 1, message: '附件服务不可用' } }, '附件服务不可用'],
+    ['a list of the wrong shape', 'R-1', { json: { code: 0, message: '', data: { ds: 'none' } } }, MALFORMED_REPLY_TEXT],
+    ['a reply that is not JSON', 'R-1', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
+  ])('%s shows the title bar over an empty page, with the failure told', async (_name, recordId, reply, toast) => {
+    server.backend.script({ path: '/api/FileUp', ...reply });
     const request = await open(recordId);
     expect(request.query.Id).toBe(recordId);
     expect(screen.getByText('附件信息')).toBeTruthy();
     expect(screen.queryByText(' 图片：')).toBeNull();
     expect(screen.queryByText(' PDF：')).toBeNull();
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import Sortable from 'react-native-sortables';
 import { withBackend } from '../../../test/helpers';
 import { awaitUploads, openForm, photoFolder, pickRow, savedRecord, settle, tap, type, uploads } from '../../../test/construct_forms';
 import { DICTIONARY_FUN_ID } from '../../../test/server/fixtures/dictionaries';
+import { MALFORMED_REPLY_TEXT } from '../../http/common_http';
 import { CheckSheets } from '../../../test/server/fixtures/checks';
 import { PickedAsset, showImagePicker } from '../../utils/file_picker_utils';
 import { SpUtil } from '../../utils/storage';
@@ -124,6 +125,7 @@ describe('the quality check', () => {
   it.each([
     ['an empty "message" without "ds"', { json: { code: 0, message: '' } }, null],
     ['a refusal', { json: { code: 1, message: '字典不存在' } }, '字典不存在'],
+    ['a reply that is not JSON', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
   ])('after %s the type dialog offers nothing', async (_case, reply, toast) => {
     ctx.backend.script({ path: `/api/FunInf?id=${DICTIONARY_FUN_ID}`, ...reply });
     await openForm(() => <QualityCheckPage />, '质量检查');
@@ -320,7 +322,7 @@ describe('the rectification forms', () => {
     expect(screen.queryByText('上传成功')).toBeNull();
   });
 
-  it('a sheet without id fetches no photos and keeps the earlier ones; one without project number is refused', async () => {
+  it('a sheet without id fetches no photos and clears the earlier ones; one without project number is refused', async () => {
     sheetsOf('quality').push(
       { Rowid: 3, Id: '', ProjectName: '无编号检查单', ProjectNo: 'XM2026-009', CheckDate: '2026-05-09' },
       { Rowid: 4, Id: 'QC-0004', ProjectName: '无项目编号检查单', ProjectNo: '', CheckDate: '2026-05-10' },
@@ -329,7 +331,7 @@ describe('the rectification forms', () => {
     await pickRow('选择检查单', '滨江住宅楼1号工程');
     await pickRow('选择检查单', '无编号检查单');
     expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1);
-    expect(beforePhotos()).toEqual(['钢筋间距.png', '楼板全景.png']);
+    expect(beforePhotos()).toEqual([]);
     await save();
     await screen.findByText(STEP_NAME);
     expect(savedRecord(ctx.backend).record).toMatchObject({ ProjectNo: 'XM2026-009', CheckInNo: '' });
@@ -345,13 +347,16 @@ describe('the rectification forms', () => {
     expect(ctx.backend.requestsTo('/api/Funtable')).toHaveLength(0);
   });
 
-  it('a failed photo fetch empties the grid of an earlier pick', async () => {
+  it.each([
+    ['a refused', { json: { code: 1, message: '附件读取失败' } }, '附件读取失败'],
+    ['a not JSON', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
+  ])('%s photo fetch says so and empties the grid of an earlier pick', async (_name, reply, toast) => {
     await openForm(() => <SafeModifyPage />, '安全整改');
     await pickRow('选择检查单', '高新区住宅楼3号工程');
     expect(beforePhotos()).toEqual(['塔吊基础.png']);
-    ctx.backend.script({ path: '/api/FileUp', method: 'GET', json: { code: 1, message: '附件读取失败' } });
+    ctx.backend.script({ path: '/api/FileUp', method: 'GET', ...reply });
     await pickRow('选择检查单', '高新区住宅楼3号工程');
-    expect(screen.getByText('附件读取失败')).toBeTruthy();
+    expect(screen.getByText(toast)).toBeTruthy();
     expect(beforePhotos()).toEqual([]);
   });
 });

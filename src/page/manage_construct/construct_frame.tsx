@@ -72,7 +72,8 @@ export function useProjectRow(initialName = '请选择项目') {
 
 /**
  * The check sheet a rectification answers, picked in `pick`, whose id is handed back under
- * `idKey`; a sheet with an id brings its photos as the pictures before the rectification.
+ * `idKey`; a sheet with an id brings its photos as the pictures before the rectification. The
+ * photos of an earlier pick go as soon as another sheet is picked, so they never stand beside it.
  */
 export function useCheckSheet(pick: () => Promise<PickerResult | undefined>, idKey: string) {
   const [sheet, setSheet] = useState({ projectName: '请选择检查单', projectNo: '', checkId: '' });
@@ -82,6 +83,7 @@ export function useCheckSheet(pick: () => Promise<PickerResult | undefined>, idK
     if (!result) return;
     const picked = { projectName: result.projectName ?? '', projectNo: result.projectNo ?? '', checkId: result[idKey] ?? '' };
     setSheet(picked);
+    setCheckImageList([]);
     if (picked.checkId !== '') setCheckImageList(await getImageFileList(picked.checkId));
   };
   return { ...sheet, checkImageList, pick: pickSheet };
