@@ -49,7 +49,7 @@ describe('the image picker', () => {
 
   it('shows the items chosen so far as chosen and gives them back on "完成"', async () => {
     const { pending } = await openPicker([asset('a.jpg'), asset('b.jpg')]);
-    expect(screen.getByLabelText('a.jpg').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByLabelText('a.jpg')).toBeChecked();
     expect(screen.getByLabelText('使用相机').props.accessibilityHint).toBe('使用相机');
     await act(async () => fireEvent.press(screen.getByText('完成')));
     expect(names(await pending)).toEqual(['a.jpg', 'b.jpg']);
@@ -76,7 +76,7 @@ describe('the image picker', () => {
     const nine = Array.from({ length: 9 }, (_v, i) => asset(`p${i}.jpg`));
     const { pending } = await openPicker(nine);
     await press('使用相机');
-    expect(screen.getByLabelText('cam.jpg').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByLabelText('cam.jpg')).not.toBeChecked();
     await press('cam.jpg');
     await act(async () => fireEvent.press(screen.getByText('完成')));
     expect(names(await pending)).toEqual(names(nine));

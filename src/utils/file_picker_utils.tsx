@@ -119,7 +119,7 @@ function ImagePickerSheet({ initial }: { initial: PickedAsset[] }) {
                 style={styles.tile}
                 accessibilityRole="checkbox"
                 accessibilityLabel={asset.fileName ?? asset.uri}
-                accessibilityState={{ checked: order >= 0 }}
+                aria-checked={order >= 0}
                 onPress={() => toggle(asset)}
               >
                 <Image source={{ uri: asset.uri }} style={styles.thumb} contentFit="cover" />

@@ -40,7 +40,7 @@ function MultiSelectDialog({ rows, onSubmit }: { rows: ApproverRow[]; onSubmit: 
               key={index}
               style={styles.row}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: chosen[index] }}
+              aria-checked={chosen[index]}
               onPress={() => toggle(index)}
             >
               <Text style={[styles.rowText, chosen[index] && styles.rowChosen]}>{row.label}</Text>

@@ -46,7 +46,7 @@ async function openDashboard() {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
-const selectedDot = () => [0, 1, 2].find((i) => screen.getByTestId(`banner-dot-${i}`).props.accessibilityState.selected);
+const selectedDot = () => [0, 1, 2].find((i) => screen.getByTestId(`banner-dot-${i}`).props['aria-selected']);
 
 describe('dashboard timers', () => {
   it('ticks the clock every second without redrawing the whole dashboard', async () => {

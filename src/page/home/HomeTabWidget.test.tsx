@@ -59,7 +59,7 @@ describe('HomeTabWidget', () => {
     ]) {
       await act(async () => fireEvent.press(screen.getByRole('tab', { name: label })));
       expect(screen.getByRole('header').props.children).toBe(title);
-      expect(screen.getByRole('tab', { name: label }).props.accessibilityState.selected).toBe(true);
+      expect(screen.getByRole('tab', { name: label })).toBeSelected();
     }
     expect(screen.getByText('dashboard 1')).toBeTruthy();
     expect(started()).toHaveLength(5);

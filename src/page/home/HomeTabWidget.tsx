@@ -119,7 +119,7 @@ function buildBottomNavigationBar(currentIndex: number, onTap: (index: number) =
             key={tab.label}
             style={styles.item}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             onPress={() => onTap(index)}
           >

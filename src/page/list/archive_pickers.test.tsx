@@ -25,7 +25,10 @@ const ZJ_SEARCH = '搜索证件名称/持证人/专业工种';
 const record = <T,>(fromJson: (json: JsonObject) => T, text: string) => fromJson(parseJson(text) as JsonObject);
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const ticks = () => screen.getAllByRole('checkbox').map((box) => Boolean(box.props.accessibilityState?.checked));
+const ticks = () => {
+  const ticked = screen.queryAllByRole('checkbox', { checked: true });
+  return screen.getAllByRole('checkbox').map((box) => ticked.includes(box));
+};
 
 /** A form's button that pushes the picker and keeps what it pops with. */
 function Opener({ picker, onResult }: { picker: () => ReactElement; onResult: (result: unknown) => void }) {

@@ -134,7 +134,7 @@ function ArchivePicker<T extends Tickable>({ kind, funInfId, notin, type }: Arch
             <Pressable
               style={styles.row}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: record.isCheck === true }}
+              aria-checked={record.isCheck === true}
               onPress={() => toggle(record)}
             >
               <MaterialIcons

@@ -195,6 +195,6 @@ describe('LoginPage', () => {
       'site888',
       '8080',
     ]);
-    expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('checkbox')).toBeChecked();
   });
 });

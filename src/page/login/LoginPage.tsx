@@ -204,7 +204,7 @@ export function LoginPage() {
       <Pressable
         style={styles.remember}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: rememberPassword }}
+        aria-checked={rememberPassword}
         onPress={() => setRememberPassword((value) => !value)}
       >
         <MaterialIcons name={rememberPassword ? 'check-box' : 'check-box-outline-blank'} size={24} color={colors.primary} />

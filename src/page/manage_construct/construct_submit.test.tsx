@@ -55,8 +55,8 @@ describe('one use of a construction form', () => {
     await saveLog({ photos: ['a.jpg', 'b.jpg'] });
     expect(screen.getByText('保存成功')).toBeTruthy();
     expect(await screen.findByText(STEP_NAME)).toBeTruthy();
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([false, false]);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
 
     await tap('张伟');
     await tap('李娜');

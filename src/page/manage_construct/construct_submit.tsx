@@ -194,7 +194,7 @@ function ApproverDialog({ ids, formId, step }: { ids: ConstructIds; formId: stri
               key={index}
               style={styles.row}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen === index }}
+              aria-checked={chosen === index}
               onPress={() => setChosen(index)}
             >
               <MaterialIcons name={chosen === index ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={chosen === index ? colors.primary : colors.textSecondary} />

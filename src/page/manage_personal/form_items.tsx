@@ -113,7 +113,7 @@ export function QuickSelectItem({
             key={index}
             style={[styles.option, selected[index] && styles.optionOn]}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected[index] === true }}
+            aria-checked={selected[index] === true}
             onPress={() => onToggle(index)}
           >
             <Text style={[styles.optionText, selected[index] && styles.optionTextOn]}>{option}</Text>

@@ -61,7 +61,7 @@ function ContactsPanel({ group, isOpen, onToggle }: { group: ContactsListBean; i
   const title = `${group.Name ?? ''}(${members.length})`;
   return (
     <View style={styles.panel}>
-      <Pressable style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} onPress={onToggle}>
+      <Pressable style={styles.header} accessibilityRole="button" aria-expanded={isOpen} onPress={onToggle}>
         <Text style={styles.headerText}>{title}</Text>
         <Animated.View style={{ transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] }}>
           <Ionicons name="chevron-down" size={20} color={colors.textSecondary} />

@@ -84,7 +84,7 @@ describe('contacts tab', () => {
 
     await act(async () => fireEvent.press(screen.getByText('工程部(2)')));
     await waitFor(() => expect(screen.queryByText('一分公司')).toBeNull());
-    expect(screen.getByText('工程部(2)').parent?.parent?.props.accessibilityState).toEqual({ expanded: false });
+    expect(screen.getByRole('button', { name: '工程部(2)' })).not.toBeExpanded();
   });
 
   it.each([

@@ -115,7 +115,7 @@ export function BannerCarousel({ images, height }: { images: ImageSourcePropType
               key={index}
               style={[styles.dot, index === page ? styles.dotActive : null]}
               testID={`banner-dot-${index}`}
-              accessibilityState={{ selected: index === page }}
+              aria-selected={index === page}
             />
           ))}
         </View>

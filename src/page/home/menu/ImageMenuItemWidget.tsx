@@ -33,7 +33,7 @@ export function ImageMenuItemWidget({ menu, selectable }: { menu: MenuBean; sele
       style={styles.tile}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selectable ? { selected: menu.IsShort === true } : undefined}
+      aria-selected={selectable ? menu.IsShort === true : undefined}
     >
       <MenuIcon address={menuIconAddress(menu.Pic)} />
       <Text style={styles.caption} numberOfLines={2}>

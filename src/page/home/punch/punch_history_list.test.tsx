@@ -39,7 +39,7 @@ describe('PunchHistoryList', () => {
     expect(screen.getByText('上班 -- 1打卡')).toBeTruthy();
     expect(screen.getByText(`${today}  08:30:00`)).toBeTruthy();
     expect(screen.getByText('准时')).toBeTruthy();
-    expect(screen.getByLabelText(today).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText(today)).toBeSelected();
   });
 
   it('fetches a tapped day, again when it is tapped twice, and empties the list when a fetch fails', async () => {
@@ -48,13 +48,13 @@ describe('PunchHistoryList', () => {
     await waitFor(() => expect(screen.getByText('上海市浦东新区世纪大道100号')).toBeTruthy());
     // A record without "ruletypename": the separator comes first.
     expect(screen.getByText(' -- 0打卡')).toBeTruthy();
-    expect(screen.getByLabelText(otherDay).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText(otherDay)).toBeSelected();
 
     server.backend.script({ path: '/api/PunchCard', status: 500 });
     await act(async () => fireEvent.press(screen.getByLabelText(otherDay)));
     await waitFor(() => expect(screen.getByText('500服务器内部错误')).toBeTruthy());
     expect(screen.queryByText('上海市浦东新区世纪大道100号')).toBeNull();
-    expect(screen.getByLabelText(otherDay).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText(otherDay)).toBeSelected();
     expect(server.backend.requestsTo('/api/PunchCard').map((r) => r.rawQuery)).toEqual([`day=${today}`, `day=${otherDay}`, `day=${otherDay}`]);
   });
 

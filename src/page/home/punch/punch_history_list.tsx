@@ -139,7 +139,8 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={date.dateString}
-      accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       onPress={() => onPress?.(date)}
     >
       <Text style={[styles.dayText, { color: textColor }]}>{date.day}</Text>
