@@ -137,8 +137,12 @@ describe('LoginPage', () => {
     expect(screen.queryByText('Korvane')).toBeNull();
   });
 
-  it('does not report an accepted envelope without data as a sign-in', async () => {
-    ctx.backend.script({ path: '/api/login', json: { code: 0, message: '' } });
+  it.each([
+    ['without data', { code: 0, message: '' }],
+    ['without a token', { code: 0, message: '', data: {} }],
+    ['with an empty token', { code: 0, message: '', data: { jwt: '' } }],
+  ])('does not report an accepted envelope %s as a sign-in', async (_name, json) => {
+    ctx.backend.script({ path: '/api/login', json });
     const port = String(ctx.backend.port);
     await openLogin({ jwt: 'token-1002' });
     await signIn('1001', 'abc123', port);
@@ -147,14 +151,7 @@ describe('LoginPage', () => {
     const sp = SpUtil();
     expect([sp.getIsLogin(), sp.getUserName(), sp.getPort(), sp.getJwt()]).toEqual([false, '1001', port, 'token-1002']);
     expect(PushService.alias).toBeNull();
-  });
-
-  it('signs in on a reply without a token, keeping the stored one', async () => {
-    ctx.backend.script({ path: '/api/login', json: { code: 0, message: '', data: {} } });
-    await openLogin({ jwt: 'token-earlier' });
-    await signIn('1001', 'abc123', String(ctx.backend.port));
-    await homeShown();
-    expect(SpUtil().getJwt()).toBe('token-earlier');
+    expect(screen.queryByText('Korvane')).toBeNull();
   });
 
   it('writes nothing when the reply carries no "message"', async () => {

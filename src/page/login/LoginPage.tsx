@@ -59,13 +59,14 @@ export async function toLogin(account: string, password: string, port: string): 
     showShortToast(bean.message);
     return false;
   }
-  // An accepted envelope without its data signed nobody in.
-  if (!bean.data) {
+  // An accepted envelope without a token signed nobody in: every later call would be refused.
+  const jwt = bean.data?.jwt;
+  if (!jwt) {
     showShortToast('登录失败');
     return false;
   }
   showShortToast('登录成功');
-  if (bean.data.jwt !== null) void SpUtil().setJwt(bean.data.jwt);
+  void SpUtil().setJwt(jwt);
   registerAlias(port, account);
   return true;
 }
