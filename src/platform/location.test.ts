@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import { wgs84ToGcj02 } from './coord_transform';
-import { LocationError, LocationFix, LocationService, defaultLocationOption } from './location';
+import { LocationError, LocationFix, LocationService, defaultLocationOption, formatAddress } from './location';
 
 jest.mock('expo-location', () => {
   const actual = jest.requireActual('expo-location');
@@ -27,6 +27,21 @@ describe('wgs84ToGcj02', () => {
     const point = wgs84ToGcj02(lat, lng);
     expect(point.latitude).toBeCloseTo(gcjLat, 9);
     expect(point.longitude).toBeCloseTo(gcjLng, 9);
+  });
+});
+
+describe('formatAddress', () => {
+  const place = (parts: Partial<Location.LocationGeocodedAddress>) => ({ formattedAddress: null, ...parts }) as Location.LocationGeocodedAddress;
+  const beijing = { region: '北京市', city: '北京市', district: '东城区', street: '东长安街', streetNumber: '1号' };
+  it.each([
+    ['the formatted address as it stands', place({ ...beijing, formattedAddress: '中国北京市东城区东长安街1号' }), '中国北京市东城区东长安街1号'],
+    ['an iOS placemark named by street and number', place({ ...beijing, name: '东长安街1号' }), '北京市东城区东长安街1号'],
+    ['an iOS placemark named by more than street and number', place({ ...beijing, name: '东长安街1号院' }), '北京市东城区东长安街1号院'],
+    ['an Android placemark named by its number', place({ ...beijing, name: '1号' }), '北京市东城区东长安街1号'],
+    ['a place with a name of its own', place({ ...beijing, name: '天安门' }), '北京市东城区东长安街1号天安门'],
+    ['a place without street', place({ region: '浙江省', city: '杭州市', district: '西湖区', name: '西湖' }), '浙江省杭州市西湖区西湖'],
+  ])('%s', (_name, parts, address) => {
+    expect(formatAddress(parts)).toBe(address);
   });
 });
 

@@ -80,12 +80,17 @@ function localTime(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** A street address in Chinese order from the geocoder's parts. */
+/** A street address in Chinese order from the geocoder's parts, no part said twice. */
 export function formatAddress(place: Location.LocationGeocodedAddress): string {
   if (place.formattedAddress) return place.formattedAddress;
   const parts = [place.region, place.city, place.district, place.street, place.streetNumber, place.name];
   const out: string[] = [];
-  for (const part of parts) if (part && !out.includes(part) && !out.some((p) => p.endsWith(part))) out.push(part);
+  for (const part of parts) {
+    if (!part || out.some((p) => p.endsWith(part))) continue;
+    // An iOS placemark names itself by its street and number ("东长安街1号"): it takes their place.
+    const from = out.findIndex((_p, index) => part.startsWith(out.slice(index).join('')));
+    out.splice(from < 0 ? out.length : from, out.length, part);
+  }
   return out.join('');
 }
 
