@@ -1,4 +1,5 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
+import { JsonObject, readText } from '../../../utils/json';
+import { ListReply, PageRows } from '../../list/bean/list_reply';
 
 /** One stored attachment with its full thumbnail and file addresses. */
 export class FileBean {
@@ -21,39 +22,15 @@ export class FileBean {
   }
 }
 
-export class FileListData {
-  ds: FileBean[] | null = null;
-
+export class FileListData extends PageRows<FileBean> {
   static fromJson(json: JsonObject): FileListData {
-    const bean = new FileListData();
-    bean.ds = readList(json, 'ds', FileBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((file) => file.toJson());
-    return json;
+    return new FileListData().read(json, FileBean.fromJson);
   }
 }
 
 /** Reply of the attachment-list lookup of one record id. */
-export class FileListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: FileListData | null = null;
-
+export class FileListBean extends ListReply<FileListData> {
   static fromJson(json: JsonObject): FileListBean {
-    const bean = new FileListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', FileListData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new FileListBean().read(json, FileListData.fromJson);
   }
 }

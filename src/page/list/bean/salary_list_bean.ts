@@ -1,4 +1,5 @@
-import { Decimal, JsonObject, JsonValue, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
+import { Decimal, JsonObject, JsonValue, readNum, readText } from '../../../utils/json';
+import { ListReply, PageRows } from './list_reply';
 
 type Amount = number | Decimal | null;
 
@@ -89,37 +90,15 @@ export class SalaryBean {
   }
 }
 
-export class SalaryData {
-  ds: SalaryBean[] | null = null;
-
+export class SalaryData extends PageRows<SalaryBean> {
   static fromJson(json: JsonObject): SalaryData {
-    const data = new SalaryData();
-    data.ds = readList(json, 'ds', SalaryBean.fromJson);
-    return data;
-  }
-
-  toJson(): JsonObject {
-    return this.ds ? { ds: this.ds.map((bean) => bean.toJson()) } : {};
+    return new SalaryData().read(json, SalaryBean.fromJson);
   }
 }
 
 /** The reply of the salary-statement list. */
-export class SalaryListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: SalaryData | null = null;
-
+export class SalaryListBean extends ListReply<SalaryData> {
   static fromJson(json: JsonObject): SalaryListBean {
-    const bean = new SalaryListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', SalaryData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new SalaryListBean().read(json, SalaryData.fromJson);
   }
 }

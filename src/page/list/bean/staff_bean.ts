@@ -1,4 +1,5 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
+import { JsonObject, readText } from '../../../utils/json';
+import { ListReply, PageRows } from './list_reply';
 
 /** One employee: the staff number and the name. */
 export class StaffBean {
@@ -17,39 +18,15 @@ export class StaffBean {
   }
 }
 
-export class StaffBeanData {
-  ds: StaffBean[] | null = null;
-
+export class StaffBeanData extends PageRows<StaffBean> {
   static fromJson(json: JsonObject): StaffBeanData {
-    const bean = new StaffBeanData();
-    bean.ds = readList(json, 'ds', StaffBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((row) => row.toJson());
-    return json;
+    return new StaffBeanData().read(json, StaffBean.fromJson);
   }
 }
 
 /** Reply of the whole staff list. */
-export class StaffListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: StaffBeanData | null = null;
-
+export class StaffListBean extends ListReply<StaffBeanData> {
   static fromJson(json: JsonObject): StaffListBean {
-    const bean = new StaffListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', StaffBeanData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new StaffListBean().read(json, StaffBeanData.fromJson);
   }
 }
