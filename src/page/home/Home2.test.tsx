@@ -77,6 +77,21 @@ describe('work feed', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it('applies only the reply to the newest fetch: an old slow reply does not overwrite the lists', async () => {
+    server.backend.script({ path: FEED, delayMs: 400, json: { code: 0, message: '登录已失效' } });
+    server.backend.script({ path: FEED, json: { code: 0, message: '', data: sections(4) } });
+    renderApp(() => <Home2 />);
+    await waitFor(() => expect(server.backend.requestsTo('/api/FunInf', WORK_FEED_ID)).toHaveLength(1));
+    act(() => pull());
+    expect(await screen.findByText('刷新完毕')).toBeTruthy();
+    expect(screen.getByText('新通知公告')).toBeTruthy();
+    // The slow reply has arrived by now and neither changed the lists nor was shown.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.getByText('新通知公告')).toBeTruthy();
+    expect(screen.queryByText('登录已失效')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('replaces all four lists on a pull; a section without "Data" keeps only its title', async () => {
     await openFeed();
     const data = sections(4);

@@ -1,8 +1,9 @@
-import { ReactElement, useCallback, useEffect, useState } from 'react';
+import { ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/theme';
 import { RefreshList } from '../../platform/refresh_list';
+import { newestCall } from '../../request/under_overlay';
 import { WorkDataBean } from './bean/WorkBean';
 import { TypeTitleWidget } from './TypeTitleWidget';
 import { ItemExecute, ItemNotification, ItemReminder } from './work_items';
@@ -20,14 +21,15 @@ import {
 export function Home2() {
   const [lists, setLists] = useState<WorkLists>(EMPTY_WORK_LISTS);
 
-  // Each reply that carries four sections replaces all four lists; the last to arrive wins.
+  const begin = useMemo(() => newestCall(), []);
+  // The newest fetch's reply, when it carries four sections, replaces all four lists.
   const getWorkData = useCallback(
     (): Promise<boolean> =>
-      fetchWorkFeed().then((fetched) => {
+      fetchWorkFeed(begin()).then((fetched) => {
         if (fetched.lists) setLists(fetched.lists);
         return fetched.ok;
       }),
-    [],
+    [begin],
   );
 
   useEffect(() => {

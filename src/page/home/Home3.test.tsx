@@ -101,6 +101,17 @@ describe('applications tab', () => {
     expect(usedCaptions()).toEqual(['通知公告', '用印申请', '质量检查', '新增']);
   });
 
+  it.each([
+    ['the used menus fail', USED, { json: { code: 1, message: '登录已过期' } }, '登录已过期'],
+    ['all menus fail', ALL, { status: 500 }, '500服务器内部错误'],
+  ])('ends a pull with "刷新失败" when %s', async (_name, id, reply, toast) => {
+    await openTab();
+    server.backend.script({ path: `/api/FunInf?id=${id}`, ...reply });
+    act(() => pull());
+    expect(await screen.findByText('刷新失败')).toBeTruthy();
+    expect(screen.getByText(toast)).toBeTruthy();
+  });
+
   it('moves a dragged menu, keeps "新增" last, and takes the server order again on a pull', async () => {
     await openTab();
     const section = screen.UNSAFE_getByType(Sortable.Flex);

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Sortable, { SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { colors } from '../../common/theme';
 import { RefreshList } from '../../platform/refresh_list';
 import { Router } from '../../platform/router';
+import { newestCall } from '../../request/under_overlay';
 import { MenuBean } from './bean/MenuBean';
 import { AllMenuList } from './menu/AllMenuList';
 import { ImageMenuItemWidget, MENU_ICON_SIZE, menuTileStyles } from './menu/ImageMenuItemWidget';
@@ -22,30 +23,37 @@ export function Home3() {
   // null after a failed fetch: the section then asks for a pull.
   const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);
   const started = useRef(false);
+  // Only the newest fetch of each section is shown (the editor reloads the used menus alone).
+  const beginUsed = useMemo(() => newestCall(), []);
+  const beginAll = useMemo(() => newestCall(), []);
 
-  /** Fetches the used menus; false when the reply could not be read. */
+  /** Fetches the used menus; true only when the newest fetch's menus were shown. */
   const loadUsedMenus = useCallback(async (): Promise<boolean> => {
     try {
-      const menus = await getUsedMenuList();
-      if (menus !== undefined) setUsedMenus(menus);
+      const menus = await getUsedMenuList(beginUsed());
+      if (menus === undefined) return false;
+      setUsedMenus(menus);
       return true;
     } catch (error) {
       console.log(`used menus not understood: ${String(error)}`);
       return false;
     }
-  }, []);
+  }, [beginUsed]);
 
-  /** Used menus, then all menus, one after the other. */
+  /** Used menus, then all menus, one after the other; true only when both were shown. */
   const loadAll = useCallback(async (): Promise<boolean> => {
-    const usedRead = await loadUsedMenus();
+    const usedShown = await loadUsedMenus();
+    const isCurrent = beginAll();
     try {
-      setAllMenus(await getAllMenuList());
-      return usedRead;
+      const menus = await getAllMenuList({ isCurrent });
+      if (!isCurrent()) return false;
+      setAllMenus(menus);
+      return usedShown && menus !== null;
     } catch (error) {
       console.log(`all menus not understood: ${String(error)}`);
       return false;
     }
-  }, [loadUsedMenus]);
+  }, [beginAll, loadUsedMenus]);
 
   useEffect(() => {
     if (started.current) return;

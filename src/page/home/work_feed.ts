@@ -1,6 +1,6 @@
-import { Loading, showShortToast } from '../../platform/overlay';
-import { isRequestError } from '../../request/app_exceptions';
+import { showShortToast } from '../../platform/overlay';
 import { HttpUtils } from '../../request/http_utils';
+import { tabFailureMessage, underOverlay } from '../../request/under_overlay';
 import { asJsonObject } from '../../utils/json';
 import { WorkBean, WorkDataBean } from './bean/WorkBean';
 import { backendAddress } from '../../common/backend_address';
@@ -13,9 +13,6 @@ export const NOTICE_TITLE = '通知公告';
 export const DOCUMENT_TITLE = '行政发文';
 export const MESSAGE_TITLE = '消息信息';
 export const WARNING_TITLE = '预警提醒';
-
-/** Shown when a failing reply carries no "message" at all. */
-const NO_MESSAGE_TEXT = '请求失败';
 
 export interface WorkLists {
   noticeList: WorkDataBean[];
@@ -43,22 +40,26 @@ export function workListsOf(bean: WorkBean): WorkLists | null {
   return { noticeList: notices, documentList: documents, messageList: messages, warningList: warnings };
 }
 
-/** Fetches the feed under the loading overlay; failures are toasted here. */
-export async function fetchWorkFeed(): Promise<WorkFetch> {
-  Loading.show();
-  try {
-    const bean = WorkBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(WORK_FEED_PATH))));
-    if (bean.message === '') return { ok: true, lists: workListsOf(bean) };
-    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
-    return { ok: false, lists: null };
-  } catch (error) {
-    if (isRequestError(error)) showShortToast(error.message);
+const UNCHANGED: WorkFetch = { ok: false, lists: null };
+
+/**
+ * Fetches the feed under the loading overlay; failures are toasted here. A fetch that is no
+ * longer `isCurrent` when its reply comes changes nothing and shows nothing.
+ */
+export function fetchWorkFeed(isCurrent: () => boolean = () => true): Promise<WorkFetch> {
+  return underOverlay(
+    async () => {
+      const reply = await HttpUtils.get(backendAddress(WORK_FEED_PATH));
+      if (!isCurrent()) return UNCHANGED;
+      const bean = WorkBean.fromJson(asJsonObject(reply));
+      if (bean.message === '') return { ok: true, lists: workListsOf(bean) };
+      showShortToast(tabFailureMessage(bean.message));
+      return UNCHANGED;
+    },
+    UNCHANGED,
     // A reply of another shape defines no message; the feed keeps what it shows.
-    else console.error('工作台数据格式错误', error);
-    return { ok: false, lists: null };
-  } finally {
-    Loading.dismiss();
-  }
+    { isCurrent, otherFailure: (error) => console.error('工作台数据格式错误', error) },
+  );
 }
 
 /** What a tap on a feed row does: open a web page (its route argument) or show a toast. */

@@ -1,6 +1,6 @@
-import { Loading, showShortToast } from '../../../platform/overlay';
-import { isRequestError } from '../../../request/app_exceptions';
+import { showShortToast } from '../../../platform/overlay';
 import { HttpUtils } from '../../../request/http_utils';
+import { tabFailureMessage, underOverlay } from '../../../request/under_overlay';
 import { asJsonObject } from '../../../utils/json';
 import { showToast } from '../../../utils/toast';
 import { AllContactsBean, ContactsBean, ContactsInfo, ContactsListBean } from './ContactsBean';
@@ -8,45 +8,40 @@ import { backendAddress } from '../../../common/backend_address';
 
 export const GROUPED_CONTACTS_PATH = '/api/FunInf?id=9ec22801-f5fc-4062-be98-c534f0178e59';
 export const ALL_CONTACTS_PATH = '/api/FunInf?id=9b1aaf2e-5fef-4bc6-a072-067db02837cd';
-/** Shown when a failing reply carries no "message" at all. */
-const NO_MESSAGE_TEXT = '请求失败';
+function formatFailure(error: unknown): void {
+  console.error('通讯录数据格式错误', error);
+}
 
 async function fetchReply(path: string): Promise<ReturnType<typeof asJsonObject>> {
   return asJsonObject(await HttpUtils.get(backendAddress(path)));
 }
 
 /** The contacts groups in the server's order; empty after any failure (toasted at the bottom). */
-export async function getAllMenuList(): Promise<ContactsListBean[]> {
-  Loading.show();
-  try {
-    const bean = AllContactsBean.fromJson(await fetchReply(GROUPED_CONTACTS_PATH));
-    if (bean.message === '') return bean.data ?? [];
-    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
-    return [];
-  } catch (error) {
-    if (isRequestError(error)) showShortToast(error.message);
-    else console.error('通讯录数据格式错误', error);
-    return [];
-  } finally {
-    Loading.dismiss();
-  }
+export function getAllMenuList(): Promise<ContactsListBean[]> {
+  return underOverlay(
+    async () => {
+      const bean = AllContactsBean.fromJson(await fetchReply(GROUPED_CONTACTS_PATH));
+      if (bean.message === '') return bean.data ?? [];
+      showShortToast(tabFailureMessage(bean.message));
+      return [];
+    },
+    [],
+    { otherFailure: formatFailure },
+  );
 }
 
 /** Every employee for the search page, or undefined after a failure (toasted over the page). */
-export async function getContactsList(): Promise<ContactsInfo[] | undefined> {
-  Loading.show();
-  try {
-    const bean = ContactsBean.fromJson(await fetchReply(ALL_CONTACTS_PATH));
-    if (bean.message === '') return bean.data?.ds ?? undefined;
-    showToast(bean.message ?? NO_MESSAGE_TEXT);
-    return undefined;
-  } catch (error) {
-    if (isRequestError(error)) showToast(error.message);
-    else console.error('通讯录数据格式错误', error);
-    return undefined;
-  } finally {
-    Loading.dismiss();
-  }
+export function getContactsList(): Promise<ContactsInfo[] | undefined> {
+  return underOverlay(
+    async () => {
+      const bean = ContactsBean.fromJson(await fetchReply(ALL_CONTACTS_PATH));
+      if (bean.message === '') return bean.data?.ds ?? undefined;
+      showToast(tabFailureMessage(bean.message));
+      return undefined;
+    },
+    undefined,
+    { showFailure: (text) => showToast(text), otherFailure: formatFailure },
+  );
 }
 
 /**

@@ -1,8 +1,8 @@
 import * as Crypto from 'expo-crypto';
 
-import { Loading, showShortToast } from '../../../platform/overlay';
-import { isRequestError } from '../../../request/app_exceptions';
+import { showShortToast } from '../../../platform/overlay';
 import { HttpUtils } from '../../../request/http_utils';
+import { tabFailureMessage, underOverlay } from '../../../request/under_overlay';
 import { JsonObject, asJsonObject, toJsonText } from '../../../utils/json';
 import { AllMenuListBean, MenuBean, UsedMenuBean, flattenMenus } from '../bean/MenuBean';
 import { backendAddress } from '../../../common/backend_address';
@@ -12,49 +12,44 @@ const ALL_MENUS_PATH = '/api/FunInf?id=da30330f-c428-421c-87e4-8ffa4c7250a4';
 const TABLE_SAVE_PATH = '/api/Funtable';
 /** The back end's table of used menus. */
 export const USED_MENU_TABLE_ID = 'f2f4ca18-bab9-4e40-9c10-7790c61d48c4';
-/** Shown when a failing reply carries no "message" at all. */
-const NO_MESSAGE_TEXT = '请求失败';
-
-/** Runs one call under the loading overlay; a request failure is toasted and gives `failed`. */
-async function underOverlay<T>(call: () => Promise<T>, failed: T): Promise<T> {
-  Loading.show();
-  try {
-    return await call();
-  } catch (error) {
-    // A reply of another shape is no request failure: it is left to the caller.
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
-    return failed;
-  } finally {
-    Loading.dismiss();
-  }
-}
 
 /**
- * The user's used menus in the server's order, or undefined after a failure. A successful
- * reply without menus is an empty list.
+ * The user's used menus in the server's order, or undefined after a failure or when the call
+ * is no longer `isCurrent` as its reply comes. A successful reply without menus is an empty list.
  */
-export function getUsedMenuList(): Promise<MenuBean[] | undefined> {
-  return underOverlay(async () => {
-    const bean = UsedMenuBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(USED_MENUS_PATH))));
-    if (bean.message === '') return bean.data?.ds ?? [];
-    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
-    return undefined;
-  }, undefined);
+export function getUsedMenuList(isCurrent: () => boolean = () => true): Promise<MenuBean[] | undefined> {
+  return underOverlay(
+    async () => {
+      const reply = await HttpUtils.get(backendAddress(USED_MENUS_PATH));
+      if (!isCurrent()) return undefined;
+      const bean = UsedMenuBean.fromJson(asJsonObject(reply));
+      if (bean.message === '') return bean.data?.ds ?? [];
+      showShortToast(tabFailureMessage(bean.message));
+      return undefined;
+    },
+    undefined,
+    { isCurrent },
+  );
 }
 
-/** All menus as the flattened list of title rows and entries, or null after a failure. */
-export function getAllMenuList({ log = false }: { log?: boolean } = {}): Promise<MenuBean[] | null> {
-  return underOverlay(async () => {
-    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(ALL_MENUS_PATH))));
-    if (bean.message === '') {
-      const list = flattenMenus(bean.data);
-      if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
-      return list;
-    }
-    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
-    return null;
-  }, null);
+/** All menus as the flattened list of title rows and entries, or null after a failure or a stale reply. */
+export function getAllMenuList({ log = false, isCurrent = () => true }: { log?: boolean; isCurrent?: () => boolean } = {}): Promise<MenuBean[] | null> {
+  return underOverlay(
+    async () => {
+      const reply = await HttpUtils.get(backendAddress(ALL_MENUS_PATH));
+      if (!isCurrent()) return null;
+      const bean = AllMenuListBean.fromJson(asJsonObject(reply));
+      if (bean.message === '') {
+        const list = flattenMenus(bean.data);
+        if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
+        return list;
+      }
+      showShortToast(tabFailureMessage(bean.message));
+      return null;
+    },
+    null,
+    { isCurrent },
+  );
 }
 
 /** The ticked entries as new used-menu rows: fresh ids, everything else copied, list order kept. */
@@ -86,7 +81,7 @@ export function putMenuList(rows: readonly MenuBean[]): Promise<MenuBean[] | nul
       console.log(toJsonText(list.map((menu) => menu.toJson())));
       return list;
     }
-    showShortToast(bean.message ?? NO_MESSAGE_TEXT);
+    showShortToast(tabFailureMessage(bean.message));
     console.log(bean.message);
     return null;
   }, null);
