@@ -10,6 +10,7 @@ import { Router } from '../platform/router';
 import { ReposeBean } from '../request/ReposeBean';
 import { isRequestError } from '../request/app_exceptions';
 import { HttpUtils } from '../request/http_utils';
+import { failureMessage } from '../request/under_overlay';
 import { UploadFileData } from '../request/upload_file_bean';
 import { JsonObject, JsonValue, asJsonObject, toJsonText } from '../utils/json';
 import { showMultiSelectDialog } from '../utils/multi_picker_utils';
@@ -24,17 +25,11 @@ export const DICTIONARY_FUN_ID = '66382809-df2e-4878-bf18-bb4cc44116f9';
 export const UPLOAD_DELAY_MS = 1000;
 
 const IMAGE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.JPEG', '.jpeg'];
-/** The text shown when a failing reply carries no "message" at all. */
-const ABSENT_MESSAGE = 'null';
 /** The toast of a lookup whose reply is not the list reply it asked for. */
 export const MALFORMED_REPLY_TEXT = '数据格式错误';
 
 function replyText(reply: unknown): string {
   return typeof reply === 'string' ? reply : toJsonText(reply);
-}
-
-function failureText(message: string | null): string {
-  return message ?? ABSENT_MESSAGE;
 }
 
 /** GETs one of the list lookups; every failure, a reply of the wrong shape too, ends in a bottom toast and an empty list. */
@@ -45,8 +40,8 @@ async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonO
     console.log(`${logPrefix}${replyText(reply)}`);
     const { message, list } = read(asJsonObject(reply));
     if (message === '') return list ?? [];
-    console.error(failureText(message));
-    showShortToast(failureText(message));
+    console.error(failureMessage(message));
+    showShortToast(failureMessage(message));
     return [];
   } catch (error) {
     if (isRequestError(error)) {
@@ -153,8 +148,8 @@ export async function saveSonFormData(isAdd: boolean, sonTable: SonTableBean): P
     if (bean.message === '') {
       for (const rowFiles of sonTable.sonTableFiles ?? []) void uploadFile(rowFiles.id ?? '', rowFiles.files ?? []);
     } else {
-      showToast(failureText(bean.message));
-      console.error(failureText(bean.message));
+      showToast(failureMessage(bean.message));
+      console.error(failureMessage(bean.message));
     }
   } catch (error) {
     if (!isRequestError(error)) throw error;
@@ -187,8 +182,8 @@ export async function saveFormData(
     const bean = ReposeBean.fromReply(reply);
     Loading.dismiss();
     if (bean.message !== '') {
-      console.error(failureText(bean.message));
-      showToast(failureText(bean.message));
+      console.error(failureMessage(bean.message));
+      showToast(failureMessage(bean.message));
       return false;
     }
     if (files.length > 0) await uploadFile(formId, files);
@@ -245,8 +240,8 @@ export async function getNextApprove(flowId: string, formId: string): Promise<Ne
     console.log(`审批人数据${replyText(reply)}`);
     const bean = NextApproveData.fromJson(asJsonObject(reply));
     if (bean.message === '') return bean.data;
-    console.error(failureText(bean.message));
-    showShortToast(failureText(bean.message));
+    console.error(failureMessage(bean.message));
+    showShortToast(failureMessage(bean.message));
     return null;
   } catch (error) {
     if (!isRequestError(error)) throw error;

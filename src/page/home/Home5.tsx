@@ -4,19 +4,20 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import { User, UserBean } from './bean/UserBean';
 import { MeScreenName, meScreen } from './me_screens';
-import { LoginPage, _launchURL } from '../login/LoginPage';
+import { LoginPage } from '../login/LoginPage';
+import { launchWebAddress } from '../web/web_address';
 import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
 import { ResetPasswordPage } from '../my/ResetPasswordPage';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { showConfirmDialog } from '../../platform/confirm_dialog';
-import { Loading, showShortToast } from '../../platform/overlay';
+import { showShortToast } from '../../platform/overlay';
 import { readPackageInfo } from '../../platform/package_info';
 import { PushService } from '../../platform/push';
 import { Router } from '../../platform/router';
-import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
+import { underOverlay } from '../../request/under_overlay';
 import { makePhoneCall } from '../../utils/launch_utils';
 import { SpUtil } from '../../utils/storage';
 
@@ -26,9 +27,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
  * The signed-in user's information; stores the name and department the forms show.
  * Null after a rejected or failed call; a reply of the wrong shape rejects.
  */
-export async function getUserData(): Promise<User | null> {
-  Loading.show();
-  try {
+export function getUserData(): Promise<User | null> {
+  return underOverlay(async () => {
     const bean = UserBean.fromReply(await HttpUtils.get(backendAddress('/api/UserInfo')));
     if (bean.message !== '') {
       showShortToast(bean.message ?? '获取用户信息失败');
@@ -37,17 +37,7 @@ export async function getUserData(): Promise<User | null> {
     void SpUtil().setUserRealName(bean.data?.EmployeeName ?? '');
     void SpUtil().setUserDeptName(bean.data?.DeptName ?? '');
     return bean.data;
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
-    return null;
-  } finally {
-    Loading.dismiss();
-  }
-}
-
-function openDocument(address: string): void {
-  _launchURL(address).catch((error: unknown) => console.log(String(error)));
+  }, null);
 }
 
 /** Pushes a screen of the forms and lists. */
@@ -152,10 +142,10 @@ export function Home5() {
         </View>
       </View>
       {containerItem('签名管理', 'border-color', '#FF9800', () => openScreen('Signature'), { marginTop: 10 })}
-      {containerItem('功能说明', 'description', '#4CAF50', () => openDocument(versionHistoryAddress()), { marginTop: 10, lineWidthBottom: 0 })}
+      {containerItem('功能说明', 'description', '#4CAF50', () => launchWebAddress(versionHistoryAddress()), { marginTop: 10, lineWidthBottom: 0 })}
       {containerItem('联系客服', 'phone', '#2196F3', callService, { lineWidthBottom: 0 })}
-      {containerItem('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => openDocument(userAgreementAddress()), { lineWidthBottom: 0 })}
-      {containerItem('《KorvaneV6用户隐私政策》', 'privacy-tip', '#009688', () => openDocument(privacyPolicyAddress()))}
+      {containerItem('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => launchWebAddress(userAgreementAddress()), { lineWidthBottom: 0 })}
+      {containerItem('《KorvaneV6用户隐私政策》', 'privacy-tip', '#009688', () => launchWebAddress(privacyPolicyAddress()))}
       {containerItem(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
       {containerItem('修改密码', 'lock', '#F44336', () => void Router.push(() => <ResetPasswordPage />))}
       {special

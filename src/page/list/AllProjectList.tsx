@@ -6,7 +6,7 @@ import { AddPageBar } from '../custom/AddPageBar';
 import { Ds, ProjectBean } from './bean/project_bean';
 import { HalfField, RecordBand, RowLine } from './list_rows';
 import { backendAddress } from '../../common/backend_address';
-import { PageRows, PagedList, projectNameWhere, usePagedList } from './paged_list';
+import { PagedList, projectNameWhere, readPageRows, usePagedList } from './paged_list';
 
 /** The project list of most forms. */
 export const PROJECT_LIST_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';
@@ -23,17 +23,12 @@ export function projectResult(ds: Ds): ProjectResult {
   return { projectName: ds.ProjectName, projectNo: ds.ProjectNo };
 }
 
-export function readProjectPage(json: Parameters<typeof ProjectBean.fromJson>[0]): PageRows<Ds> {
-  const bean = ProjectBean.fromJson(json);
-  return { message: bean.message, rows: bean.data?.ds ?? null };
-}
-
 /** Picks one project of the list function `funInfId`, searched by project name. */
 export function AllProjectList({ funInfId }: { funInfId: string }) {
   const list = usePagedList<Ds>({
     address: () => backendAddress(`/api/FunInf?id=${funInfId}`),
     where: projectNameWhere,
-    read: readProjectPage,
+    read: readPageRows(ProjectBean.fromJson),
   });
   return (
     <View style={styles.page}>

@@ -12,7 +12,7 @@ import { showToast } from '../../utils/toast';
 import { AddPageBar } from '../custom/AddPageBar';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from './archive_cards';
 import { YJBean, YJListBean, YZBean, YZListBean, ZJBean, ZJListBean } from './bean/archive_record_beans';
-import { PageRows, PagedList, containWhere, usePagedList } from './paged_list';
+import { PageRows, PagedList, containWhere, readPageRows, usePagedList } from './paged_list';
 import { backendAddress } from '../../common/backend_address';
 
 /** The mode in which only records with the status "正常" may be ticked. */
@@ -62,10 +62,7 @@ const YJ_KIND: ArchiveKind<YJBean> = {
   searchLabel: '搜索资料/项目/建造师/技术负责人名称',
   lendToast: '请选择状态为正常的业绩',
   resultKey: 'selectYJList',
-  read: (json) => {
-    const bean = YJListBean.fromJson(json);
-    return { message: bean.message, rows: bean.data?.ds ?? null };
-  },
+  read: readPageRows(YJListBean.fromJson),
   Card: YjCardWidget,
 };
 
@@ -76,10 +73,7 @@ const YZ_KIND: ArchiveKind<YZBean> = {
   searchLabel: '搜索印章类别/字样/持有人/刻章事由',
   lendToast: '请选择状态为正常的印章',
   resultKey: 'selectYZList',
-  read: (json) => {
-    const bean = YZListBean.fromJson(json);
-    return { message: bean.message, rows: bean.data?.ds ?? null };
-  },
+  read: readPageRows(YZListBean.fromJson),
   Card: YZCardWidget,
 };
 
@@ -90,10 +84,7 @@ const ZJ_KIND: ArchiveKind<ZJBean> = {
   searchLabel: '搜索证件名称/持证人/专业工种',
   lendToast: '请选择状态为正常的证件',
   resultKey: 'selectList',
-  read: (json) => {
-    const bean = ZJListBean.fromJson(json);
-    return { message: bean.message, rows: bean.data?.ds ?? null };
-  },
+  read: readPageRows(ZJListBean.fromJson),
   Card: ZJCardWidget,
 };
 

@@ -4,7 +4,7 @@
  *   const list = usePagedList({
  *     address: () => listAddress(funInfId),         // full address, read anew for each fetch
  *     where: projectNameWhere,                      // search value -> "where" text
- *     read: (json) => readRows(ProjectBean.fromJson(json)),  // -> { message, rows }
+ *     read: readPageRows(ProjectBean.fromJson),      // -> { message, rows }
  *     showFailure: showShortToast,                  // optional, default the bottom toast
  *     options: () => ({ headers: {...} }),          // optional request options (own headers)
  *   });
@@ -37,11 +37,10 @@ import { RefreshList } from '../../platform/refresh_list';
 import { isRequestError } from '../../request/app_exceptions';
 import { RequestOptions } from '../../request/http_request';
 import { HttpUtils } from '../../request/http_utils';
+import { failureMessage } from '../../request/under_overlay';
 import { JsonObject, asJsonObject } from '../../utils/json';
 
 export const PAGE_SIZE = 20;
-/** The text shown for a failing reply without any "message". */
-const ABSENT_MESSAGE = 'null';
 
 /** One contain term of the back end's filter syntax; the value goes in as typed. */
 export function containTerm(field: string, value: string): string {
@@ -63,6 +62,20 @@ export interface PageRows<T> {
   message: string | null;
   /** "data"."ds"; null when either is absent. */
   rows: T[] | null;
+}
+
+/** A list reply as its `fromJson` gives it: the envelope's "message" and the page's "ds". */
+interface RowsReply<T> {
+  message: string | null;
+  data: { ds: T[] | null } | null;
+}
+
+/** The page reader of a list reply: its "message" and its rows. */
+export function readPageRows<T>(fromJson: (json: JsonObject) => RowsReply<T>): (json: JsonObject) => PageRows<T> {
+  return (json) => {
+    const reply = fromJson(json);
+    return { message: reply.message, rows: reply.data?.ds ?? null };
+  };
 }
 
 export interface PagedListSource<T> {
@@ -109,7 +122,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
       });
       const { message, rows } = current.read(asJsonObject(reply));
       if (message !== '') {
-        showFailure(message ?? ABSENT_MESSAGE);
+        showFailure(failureMessage(message));
         return false;
       }
       if (alive.current) setDataList((shown) => (pageNo === 1 ? (rows ?? []) : [...shown, ...(rows ?? [])]));

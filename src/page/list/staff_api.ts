@@ -1,6 +1,5 @@
-import { Loading } from '../../platform/overlay';
-import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
+import { failureMessage, underOverlay } from '../../request/under_overlay';
 import { asJsonObject } from '../../utils/json';
 import { showToast } from '../../utils/toast';
 import { StaffBean, StaffListBean } from './bean/staff_bean';
@@ -9,23 +8,17 @@ import { backendAddress } from '../../common/backend_address';
 export const STAFF_LIST_ID = '4084f92c-ec15-46ed-a1b1-aa2cede0fc1d';
 
 /** Every employee, or null after a failure (already shown in a toast). */
-export async function getContactsList(): Promise<StaffBean[] | null> {
-  Loading.show();
-  try {
-    const reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${STAFF_LIST_ID}`));
-    const bean = StaffListBean.fromJson(asJsonObject(reply));
-    if (bean.message !== '') {
-      showToast(bean.message ?? 'null');
+export function getContactsList(): Promise<StaffBean[] | null> {
+  return underOverlay(
+    async () => {
+      const bean = StaffListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${STAFF_LIST_ID}`))));
+      if (bean.message === '') return bean.data?.ds ?? null;
+      showToast(failureMessage(bean.message));
       return null;
-    }
-    return bean.data?.ds ?? null;
-  } catch (error) {
-    if (isRequestError(error)) showToast(error.message);
-    else console.error(error);
-    return null;
-  } finally {
-    Loading.dismiss();
-  }
+    },
+    null,
+    { showFailure: (text) => showToast(text), otherFailure: (error) => console.error(error) },
+  );
 }
 
 /** The entries whose number or name holds the text exactly as typed, in their order. */

@@ -6,31 +6,22 @@ import { LoginBean } from './LoginBean';
 import { OutlinedField, inputDecoration } from './OutlinedField';
 import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress } from './address';
+import { launchWebAddress } from '../web/web_address';
 import { checkAccount, checkPassword, checkPort, loginAlias, setUpPush } from './login_checks';
 import { HomeTabWidget } from '../home/HomeTabWidget';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { exitApp } from '../../platform/app_exit';
-import { launchAddress } from '../../platform/launcher';
 import { LocationService } from '../../platform/location';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { PushService } from '../../platform/push';
 import { Router } from '../../platform/router';
 import { HttpUtils } from '../../request/http_utils';
-import { isRequestError } from '../../request/app_exceptions';
+import { underOverlay } from '../../request/under_overlay';
 import { SpUtil } from '../../utils/storage';
 
 const AGREEMENT_TITLE = '《KorvaneV6用户协议》';
 const PRIVACY_TITLE = '《KorvaneV6用户隐私政策》';
-
-/** Opens an address outside the app; a failure is raised, never shown. */
-export async function _launchURL(address: string): Promise<void> {
-  if (!(await launchAddress(address))) throw new Error(`Could not launch ${address}`);
-}
-
-function openDocument(address: string): void {
-  _launchURL(address).catch((error: unknown) => console.log(String(error)));
-}
 
 /** Registers the sign-in's alias without waiting; only its completion is recorded. */
 function registerAlias(port: string, account: string): void {
@@ -41,34 +32,33 @@ function registerAlias(port: string, account: string): void {
 }
 
 /**
- * One sign-in attempt at the given port: true only when the back end accepted the account.
- * Rejects, with nothing shown, when the reply is not an envelope with a "message".
+ * One sign-in attempt at the given port, under the overlay: true only when the back end
+ * accepted the account. Rejects, with nothing shown, when the reply is not an envelope with a
+ * "message".
  */
-export async function toLogin(account: string, password: string, port: string): Promise<boolean> {
-  let reply: unknown;
-  try {
-    reply = await HttpUtils.post(backendAddress('/api/login', port), { name: account, pwd: password });
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    Loading.showToast(error.message, 3000);
-    return false;
-  }
-  const bean = LoginBean.fromReply(reply);
-  if (bean.message === null) throw new TypeError('"message": missing in the login reply');
-  if (bean.message !== '') {
-    showShortToast(bean.message);
-    return false;
-  }
-  // An accepted envelope without a token signed nobody in: every later call would be refused.
-  const jwt = bean.data?.jwt;
-  if (!jwt) {
-    showShortToast('登录失败');
-    return false;
-  }
-  showShortToast('登录成功');
-  void SpUtil().setJwt(jwt);
-  registerAlias(port, account);
-  return true;
+export function toLogin(account: string, password: string, port: string): Promise<boolean> {
+  return underOverlay(
+    async () => {
+      const bean = LoginBean.fromReply(await HttpUtils.post(backendAddress('/api/login', port), { name: account, pwd: password }));
+      if (bean.message === null) throw new TypeError('"message": missing in the login reply');
+      if (bean.message !== '') {
+        showShortToast(bean.message);
+        return false;
+      }
+      // An accepted envelope without a token signed nobody in: every later call would be refused.
+      const jwt = bean.data?.jwt;
+      if (!jwt) {
+        showShortToast('登录失败');
+        return false;
+      }
+      showShortToast('登录成功');
+      void SpUtil().setJwt(jwt);
+      registerAlias(port, account);
+      return true;
+    },
+    false,
+    { status: 'loading...', showFailure: (text) => Loading.showToast(text, 3000) },
+  );
 }
 
 interface Errors {
@@ -124,10 +114,10 @@ function _buildContent() {
   return (
     <View style={styles.dialogContent}>
       <Text style={styles.dialogText}>{'     请您在使用（或继续使用）我们的产品或服务前仔细阅读本'}</Text>
-      <Text style={styles.link} onPress={() => openDocument(privacyPolicyAddress())}>
+      <Text style={styles.link} onPress={() => launchWebAddress(privacyPolicyAddress())}>
         {PRIVACY_TITLE}
       </Text>
-      <Text style={styles.link} onPress={() => openDocument(userAgreementAddress())}>
+      <Text style={styles.link} onPress={() => launchWebAddress(userAgreementAddress())}>
         {AGREEMENT_TITLE}
       </Text>
       <Text style={styles.dialogText}>
@@ -153,17 +143,14 @@ export function LoginPage() {
   }, []);
 
   async function signIn(account: string, pwd: string, atPort: string): Promise<void> {
-    Loading.show('loading...');
     let result: boolean;
     try {
       result = await toLogin(account, pwd, atPort);
     } catch (error) {
       // A reply of the wrong shape ends the attempt: nothing written, nothing shown.
-      Loading.dismiss();
       console.log(`login reply not understood: ${String(error)}`);
       return;
     }
-    Loading.dismiss();
     const sp = SpUtil();
     void sp.setIsLogin(result);
     void sp.setUserName(account);
@@ -212,10 +199,10 @@ export function LoginPage() {
         <Text style={styles.rememberText}>记住密码</Text>
       </Pressable>
       <View style={styles.documents}>
-        <Text style={styles.link} onPress={() => openDocument(userAgreementAddress())}>
+        <Text style={styles.link} onPress={() => launchWebAddress(userAgreementAddress())}>
           {AGREEMENT_TITLE}
         </Text>
-        <Text style={styles.link} onPress={() => openDocument(privacyPolicyAddress())}>
+        <Text style={styles.link} onPress={() => launchWebAddress(privacyPolicyAddress())}>
           {PRIVACY_TITLE}
         </Text>
       </View>

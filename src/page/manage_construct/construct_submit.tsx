@@ -11,6 +11,7 @@ import { appendMultipartFile, MultipartFile } from '../../platform/files';
 import { ReposeBean } from '../../request/ReposeBean';
 import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
+import { failureMessage } from '../../request/under_overlay';
 import { UploadFileData } from '../../request/upload_file_bean';
 import { PickedAsset } from '../../utils/file_picker_utils';
 import { asJsonObject, toJsonText } from '../../utils/json';
@@ -21,8 +22,6 @@ import { backendAddress } from '../../common/backend_address';
 
 /** The photo upload leaves this long after the save, once every photo's file is read. */
 export const CONSTRUCT_UPLOAD_DELAY_MS = 2000;
-/** How a failing reply without any "message" is shown. */
-const ABSENT_MESSAGE = 'null';
 
 /** A construction form's record: text keys to text values, in the back end's key order. */
 export type ConstructRecord = Record<string, string>;
@@ -91,7 +90,7 @@ export async function putFormData(ids: ConstructIds, formId: string, record: Con
     const bean = ReposeBean.fromReply(reply);
     Loading.dismiss();
     if (bean.message !== '') {
-      showShortToast(bean.message ?? ABSENT_MESSAGE);
+      showShortToast(failureMessage(bean.message));
       return;
     }
     showShortToast('保存成功');
@@ -112,7 +111,7 @@ export async function getNextApprove(ids: ConstructIds, formId: string): Promise
     console.log(`审批人数据${replyText(reply)}`);
     const bean = NextApproveData.fromJson(asJsonObject(reply));
     if (bean.message !== '') {
-      showShortToast(bean.message ?? ABSENT_MESSAGE);
+      showShortToast(failureMessage(bean.message));
       return;
     }
     step = bean.data ?? new NextApproveBean();

@@ -2,6 +2,7 @@ import { SonTableBean, SonTableFileBean } from '../../http/sontable_bean';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
+import { failureMessage } from '../../request/under_overlay';
 import { asJsonObject, toJsonText } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
 import { AdminFormIds } from '../custom/admin_form_frame';
@@ -238,7 +239,7 @@ export async function getPaymentInfo(funId: string, date: string, dept: string, 
     const reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${funId}&${query}`));
     const bean = PaymentListBean.fromJson(asJsonObject(reply));
     if (bean.message === '') return bean.data?.ds?.[0] ?? null;
-    showShortToast(bean.message ?? 'null');
+    showShortToast(failureMessage(bean.message));
     return zeroFigures();
   } catch (error) {
     if (!isRequestError(error)) throw error;

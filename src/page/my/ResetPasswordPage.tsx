@@ -9,8 +9,8 @@ import { checkPassword } from '../login/login_checks';
 import { colors } from '../../common/theme';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
-import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
+import { underOverlay } from '../../request/under_overlay';
 import { ReposeBean } from '../../request/ReposeBean';
 import { SpUtil } from '../../utils/storage';
 
@@ -33,28 +33,25 @@ export function checkPasswordChange(current: string, next: string, repeat: strin
  * Changes the password at the back end: true only when it was accepted. The new password is
  * kept on the device only when the user asked to remember it.
  */
-export async function resetPassword(current: string, next: string, repeat: string): Promise<boolean> {
-  Loading.show('正在修改...');
-  try {
-    const reply = await HttpUtils.post(backendAddress('/api/Resetpwd'), { opwd: current, npwd: next, repwd: repeat });
-    console.log(reply);
-    const bean = ReposeBean.fromReply(reply);
-    // A reply without its "message" ends the change with nothing shown or written.
-    if (bean.message === null) return false;
-    if (bean.message !== '') {
-      showShortToast(bean.message);
-      return false;
-    }
-    showShortToast('修改成功');
-    void SpUtil().setPsw(SpUtil().getIsRememberPsw() ? next : '');
-    return true;
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    Loading.showToast(error.message, 3000);
-    return false;
-  } finally {
-    Loading.dismiss();
-  }
+export function resetPassword(current: string, next: string, repeat: string): Promise<boolean> {
+  return underOverlay(
+    async () => {
+      const reply = await HttpUtils.post(backendAddress('/api/Resetpwd'), { opwd: current, npwd: next, repwd: repeat });
+      console.log(reply);
+      const bean = ReposeBean.fromReply(reply);
+      // A reply without its "message" ends the change with nothing shown or written.
+      if (bean.message === null) return false;
+      if (bean.message !== '') {
+        showShortToast(bean.message);
+        return false;
+      }
+      showShortToast('修改成功');
+      void SpUtil().setPsw(SpUtil().getIsRememberPsw() ? next : '');
+      return true;
+    },
+    false,
+    { status: '正在修改...', showFailure: (text) => Loading.showToast(text, 3000) },
+  );
 }
 
 const NO_ERRORS: Errors = { current: null, next: null, repeat: null };

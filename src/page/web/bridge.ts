@@ -1,9 +1,8 @@
 // The script bridge: what a page's messages on its five channels do to the app.
-import { launchAddress } from '../../platform/launcher';
 import { WebViewController } from '../../platform/webview_types';
 import { routeArgument } from './route_argument';
 import { backendAddress } from '../../common/backend_address';
-import { isBackendPage, isWebAddress } from './web_address';
+import { isBackendPage, isWebAddress, launchWebAddress } from './web_address';
 
 export type PageClass = 'WebPage' | 'WebPage2';
 
@@ -43,27 +42,14 @@ export function readMessage<K extends string>(message: string, keys: readonly K[
   return read;
 }
 
-/** Hands a web address to the system outside the app; anything but http and https stays shut. */
-export async function _launchURL(address: string): Promise<void> {
-  if (!isWebAddress(address)) {
-    console.warn(`not a web address, not opened: ${address}`);
-    return;
-  }
-  if (!(await launchAddress(address))) throw new Error(`Could not launch ${address}`);
-}
-
-function launchInBackground(address: string): void {
-  _launchURL(address).catch((error: Error) => console.error(error.message));
-}
-
 function _downloadChannel(host: BridgeHost) {
   return (message: string) => {
     const { url } = readMessage(message, ['url']);
     if (host.pageClass === 'WebPage') {
-      launchInBackground(backendAddress() + url);
+      launchWebAddress(backendAddress() + url);
       host.showSnackBar(message);
     } else {
-      launchInBackground(url);
+      launchWebAddress(url);
       console.log(`下载地址：${url}`);
     }
   };

@@ -1,5 +1,6 @@
 import { settings } from '../../common/settings';
 import { backendAddress } from '../../common/backend_address';
+import { launchAddress } from '../../platform/launcher';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
@@ -33,6 +34,20 @@ export function isBackendPage(address: string): boolean {
 /** Only http and https addresses leave the app through the launcher. */
 export function isWebAddress(address: string): boolean {
   return /^https?:\/\//i.test(address);
+}
+
+/**
+ * Hands an address to the system outside the app, without waiting. Only a web address (http,
+ * https) leaves; anything else stays shut, and that or a failed launch is printed, never shown.
+ */
+export function launchWebAddress(address: string): void {
+  if (!isWebAddress(address)) {
+    console.warn(`not a web address, not opened: ${address}`);
+    return;
+  }
+  void launchAddress(address).then((opened) => {
+    if (!opened) console.error(`Could not launch ${address}`);
+  });
 }
 
 /**
