@@ -5,9 +5,17 @@ const expoPreset = require('jest-expo/jest-preset');
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  // Console lines are held per test and shown only for a failing one (test/jest.environment.js).
+  testEnvironment: '<rootDir>/test/jest.environment.js',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/browser/'],
-  setupFiles: [...expoPreset.setupFiles, 'react-native-gesture-handler/jestSetup.js', '<rootDir>/test/jest.setup.ts'],
+  setupFiles: [
+    ...expoPreset.setupFiles,
+    'react-native-gesture-handler/jestSetup.js',
+    // test/jest.after-env.ts unmounts each test's screens itself.
+    '@testing-library/react-native/dont-cleanup-after-each',
+    '<rootDir>/test/jest.setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/test/jest.after-env.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,

@@ -1,6 +1,6 @@
 // Shared set-up of the app's tests: a test back end per file, a fresh settings store, the app
 // root rendered around a first screen.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ReactElement } from 'react';
 
@@ -41,7 +41,10 @@ export async function freshStore(values: Partial<Record<string, string | boolean
 
 /** Renders the app root with `screen` as its first screen. */
 export function renderApp(screen: () => ReactElement) {
-  resetRouter();
-  resetOverlay();
+  // An app rendered before in the same test hears the reset.
+  act(() => {
+    resetRouter();
+    resetOverlay();
+  });
   return render(<App initial={screen} />);
 }

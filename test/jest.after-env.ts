@@ -67,13 +67,24 @@ jest.mock('expo-crypto', () => ({
   randomUUID: jest.fn(() => require('crypto').randomUUID()),
 }));
 
+// Icon fonts ship with the app; in jest they count as loaded, so an icon draws at once instead
+// of updating after its test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // Picked files are read from the test machine's disk.
 jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files.node'));
 
 // Screens answer from a real socket; on a loaded machine (CI runs every suite side by side)
 // a reply can take longer than the library's one-second default.
 // eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+
+// The screens a test rendered are unmounted the moment it ends, inside act: in a pause before
+// that, an animation frame or a late reply would update them outside act.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanupAsync());

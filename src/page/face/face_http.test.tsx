@@ -26,14 +26,14 @@ describe('FaceHttp', () => {
   it('gets a token, enrols and finds the face, never sending the login token or printing secrets', async () => {
     const log = jest.spyOn(console, 'log');
     const error = jest.spyOn(console, 'error');
-    const token = await FaceHttp.accessToken();
+    const token = await act(() => FaceHttp.accessToken());
     expect(token).toMatch(/^24\./);
-    expect(await FaceHttp.getUserFaceList(token, '9001', '1001')).toEqual([]);
+    expect(await act(() => FaceHttp.getUserFaceList(token, '9001', '1001'))).toEqual([]);
     const faceToken = await act(() => FaceHttp.addFace(token, 'BASE64FACE', '9001', '1001'));
     expect(faceToken).not.toBe('');
     expect(screen.getByText('人脸注册成功')).toBeTruthy();
-    expect((await FaceHttp.getUserFaceList(token, '9001', '1001'))?.map((face) => face.face_token)).toEqual([faceToken]);
-    const hits = await FaceHttp.searchFace(token, '9001', 'BASE64FACE', '1001');
+    expect((await act(() => FaceHttp.getUserFaceList(token, '9001', '1001')))?.map((face) => face.face_token)).toEqual([faceToken]);
+    const hits = await act(() => FaceHttp.searchFace(token, '9001', 'BASE64FACE', '1001'));
     expect(hits.map((hit) => [hit.user_id, hit.group_id, Number(hit.score)])).toEqual([['1001', '9001', 93.6]]);
 
     expect(server.backend.requestsTo(TOKEN)[0].fields).toEqual([

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CustomExpansionPanelList } from './CustomExpansionPanelList';
 import { SearchContactsPage } from './SearchContactsPage';
@@ -12,8 +12,6 @@ import { ALL_CONTACTS_ID, GROUPED_CONTACTS_ID, allContacts } from '../../../../t
 jest.mock('../../../platform/launcher', () => ({ launchAddress: jest.fn(async () => true) }));
 
 const server = withBackend();
-// Real sockets: a loaded machine may take a while to answer.
-configure({ asyncUtilTimeout: 4000 });
 const dialed = launchAddress as jest.MockedFunction<typeof launchAddress>;
 
 beforeEach(() => dialed.mockClear());
@@ -132,7 +130,8 @@ describe('contacts tab', () => {
       json: { code: 0, message: '', data: [{ Name: '项目部', Child: [{ Name: '吴昊', Mobile: mobile }] }] },
     });
     renderApp(() => <CustomExpansionPanelList />);
-    await act(async () => fireEvent.press(await screen.findByText('项目部(1)')));
+    const group = await screen.findByText('项目部(1)');
+    await act(async () => fireEvent.press(group));
     await act(async () => fireEvent.press(screen.getAllByText('吴昊')[1]));
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(dialed).toHaveBeenCalledWith(address);
