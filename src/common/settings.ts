@@ -43,9 +43,4 @@ function readSettings(): Settings {
   };
 }
 
-export const settings: Settings = readSettings();
-
-/** Tests point the app at their own back end. */
-export function overrideSettings(patch: Partial<Settings>): void {
-  Object.assign(settings, patch);
-}
+export const settings: Readonly<Settings> = readSettings();

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideSettings, settings } from '../../common/settings';
+import { settings } from '../../common/settings';
+import { overrideSettings } from '../../../test/settings';
 import { withBackend, renderApp } from '../../../test/helpers';
 import { SpUtil } from '../../utils/storage';
 import { FaceHttp } from './face_http';

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Home1 } from './Home1';
 import { AUTOPLAY_MS, TRANSITION_MS } from './dashboard/BannerCarousel';
-import { overrideSettings } from '../../common/settings';
+import { overrideSettings } from '../../../test/settings';
 import { renderApp, withBackend } from '../../../test/helpers';
 
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));

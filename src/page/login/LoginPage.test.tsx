@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginPage } from './LoginPage';
-import { overrideSettings, settings } from '../../common/settings';
+import { settings } from '../../common/settings';
+import { overrideSettings } from '../../../test/settings';
 import { LocationService } from '../../platform/location';
 import { PushService, resetPush } from '../../platform/push';
 import { SpUtil } from '../../utils/storage';

@@ -4,11 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freshStore, renderApp } from '../../../test/helpers';
 import { fakeWebViewOptions, fakeWebViews, resetFakeWebViews, topWebView } from '../../../test/fake_webview';
 import { CHANNELS } from './bridge';
-import { FORM_TITLES, FormName, registerForm, unregisterForm } from './form_registry';
+import { FORM_TITLES, FormName } from './form_registry';
+import { registerForm, unregisterForm } from '../../../test/form_registry_stub';
 import { tokenScript } from './token_script';
 import { WebPage } from './WebPage';
 import { WebPage2 } from './WebPage2';
 import { Router } from '../../platform/router';
+
+// The add button opens the stand-in forms a test puts in place.
+jest.mock('./form_registry', () => jest.requireActual('../../../test/form_registry_stub'));
 
 const B = 'http://127.0.0.1:9001';
 const FORM_NAMES = [...new Set(FORM_TITLES.map(([, name]) => name))];

@@ -49,9 +49,9 @@ export const FORM_TITLES: readonly (readonly [string, FormName])[] = [
 
 /**
  * The native forms, each made with no arguments. The add button shows only for a title whose
- * form is here; tests put stand-ins in place with `registerForm`.
+ * form is here.
  */
-const forms: Partial<Record<FormName, Builder>> = {
+const forms: Readonly<Partial<Record<FormName, Builder>>> = {
   SafeLogPage: () => createElement(SafeLogPage),
   SafeCheckPage: () => createElement(SafeCheckPage),
   SafeModifyPage: () => createElement(SafeModifyPage),
@@ -65,15 +65,6 @@ const forms: Partial<Record<FormName, Builder>> = {
   AddPayment: () => createElement(AddPayment),
   AddReimburse: () => createElement(AddReimburse),
 };
-
-export function registerForm(name: FormName, builder: Builder): void {
-  forms[name] = builder;
-}
-
-/** For tests: forget a form registered by `registerForm`. */
-export function unregisterForm(name: FormName): void {
-  delete forms[name];
-}
 
 export function formNameOf(title: string): FormName | undefined {
   return FORM_TITLES.find(([formTitle]) => formTitle === title)?.[1];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ImageMenuItemWidget } from './ImageMenuItemWidget';
-import { overrideSettings } from '../../../common/settings';
+import { overrideSettings } from '../../../../test/settings';
 import { MenuBean } from '../bean/MenuBean';
 
 const menu = (fields: Partial<MenuBean>) => Object.assign(new MenuBean(), { Id: 'm1', label: '质量检查', ...fields });

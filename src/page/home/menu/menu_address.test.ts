@@ -1,4 +1,5 @@
-import { overrideSettings, settings } from '../../../common/settings';
+import { settings } from '../../../common/settings';
+import { overrideSettings } from '../../../../test/settings';
 import { freshStore } from '../../../../test/helpers';
 import { MenuBean } from '../bean/MenuBean';
 import { SALARY_MENU_ID, menuIconAddress, menuTarget } from './menu_address';

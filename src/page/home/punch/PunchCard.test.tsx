@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { ScrollView } from 'react-native';
 
-import { overrideSettings } from '../../../common/settings';
+import { overrideSettings } from '../../../../test/settings';
 import { renderApp, withBackend } from '../../../../test/helpers';
 import { FaceSets } from '../../../../test/server/fixtures/faces';
 import { demoPosition } from '../../../../test/server/fixtures/punch';

@@ -1,0 +1,6 @@
+// The build settings as tests change them: a test points the app at its own back end or hosts.
+import { Settings, settings } from '../src/common/settings';
+
+export function overrideSettings(patch: Partial<Settings>): void {
+  Object.assign(settings, patch);
+}
