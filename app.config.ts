@@ -54,6 +54,8 @@ const config: ExpoConfig = {
     name: 'KorvaneV6',
     lang: 'zh-CN',
   },
+  // The web build has no store build of its own and shows this one.
+  extra: { buildNumber: String(buildNumber) },
   plugins: [
     'expo-secure-store',
     'expo-location',

@@ -19,9 +19,8 @@ jest.mock('expo-constants', () => ({
 
 describe('package information', () => {
   it.each([
-    ['the installed app', { nativeApplicationVersion: '6.2.0', nativeBuildVersion: '620' }, { version: '1.0.0', ios: { buildNumber: '3' } }, { version: '6.2.0', buildNumber: '620' }],
-    ['the app config where the platform reports none', { nativeApplicationVersion: null, nativeBuildVersion: null }, { version: '1.0.0', ios: { buildNumber: '3' }, android: { versionCode: 3 } }, { version: '1.0.0', buildNumber: '3' }],
-    ['the Android build of the config alone', { nativeApplicationVersion: null, nativeBuildVersion: null }, { version: '1.0.0', android: { versionCode: 7 } }, { version: '1.0.0', buildNumber: '7' }],
+    ['the installed app', { nativeApplicationVersion: '6.2.0', nativeBuildVersion: '620' }, { version: '1.0.0', extra: { buildNumber: '3' } }, { version: '6.2.0', buildNumber: '620' }],
+    ['the app config where the platform reports none', { nativeApplicationVersion: null, nativeBuildVersion: null }, { version: '1.0.0', extra: { buildNumber: '3' } }, { version: '1.0.0', buildNumber: '3' }],
     ['nothing without a config', { nativeApplicationVersion: null, nativeBuildVersion: null }, null, { version: '', buildNumber: '' }],
   ])('reads %s', async (_name, application, config, info) => {
     Object.assign(mockApplication, application);

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import * as Crypto from 'expo-crypto';
 import { ReactNode, useEffect, useState } from 'react';

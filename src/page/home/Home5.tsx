@@ -1,6 +1,6 @@
 import { ComponentProps, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { User, UserBean } from './bean/UserBean';
 import { MeScreenName, meScreen } from './me_screens';

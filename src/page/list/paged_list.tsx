@@ -29,7 +29,7 @@
  */
 import { ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '../../common/theme';
 import { Loading, showShortToast } from '../../platform/overlay';

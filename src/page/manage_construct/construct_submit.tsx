@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../common/theme';
 import { approvalRecord, getMultipartFiles as readPhotoParts } from '../../http/common_http';

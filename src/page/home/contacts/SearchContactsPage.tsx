@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../common/theme';
+import { keepFieldFocus } from '../../../platform/keep_focus';
 import { Router } from '../../../platform/router';
 import { ContactsInfo } from './ContactsBean';
 import { ContactsItemWidget2 } from './ContactsItemWidget';
@@ -67,13 +68,13 @@ export function SearchContactsPage() {
             onSubmitEditing={() => input.current?.blur()}
           />
           {text !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={clear}>
+            <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} {...keepFieldFocus} onPress={clear}>
               <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
             </Pressable>
           ) : null}
         </View>
         {focused ? (
-          <Pressable style={styles.cancel} accessibilityRole="button" onPress={() => Router.pop()}>
+          <Pressable style={styles.cancel} accessibilityRole="button" {...keepFieldFocus} onPress={() => Router.pop()}>
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         ) : null}

@@ -2,7 +2,7 @@
 // location fixes every 2 s, the one-second clock, the punch groups and the face check.
 // The dashboard's pull calls `refreshPunchCard()` (face check and punch groups again; the
 // promise ends when both have ended).
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
