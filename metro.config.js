@@ -2,12 +2,28 @@ const crypto = require('crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const sha256 = (value) => crypto.createHash('sha256').update(JSON.stringify(value)).digest('hex');
 
-// The web bundle carries the app config inlined into expo-constants, but Metro's transform
-// cache is keyed by file contents only: without this a changed app config would keep
-// shipping the one first cached.
-const publicConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
-config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
+/**
+ * A release bundle has its EXPO_PUBLIC_ values written into the transformed modules, and
+ * Metro's transform cache is shared by every build of the same source on the machine. The
+ * cache key therefore carries the values, so a build never takes a module transformed with
+ * another build's settings.
+ */
+function publicSettingsKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return sha256(entries);
+}
+
+/** The web bundle has the public app config written into expo-constants in the same way. */
+function appConfigKey(projectRoot) {
+  return sha256(getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = [config.cacheVersion, publicSettingsKey(process.env), appConfigKey(__dirname)].filter(Boolean).join(':');
 
 module.exports = config;

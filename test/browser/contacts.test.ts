@@ -26,7 +26,7 @@ describe('contacts in the browser', () => {
     const field = page.getByPlaceholder('搜索');
     await field.waitFor();
     await field.pressSequentially('财务');
-    await page.getByText('陈静').first().waitFor();
+    await page.getByText('陈静').filter({ visible: true }).first().waitFor();
     // A real mouse press: the field would lose its focus on the mouse-down and take "取消" with it.
     await page.getByRole('button', { name: '取消' }).click();
     await field.waitFor({ state: 'detached' });
