@@ -6,11 +6,6 @@ export function failureMessage(message: string | null): string {
   return message ?? 'null';
 }
 
-/** A failing reply without any "message", as the home tabs show it. */
-export function tabFailureMessage(message: string | null): string {
-  return message ?? '请求失败';
-}
-
 /**
  * The newest-call rule of one loader: `begin()` starts a call and gives the test of whether it
  * is still the newest, so an old slow reply never overwrites what a later call shows.

@@ -1,7 +1,4 @@
-import { showShortToast } from '../../platform/overlay';
-import { HttpUtils } from '../../request/http_utils';
-import { tabFailureMessage, underOverlay } from '../../request/under_overlay';
-import { asJsonObject } from '../../utils/json';
+import { loadTabReply } from './tab_reply';
 import { WorkBean, WorkDataBean } from './bean/WorkBean';
 import { backendAddress } from '../../common/backend_address';
 
@@ -47,15 +44,10 @@ const UNCHANGED: WorkFetch = { ok: false, lists: null };
  * longer `isCurrent` when its reply comes changes nothing and shows nothing.
  */
 export function fetchWorkFeed(isCurrent: () => boolean = () => true): Promise<WorkFetch> {
-  return underOverlay(
-    async () => {
-      const reply = await HttpUtils.get(backendAddress(WORK_FEED_PATH));
-      if (!isCurrent()) return UNCHANGED;
-      const bean = WorkBean.fromJson(asJsonObject(reply));
-      if (bean.message === '') return { ok: true, lists: workListsOf(bean) };
-      showShortToast(tabFailureMessage(bean.message));
-      return UNCHANGED;
-    },
+  return loadTabReply(
+    backendAddress(WORK_FEED_PATH),
+    WorkBean.fromJson,
+    (bean) => ({ ok: true, lists: workListsOf(bean) }),
     UNCHANGED,
     // A reply of another shape defines no message; the feed keeps what it shows.
     { isCurrent, otherFailure: (error) => console.error('工作台数据格式错误', error) },

@@ -1,47 +1,26 @@
-import { showShortToast } from '../../../platform/overlay';
-import { HttpUtils } from '../../../request/http_utils';
-import { tabFailureMessage, underOverlay } from '../../../request/under_overlay';
-import { asJsonObject } from '../../../utils/json';
+import { loadTabReply } from '../tab_reply';
 import { showToast } from '../../../utils/toast';
 import { AllContactsBean, ContactsBean, ContactsInfo, ContactsListBean } from './ContactsBean';
 import { backendAddress } from '../../../common/backend_address';
 
 export const GROUPED_CONTACTS_PATH = '/api/FunInf?id=9ec22801-f5fc-4062-be98-c534f0178e59';
 export const ALL_CONTACTS_PATH = '/api/FunInf?id=9b1aaf2e-5fef-4bc6-a072-067db02837cd';
+
 function formatFailure(error: unknown): void {
   console.error('通讯录数据格式错误', error);
 }
 
-async function fetchReply(path: string): Promise<ReturnType<typeof asJsonObject>> {
-  return asJsonObject(await HttpUtils.get(backendAddress(path)));
-}
-
 /** The contacts groups in the server's order; empty after any failure (toasted at the bottom). */
 export function getAllMenuList(): Promise<ContactsListBean[]> {
-  return underOverlay(
-    async () => {
-      const bean = AllContactsBean.fromJson(await fetchReply(GROUPED_CONTACTS_PATH));
-      if (bean.message === '') return bean.data ?? [];
-      showShortToast(tabFailureMessage(bean.message));
-      return [];
-    },
-    [],
-    { otherFailure: formatFailure },
-  );
+  return loadTabReply(backendAddress(GROUPED_CONTACTS_PATH), AllContactsBean.fromJson, (bean) => bean.data ?? [], [], { otherFailure: formatFailure });
 }
 
 /** Every employee for the search page, or undefined after a failure (toasted over the page). */
 export function getContactsList(): Promise<ContactsInfo[] | undefined> {
-  return underOverlay(
-    async () => {
-      const bean = ContactsBean.fromJson(await fetchReply(ALL_CONTACTS_PATH));
-      if (bean.message === '') return bean.data?.ds ?? undefined;
-      showToast(tabFailureMessage(bean.message));
-      return undefined;
-    },
-    undefined,
-    { showFailure: (text) => showToast(text), otherFailure: formatFailure },
-  );
+  return loadTabReply(backendAddress(ALL_CONTACTS_PATH), ContactsBean.fromJson, (bean) => bean.data?.ds ?? undefined, undefined, {
+    showFailure: (text) => showToast(text),
+    otherFailure: formatFailure,
+  });
 }
 
 /**

@@ -1,12 +1,11 @@
-import { showShortToast } from '../../../platform/overlay';
-import { HttpUtils } from '../../../request/http_utils';
-import { newestCall, tabFailureMessage, underOverlay } from '../../../request/under_overlay';
-import { asJsonObject } from '../../../utils/json';
+import { newestCall } from '../../../request/under_overlay';
+import { loadTabReply } from '../tab_reply';
 import { HomeBean } from '../bean/HomeBean';
 import { MenuBean } from '../bean/MenuBean';
 import { backendAddress } from '../../../common/backend_address';
 
 const HOME_PATH = '/api/FunInf?id=e14108e3-b6a6-4ced-92ed-64afcce88b18';
+
 /** What the dashboard shows of its reply. */
 export interface HomeData {
   menus: MenuBean[];
@@ -40,17 +39,12 @@ export function createHomeLoader(apply: (data: HomeData) => void): () => Promise
   const begin = newestCall();
   return function getHomeData(): Promise<boolean> {
     const isCurrent = begin();
-    return underOverlay(
-      async () => {
-        const reply = await HttpUtils.get(backendAddress(HOME_PATH));
-        if (!isCurrent()) return false;
-        const bean = HomeBean.fromJson(asJsonObject(reply));
-        if (bean.message === '') {
-          apply(homeDataOf(bean));
-          return true;
-        }
-        showShortToast(tabFailureMessage(bean.message));
-        return false;
+    return loadTabReply(
+      backendAddress(HOME_PATH),
+      HomeBean.fromJson,
+      (bean) => {
+        apply(homeDataOf(bean));
+        return true;
       },
       false,
       // A reply of another shape leaves the dashboard as it was.

@@ -2,7 +2,8 @@ import * as Crypto from 'expo-crypto';
 
 import { showShortToast } from '../../../platform/overlay';
 import { HttpUtils } from '../../../request/http_utils';
-import { tabFailureMessage, underOverlay } from '../../../request/under_overlay';
+import { underOverlay } from '../../../request/under_overlay';
+import { loadTabReply, tabFailureMessage } from '../tab_reply';
 import { JsonObject, asJsonObject, toJsonText } from '../../../utils/json';
 import { AllMenuListBean, MenuBean, UsedMenuBean, flattenMenus } from '../bean/MenuBean';
 import { backendAddress } from '../../../common/backend_address';
@@ -18,34 +19,18 @@ export const USED_MENU_TABLE_ID = 'f2f4ca18-bab9-4e40-9c10-7790c61d48c4';
  * is no longer `isCurrent` as its reply comes. A successful reply without menus is an empty list.
  */
 export function getUsedMenuList(isCurrent: () => boolean = () => true): Promise<MenuBean[] | undefined> {
-  return underOverlay(
-    async () => {
-      const reply = await HttpUtils.get(backendAddress(USED_MENUS_PATH));
-      if (!isCurrent()) return undefined;
-      const bean = UsedMenuBean.fromJson(asJsonObject(reply));
-      if (bean.message === '') return bean.data?.ds ?? [];
-      showShortToast(tabFailureMessage(bean.message));
-      return undefined;
-    },
-    undefined,
-    { isCurrent },
-  );
+  return loadTabReply(backendAddress(USED_MENUS_PATH), UsedMenuBean.fromJson, (bean) => bean.data?.ds ?? [], undefined, { isCurrent });
 }
 
 /** All menus as the flattened list of title rows and entries, or null after a failure or a stale reply. */
 export function getAllMenuList({ log = false, isCurrent = () => true }: { log?: boolean; isCurrent?: () => boolean } = {}): Promise<MenuBean[] | null> {
-  return underOverlay(
-    async () => {
-      const reply = await HttpUtils.get(backendAddress(ALL_MENUS_PATH));
-      if (!isCurrent()) return null;
-      const bean = AllMenuListBean.fromJson(asJsonObject(reply));
-      if (bean.message === '') {
-        const list = flattenMenus(bean.data);
-        if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
-        return list;
-      }
-      showShortToast(tabFailureMessage(bean.message));
-      return null;
+  return loadTabReply(
+    backendAddress(ALL_MENUS_PATH),
+    AllMenuListBean.fromJson,
+    (bean) => {
+      const list = flattenMenus(bean.data);
+      if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
+      return list;
     },
     null,
     { isCurrent },
