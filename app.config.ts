@@ -62,6 +62,8 @@ const config: ExpoConfig = {
     'expo-camera',
     'expo-image-picker',
     'expo-notifications',
+    // Our own: the push service's key and channel into the native projects.
+    ['./plugins/with_push', { appKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '', channel: process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '', production: true }],
   ],
 };
 

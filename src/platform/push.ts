@@ -1,66 +1,84 @@
+// The push layer over the vendor's SDK. The SDK answers alias calls on its tag-alias event,
+// carrying the sequence number the call was made with; each call here waits for its own answer.
+import JCore from 'jcore-react-native';
+import JPush from 'jpush-react-native';
+
 import { requestNotificationPermission } from './notification_permission';
+import { AliasReply, PushCode, PushError, PushPermission, PushSetup, isAppKey } from './push_types';
 
-// Our push layer in place of the vendor push SDK, which cannot be built into this app. It keeps
-// the vendor's calls and their outcomes (a call before a valid set-up fails, an alias the
-// service would refuse fails) and records the device's alias, but receives no messages.
+export { PushError } from './push_types';
+export type { AliasReply, PushPermission, PushSetup } from './push_types';
 
-export interface PushSetup {
-  appKey: string;
-  channel: string;
-  production: boolean;
-  debug: boolean;
-}
-
-export interface PushPermission {
-  sound: boolean;
-  alert: boolean;
-  badge: boolean;
-}
-
-/** What the service answers to an alias call. */
-export interface AliasReply {
+interface TagAliasResult {
   code: number;
   sequence: number;
   alias?: string;
 }
 
-export class PushError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PushError';
-  }
+interface Waiting {
+  resolve(reply: AliasReply): void;
+  reject(error: PushError): void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
-const APP_KEY = /^[0-9a-f]{24}$/;
-// Letters, digits, "_", Chinese characters and @!#$&*+=.| make an alias; at most 40 bytes.
-const ALIAS = /^[A-Za-z0-9_\u4e00-\u9fa5@!#$&*+=.|]+$/u;
-const ALIAS_MAX_BYTES = 40;
+// The SDK reports its own time-out (6002); this bound only keeps a lost answer from holding a
+// logout forever.
+const ANSWER_TIMEOUT_MS = 15_000;
 
-let current: PushSetup | null = null;
-let alias: string | null = null;
+let setUp = false;
+let listening = false;
 let sequence = 0;
+const waiting = new Map<number, Waiting>();
 
-function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
+function onTagAlias(result: TagAliasResult): void {
+  const call = waiting.get(result.sequence);
+  // Tag answers and answers given up on carry no call of ours.
+  if (!call) return;
+  waiting.delete(result.sequence);
+  clearTimeout(call.timer);
+  if (result.code !== PushCode.ok) {
+    call.reject(new PushError(result.code, `alias call ${result.sequence} failed with code ${result.code}`));
+    return;
+  }
+  call.resolve(result.alias === undefined ? { code: result.code, sequence: result.sequence } : { code: result.code, sequence: result.sequence, alias: result.alias });
 }
 
-function checkSetUp(): void {
-  if (!current) throw new PushError(1008, 'push service is not set up with a valid application key');
-}
-
-/** The service answers on a later turn of the event loop, as the vendor's bridge does. */
-function later<T>(work: () => T): Promise<T> {
-  return Promise.resolve().then(work);
+function aliasCall(send: (sequence: number) => void): Promise<AliasReply> {
+  if (!setUp) return Promise.reject(new PushError(PushCode.invalidAppKey, 'push service is not set up with a valid application key'));
+  const call = ++sequence;
+  return new Promise<AliasReply>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      waiting.delete(call);
+      reject(new PushError(PushCode.timeout, `alias call ${call} got no answer`));
+    }, ANSWER_TIMEOUT_MS);
+    waiting.set(call, { resolve, reject, timer });
+    send(call);
+  });
 }
 
 export const PushService = {
-  /** A key that is not 24 lower-case hexadecimal characters leaves the service unusable. */
+  /**
+   * Starts the SDK with the build's key and channel (Android reads both from its manifest, iOS
+   * from these options). A key that is not 24 lower-case hexadecimal characters leaves the
+   * service unusable: every alias call then fails.
+   */
   setup(options: PushSetup): void {
-    current = APP_KEY.test(options.appKey) ? { ...options } : null;
-    if (!current && options.debug) console.log('push setup: invalid application key');
+    JPush.setLoggerEnable(options.debug);
+    setUp = isAppKey(options.appKey);
+    if (!setUp) {
+      if (options.debug) console.log('push setup: invalid application key');
+      return;
+    }
+    if (!listening) {
+      JPush.addTagAliasListener(onTagAlias);
+      listening = true;
+    }
+    JPush.init({ appKey: options.appKey, channel: options.channel, production: options.production });
+  },
+
+  /** The SDK collects device data only once the user has accepted the privacy policy. */
+  updatePrivacyAgree(agreed: boolean): void {
+    JCore.setAuth(agreed);
   },
 
   /** Asks for notification permission (only iOS asks; elsewhere it is granted by the system). */
@@ -68,40 +86,11 @@ export const PushService = {
     return requestNotificationPermission(permission).catch(() => false);
   },
 
-  setAlias(newAlias: string): Promise<AliasReply> {
-    return later(() => {
-      checkSetUp();
-      if (!ALIAS.test(newAlias) || utf8Length(newAlias) > ALIAS_MAX_BYTES) {
-        throw new PushError(6002, `invalid alias: ${newAlias}`);
-      }
-      alias = newAlias;
-      sequence += 1;
-      return { code: 0, sequence, alias: newAlias };
-    });
+  setAlias(alias: string): Promise<AliasReply> {
+    return aliasCall((call) => JPush.setAlias({ sequence: call, alias }));
   },
 
   deleteAlias(): Promise<AliasReply> {
-    return later(() => {
-      checkSetUp();
-      alias = null;
-      sequence += 1;
-      return { code: 0, sequence };
-    });
-  },
-
-  /** The alias the device is registered under, if any. */
-  get alias(): string | null {
-    return alias;
-  },
-
-  get isSetUp(): boolean {
-    return current !== null;
+    return aliasCall((call) => JPush.deleteAlias({ sequence: call }));
   },
 };
-
-/** For tests: a device that never set up the service. */
-export function resetPush(): void {
-  current = null;
-  alias = null;
-  sequence = 0;
-}

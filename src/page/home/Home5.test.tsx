@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Home5 } from './Home5';
 import { settings } from '../../common/settings';
-import { PushService, resetPush } from '../../platform/push';
-import { setUpPush } from '../login/login_checks';
+import { PushService } from '../../platform/push';
+import { setUpPush } from '../../platform/push_setup';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
+import { pushDevice } from '../../../test/push_device';
 
 jest.mock('../../platform/launcher', () => ({ launchAddress: jest.fn(async () => true) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.2.0', nativeBuildVersion: '620' }));
@@ -18,7 +19,7 @@ const launched = () => (jest.requireMock('../../platform/launcher') as { launchA
 const SIGNED_IN = { userName: '1001', password: 'abc123', isRememberPsw: true, jwt: 'token-1001', isLogin: true, isSetPush: true, agreeDeal: true };
 
 async function openMe(values: Record<string, string | boolean> = {}) {
-  resetPush();
+  pushDevice.reset();
   await freshStore({ ...SIGNED_IN, port: String(ctx.backend.port), ...values });
   renderApp(() => <Home5 />);
   await screen.findByText('退出登录');
@@ -103,7 +104,7 @@ describe('Home5', () => {
 
   it('logs out once: alias deleted, token cleared, the login page shows the last account', async () => {
     await openMe();
-    setUpPush();
+    setUpPush(true);
     await PushService.setAlias(`${ctx.backend.port}_1001`);
     const deleteAlias = jest.spyOn(PushService, 'deleteAlias');
     await tap('退出登录');
@@ -115,7 +116,7 @@ describe('Home5', () => {
     expect(await screen.findByText('游客登录')).toBeTruthy();
     expect(deleteAlias).toHaveBeenCalledTimes(1);
     deleteAlias.mockRestore();
-    expect(PushService.alias).toBeNull();
+    expect(pushDevice.alias).toBeNull();
     const sp = SpUtil();
     expect([sp.getIsLogin(), sp.getIsSetPush(), sp.getJwt(), sp.getUserName(), sp.getPsw(), sp.getPort()]).toEqual([
       false,
@@ -130,8 +131,10 @@ describe('Home5', () => {
   });
 
   it('logs out when the alias cannot be deleted, keeping "isSetPush"', async () => {
-    // Never set up: the push service refuses every call.
     await openMe();
+    setUpPush(true);
+    // The service answers the deletion with its time-out.
+    pushDevice.failNext(6002);
     await tap('退出登录');
     await tap('确定');
     expect(await screen.findByText('游客登录')).toBeTruthy();

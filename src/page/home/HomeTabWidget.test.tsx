@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HomeTabWidget } from './HomeTabWidget';
-import { PushService, resetPush } from '../../platform/push';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
+import { pushDevice } from '../../../test/push_device';
 
 // Each stand-in tab asks the back end for its data when it starts, and counts taps, so the
 // test sees when a tab starts and whether it kept its state.
@@ -33,7 +33,7 @@ jest.mock('./contacts/CustomExpansionPanelList', () => ({ CustomExpansionPanelLi
 const ctx = withBackend();
 
 async function openFrame(values: Record<string, string | boolean>) {
-  resetPush();
+  pushDevice.reset();
   await freshStore({ port: String(ctx.backend.port), jwt: 'token-1001', ...values });
   renderApp(() => <HomeTabWidget />);
   expect(await screen.findByText('Korvane')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('HomeTabWidget', () => {
   ])('%s', async (_name, values, alias) => {
     await openFrame(values);
     const port = String(ctx.backend.port);
-    await waitFor(() => expect(PushService.alias).toBe(alias(port)));
+    await waitFor(() => expect(pushDevice.alias).toBe(alias(port)));
     expect(SpUtil().getIsSetPush()).toBe(values.isSetPush);
   });
 
@@ -80,7 +80,7 @@ describe('HomeTabWidget', () => {
     // Blanks stay in the frame's alias, and the push service takes no blanks.
     await openFrame({ userName: 'a b-(c)', isSetPush: false });
     await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).startsWith('setAlias error: '))).toBe(true));
-    expect(PushService.alias).toBeNull();
+    expect(pushDevice.alias).toBeNull();
     expect(SpUtil().getIsSetPush()).toBe(false);
     log.mockRestore();
   });

@@ -7,9 +7,9 @@ import { Home2 } from './Home2';
 import { Home3 } from './Home3';
 import { Home5 } from './Home5';
 import { CustomExpansionPanelList } from './contacts/CustomExpansionPanelList';
-import { frameAlias, setUpPush } from '../login/login_checks';
 import { colors, sizes } from '../../common/theme';
 import { PushService } from '../../platform/push';
+import { frameAlias, setUpPush } from '../../platform/push_setup';
 import { useRefuseBack } from '../../platform/router';
 import { SpUtil } from '../../utils/storage';
 
@@ -81,7 +81,7 @@ export function HomeTabWidget() {
   useRefuseBack();
 
   useEffect(() => {
-    setUpPush();
+    setUpPush(SpUtil().getAgreeDeal());
     registerFrameAlias();
   }, []);
 

@@ -2,13 +2,15 @@ import { BackHandler } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import JCore from 'jcore-react-native';
+
 import { LoginPage } from './LoginPage';
 import { settings } from '../../common/settings';
 import { overrideSettings } from '../../../test/settings';
 import { LocationService } from '../../platform/location';
-import { PushService, resetPush } from '../../platform/push';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
+import { pushDevice } from '../../../test/push_device';
 import { closedPort } from '../../../test/server/server';
 
 jest.mock('../../platform/launcher', () => ({ launchAddress: jest.fn(async () => true) }));
@@ -44,7 +46,7 @@ async function signIn(account: string, password: string, port: string) {
   await act(async () => fireEvent.press(screen.getByText('登录')));
 }
 
-beforeEach(() => resetPush());
+beforeEach(() => pushDevice.reset());
 
 describe('LoginPage', () => {
   it.each([
@@ -62,6 +64,7 @@ describe('LoginPage', () => {
     expect(exitApp.mock.calls.length > 0).toBe(exits);
     // The location service follows the answer at once, not only from the next start.
     expect(LocationService.privacyState.agreed).toBe(stored === true);
+    expect(JCore.setAuth).toHaveBeenLastCalledWith(stored === true);
     exitApp.mockRestore();
   });
 
@@ -115,7 +118,7 @@ describe('LoginPage', () => {
     ]);
     expect(secure().get('jwt')).toBe('token-1001');
     await waitFor(() => expect(sp.getIsSetPush()).toBe(true));
-    expect(PushService.alias).toBe(`${port}_1001`);
+    expect(pushDevice.alias).toBe(`${port}_1001`);
     expect(screen.getByText('登录成功')).toBeTruthy();
   });
 
@@ -151,7 +154,7 @@ describe('LoginPage', () => {
     expect(screen.queryByText('登录成功')).toBeNull();
     const sp = SpUtil();
     expect([sp.getIsLogin(), sp.getUserName(), sp.getPort(), sp.getJwt()]).toEqual([false, '1001', port, 'token-1002']);
-    expect(PushService.alias).toBeNull();
+    expect(pushDevice.alias).toBeNull();
     expect(screen.queryByText('Korvane')).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { OutlinedField, inputDecoration } from './OutlinedField';
 import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress } from './address';
 import { launchWebAddress } from '../web/web_address';
-import { checkAccount, checkPassword, checkPort, loginAlias, setUpPush } from './login_checks';
+import { checkAccount, checkPassword, checkPort } from './login_checks';
 import { HomeTabWidget } from '../home/HomeTabWidget';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
@@ -15,6 +15,7 @@ import { exitApp } from '../../platform/app_exit';
 import { LocationService } from '../../platform/location';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { PushService } from '../../platform/push';
+import { loginAlias, setUpPush } from '../../platform/push_setup';
 import { Router } from '../../platform/router';
 import { HttpUtils } from '../../request/http_utils';
 import { underOverlay } from '../../request/under_overlay';
@@ -81,8 +82,9 @@ function ConsentDialog() {
             accessibilityRole="button"
             onPress={() => {
               void SpUtil().setAgreeDeal(true);
-              // Start-up told the location service of the answer stored then; this is the new one.
+              // Start-up told the location and push services of the answer stored then; this is the new one.
               LocationService.updatePrivacyAgree(true);
+              PushService.updatePrivacyAgree(true);
               Router.pop();
             }}
           >
@@ -95,6 +97,7 @@ function ConsentDialog() {
             onPress={() => {
               void SpUtil().setAgreeDeal(false);
               LocationService.updatePrivacyAgree(false);
+              PushService.updatePrivacyAgree(false);
               exitApp();
             }}
           >
@@ -136,7 +139,7 @@ export function LoginPage() {
 
   useEffect(() => {
     const timer = SpUtil().getAgreeDeal() ? null : setTimeout(() => void Router.showDialog(() => <ConsentDialog />), 0);
-    setUpPush();
+    setUpPush(SpUtil().getAgreeDeal());
     return () => {
       if (timer) clearTimeout(timer);
     };

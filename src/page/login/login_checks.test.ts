@@ -1,5 +1,5 @@
 import { backendAddress } from '../../common/backend_address';
-import { checkAccount, checkPassword, checkPort, frameAlias, loginAlias } from './login_checks';
+import { checkAccount, checkPassword, checkPort } from './login_checks';
 
 describe('sign-in field checks', () => {
   it.each([
@@ -20,18 +20,6 @@ describe('sign-in field checks', () => {
     ['port', '-1', '端口号格式不正确', checkPort],
   ])('%s %j → %j', (_field, text, message, check) => {
     expect(check(text)).toBe(message);
-  });
-});
-
-describe('push aliases', () => {
-  it.each([
-    ['9001', 'a b-(c)', '9001_ab__c_', '9001_a b__c_'],
-    ['8080', '测试（一）', '8080_测试_一_', '8080_测试_一_'],
-    ['9001', '   ', '9001_', '9001_   '],
-    ['9001', '1001', '9001_1001', '9001_1001'],
-  ])('port %s, account %j', (port, account, atSignIn, atFrame) => {
-    expect(loginAlias(port, account)).toBe(atSignIn);
-    expect(frameAlias(port, account)).toBe(atFrame);
   });
 });
 

@@ -1,0 +1,79 @@
+// The vendor's push SDK as the tests' device has it: the calls of its JavaScript module, and its
+// tag-alias event answering each alias call with the call's sequence number and a result code
+// on a later turn of the event loop. Tests reach the device through test/push_device.ts.
+import { aliasRefusal } from '../src/platform/push_types';
+
+type TagAliasResult = { code: number; sequence: number; alias?: string };
+type Listener = (result: TagAliasResult) => void;
+
+const listeners = new Set<Listener>();
+let held: (() => void)[] | null = null;
+let failures: number[] = [];
+
+export const device = {
+  /** The alias the service holds for this device. */
+  alias: null as string | null,
+  initialised: null as { appKey: string; channel: string; production: boolean } | null,
+
+  /** A device that never registered: no alias, no set-up, answers flow. */
+  reset(): void {
+    device.alias = null;
+    device.initialised = null;
+    held = null;
+    failures = [];
+  },
+  /** The next alias calls are answered with these codes, one each. */
+  failNext(...codes: number[]): void {
+    failures.push(...codes);
+  },
+  /** Answers wait until released. */
+  holdAnswers(): void {
+    held = [];
+  },
+  releaseAnswers(): void {
+    const pending = held ?? [];
+    held = null;
+    for (const send of pending) send();
+  },
+};
+
+function answer(result: () => TagAliasResult): void {
+  const send = () => {
+    const outcome = result();
+    for (const listener of [...listeners]) listener(outcome);
+  };
+  void Promise.resolve().then(() => (held ? held.push(send) : send()));
+}
+
+function failure(): number | null {
+  return failures.length > 0 ? (failures.shift() as number) : null;
+}
+
+const JPush = {
+  setLoggerEnable: jest.fn(),
+  init: jest.fn((params: { appKey: string; channel: string; production: boolean }) => {
+    device.initialised = { ...params };
+  }),
+  setAlias: jest.fn(({ sequence, alias }: { sequence: number; alias: string }) => {
+    const code = failure() ?? aliasRefusal(alias) ?? 0;
+    answer(() => {
+      if (code === 0) device.alias = alias;
+      return { code, sequence, alias };
+    });
+  }),
+  deleteAlias: jest.fn(({ sequence }: { sequence: number }) => {
+    const code = failure() ?? 0;
+    answer(() => {
+      if (code === 0) device.alias = null;
+      return { code, sequence };
+    });
+  }),
+  addTagAliasListener: jest.fn((listener: Listener) => {
+    listeners.add(listener);
+  }),
+  removeListener: jest.fn((listener: Listener) => {
+    listeners.delete(listener);
+  }),
+};
+
+export default JPush;
