@@ -1,6 +1,8 @@
-// Our location layer in place of the vendor location SDK, built on expo-location: API keys, the
-// privacy calls, options, start and stop, and a fix every interval with latitude, longitude
-// (GCJ-02) and a street address. Failures arrive on the same stream as fixes with an error code.
+// Our location layer in place of the vendor location SDK: API keys, the privacy calls, options,
+// start and stop, and a fix every interval with latitude, longitude (GCJ-02) and a street
+// address. Positions come from position_watch (also on phones without Google Play services),
+// permissions and addresses from expo-location. Failures arrive on the same stream as fixes with
+// an error code.
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 

@@ -2,7 +2,7 @@
 // loses its callback when the browser's watch id differs from its own, and drops errors.
 import * as Location from 'expo-location';
 
-import type { Position, WatchOptions } from './position_watch';
+import type { Position, WatchOptions } from './position_watch_expo';
 
 export type { Position, WatchOptions };
 
