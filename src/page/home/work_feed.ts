@@ -62,12 +62,12 @@ function page(address: string, title: string): WorkTap {
 }
 
 export function noticeTap(bean: WorkDataBean): WorkTap {
-  return page(`${backendAddress()}/phone/#/?id=${NOTICE_PAGE_ID}&tid=${bean.Id ?? ''}`, NOTICE_TITLE);
+  return page(backendAddress(`/phone/#/?id=${NOTICE_PAGE_ID}&tid=${bean.Id ?? ''}`), NOTICE_TITLE);
 }
 
 export function documentTap(bean: WorkDataBean): WorkTap {
   if (!bean.PageId) return { toast: bean.Title ?? '' };
-  return page(`${backendAddress()}/phone/#/fm?tid=${bean.PageId}`, DOCUMENT_TITLE);
+  return page(backendAddress(`/phone/#/fm?tid=${bean.PageId}`), DOCUMENT_TITLE);
 }
 
 /** A message shows its text; a warning opens its page, or shows its title without one. */
@@ -75,5 +75,5 @@ export function reminderTap(bean: WorkDataBean, type: string): WorkTap {
   if (type !== WARNING_TITLE) return { toast: bean.RemindContent ?? '' };
   if (!bean.PageId) return { toast: bean.Title ?? '' };
   const record = bean.BillNo ? `&tid=${bean.BillNo}` : '';
-  return page(`${backendAddress()}/phone/#/?id=${bean.PageId}${record}`, WARNING_TITLE);
+  return page(backendAddress(`/phone/#/?id=${bean.PageId}${record}`), WARNING_TITLE);
 }

@@ -46,7 +46,7 @@ function _downloadChannel(host: BridgeHost) {
   return (message: string) => {
     const { url } = readMessage(message, ['url']);
     if (host.pageClass === 'WebPage') {
-      launchWebAddress(backendAddress() + url);
+      launchWebAddress(backendAddress(url));
       host.showSnackBar(message);
     } else {
       launchWebAddress(url);
@@ -57,7 +57,7 @@ function _downloadChannel(host: BridgeHost) {
 
 function openPage(host: BridgeHost, path: string, message: string): void {
   const { title, pageId, params } = readMessage(message, ['title', 'pageId', 'params']);
-  const address = backendAddress() + path + pageId + params;
+  const address = backendAddress(path + pageId + params);
   void host.openTwin(routeArgument(address, title));
   if (host.pageClass === 'WebPage') console.debug(address);
 }
@@ -76,7 +76,7 @@ function _openUrlChannel(host: BridgeHost) {
     console.log('OpenUrl');
     console.log(title);
     console.log(url);
-    const address = url.startsWith('http://') || url.startsWith('https://') ? url : backendAddress() + url;
+    const address = url.startsWith('http://') || url.startsWith('https://') ? url : backendAddress(url);
     if (!isWebAddress(address)) {
       console.warn(`not a web address, not opened: ${address}`);
       return;
