@@ -1,22 +1,16 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
 
 import { SpUtil } from '../../utils/storage';
 import { FormInputItem } from './FormInputItem';
 import { PageFormGroup } from './PageFormGroup';
 
-/** The applicant block: read once when the form first shows, so "申请时间" is the minute it opened. */
+/** The applicant block, read at every draw: "申请时间" is the minute the form was last drawn. */
 export function ApplyInfoWidget() {
-  const [info] = useState(() => ({
-    realName: SpUtil().getUserRealName(),
-    deptName: SpUtil().getUserDeptName(),
-    applyTime: dayjs().format('YYYY-MM-DD HH:mm'),
-  }));
   return (
     <PageFormGroup title="申请人信息">
-      <FormInputItem label="创建人" value={info.realName} editable={false} />
-      <FormInputItem label="所属部门" value={info.deptName} editable={false} />
-      <FormInputItem label="申请时间" value={info.applyTime} editable={false} />
+      <FormInputItem label="创建人" value={SpUtil().getUserRealName()} editable={false} />
+      <FormInputItem label="所属部门" value={SpUtil().getUserDeptName()} editable={false} />
+      <FormInputItem label="申请时间" value={dayjs().format('YYYY-MM-DD HH:mm')} editable={false} />
     </PageFormGroup>
   );
 }

@@ -180,7 +180,7 @@ export function AdminFormScreen({ title, onSave, children }: { title: string; on
   return (
     <View style={styles.page}>
       <AddPageBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {children}
         <SaveButton onPress={onSave} />
       </ScrollView>

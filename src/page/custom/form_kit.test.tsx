@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { freshStore, renderApp } from '../../../test/helpers';
@@ -64,15 +65,32 @@ describe('the labelled inputs', () => {
 describe('ApplyInfoWidget', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows the stored names, the hint for an absent one, and the minute the form opened', async () => {
+  /** A form that redraws on a tap, as a form does on every change. */
+  function RedrawingForm() {
+    const [draws, setDraws] = useState(0);
+    return (
+      <View>
+        <Pressable onPress={() => setDraws(draws + 1)}>
+          <Text>改动</Text>
+        </Pressable>
+        <ApplyInfoWidget />
+      </View>
+    );
+  }
+
+  it('shows the stored names, the hint for an absent one, and the minute the form is drawn', async () => {
     await freshStore({ userDeptName: '工程部' });
     jest.useFakeTimers({ now: new Date(2026, 4, 9, 10, 23, 45), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    renderApp(() => <ApplyInfoWidget />);
+    renderApp(() => <RedrawingForm />);
     expect(screen.getByText('申请人信息')).toBeTruthy();
     const creator = screen.getByLabelText('创建人');
     expect([creator.props.value, creator.props.placeholder, creator.props.editable]).toEqual(['', '请输入', false]);
     expect(screen.getByLabelText('所属部门').props.value).toBe('工程部');
     expect(screen.getByLabelText('申请时间').props.value).toBe('2026-05-09 10:23');
+
+    jest.setSystemTime(new Date(2026, 4, 9, 10, 31, 2));
+    await act(async () => fireEvent.press(screen.getByText('改动')));
+    expect(screen.getByLabelText('申请时间').props.value).toBe('2026-05-09 10:31');
   });
 });
 

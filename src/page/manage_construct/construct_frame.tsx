@@ -27,7 +27,7 @@ export function ConstructFormScreen({ title, onSave, children }: { title: string
   return (
     <View style={styles.page}>
       <AddPageBar title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {children}
         <Pressable style={styles.save} accessibilityRole="button" onPress={onSave}>
           <Text style={styles.saveText}>保存</Text>

@@ -6,7 +6,7 @@ import { showPicker } from '../../utils/date_picker';
 import { showSingleDataPicker } from '../../utils/multi_picker_utils';
 import { SpUtil } from '../../utils/storage';
 import { DictionaryBean } from '../common/bean/dictionary_data';
-import { FormInputItem } from '../custom/FormInputItem';
+import { ApplyInfoWidget } from '../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../custom/PickerPhotoWidget';
 import { AdminFormScreen, BlockInput, SelectItem, useAdminSave, usePhotoPick } from '../custom/admin_form_frame';
@@ -116,7 +116,7 @@ export function AddAttendance() {
   return (
     <AdminFormScreen title="考勤单据填写" onSave={checkData}>
       <PageFormGroup title="基本信息">
-        <MarkedBlockInput label="标题" required hint="请输入标题" minLines={1} value={title.text} onChangeText={title.setText} />
+        <MarkedBlockInput label="标题" required hint="请输入标题" minLines={1} maxLines={5} value={title.text} onChangeText={title.setText} />
         <SelectItem label="考勤类型" required hint="请选择考勤类型" value={type.label} onPress={pickType} />
       </PageFormGroup>
       <PageFormGroup title="考勤信息">
@@ -152,11 +152,7 @@ export function AddAttendance() {
       <PageFormGroup title="附件信息">
         <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
       </PageFormGroup>
-      <PageFormGroup title="申请人信息">
-        <FormInputItem label="创建人" value={SpUtil().getUserRealName()} editable={false} />
-        <FormInputItem label="所属部门" value={SpUtil().getUserDeptName()} editable={false} />
-        <FormInputItem label="申请时间" value={dayjs().format('YYYY-MM-DD HH:mm')} editable={false} />
-      </PageFormGroup>
+      <ApplyInfoWidget />
     </AdminFormScreen>
   );
 }

@@ -49,13 +49,18 @@ export function UnitInputItem({
   );
 }
 
-/** A block input with a required mark and a line range of its own. */
+const LINE_HEIGHT = 20;
+const BLOCK_PADDING = 8;
+const blockHeight = (lines: number) => LINE_HEIGHT * lines + 2 * BLOCK_PADDING;
+
+/** A block input with a required mark and a line range of its own: it grows to maxLines, then scrolls. */
 export function MarkedBlockInput({
   label,
   value,
   hint,
   required = false,
   minLines,
+  maxLines,
   onChangeText,
 }: {
   label: string;
@@ -63,13 +68,14 @@ export function MarkedBlockInput({
   hint: string;
   required?: boolean;
   minLines: number;
+  maxLines: number;
   onChangeText: (text: string) => void;
 }) {
   return (
     <View style={styles.block}>
       <Label label={label} required={required} />
       <TextInput
-        style={[styles.blockInput, { minHeight: 24 * minLines + 16 }]}
+        style={[styles.blockInput, { minHeight: blockHeight(minLines), maxHeight: blockHeight(maxLines) }]}
         value={value}
         onChangeText={onChangeText}
         multiline
@@ -133,8 +139,9 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 10 },
   blockInput: {
     marginTop: 8,
-    padding: 8,
+    padding: BLOCK_PADDING,
     fontSize: 14,
+    lineHeight: LINE_HEIGHT,
     color: colors.text,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,

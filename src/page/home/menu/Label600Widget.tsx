@@ -2,9 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../common/theme';
 
-/** A plain section label. */
+/** A plain section label, on one line. */
 export function Label600Widget({ label }: { label: string }) {
-  return <Text style={styles.label}>{label}</Text>;
+  return (
+    <Text style={styles.label} numberOfLines={1}>
+      {label}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
