@@ -70,7 +70,8 @@ describe('FaceHttp', () => {
   });
 
   it.each([
-    ['the service says the user has no face', { json: { ...head(223103, 'user is not exist'), result: null } }, [], null],
+    ['the service does not know the user', { json: { ...head(223103, 'user is not exist'), result: null } }, [], null],
+    ['the service does not know the group', { json: { ...head(223100, 'group is not exist'), result: null } }, [], null],
     ['"error_code" 0 without a list', { json: { ...head(0, 'SUCCESS') } }, [], null],
     ['another service error is a failed lookup, only logged', { json: { ...head(18, 'Open api qps request limit reached') } }, null, null],
     ['an error status is a failed lookup with the error text', { status: 500 }, null, '500服务器内部错误'],
@@ -79,6 +80,21 @@ describe('FaceHttp', () => {
     expect(await act(() => FaceHttp.getUserFaceList('tk', '9001', '1001'))).toEqual(expected);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     else expect(screen.queryByText(/错误码|服务器/)).toBeNull();
+  });
+
+  it('the stand-in service tells an unknown group from an unknown user of a known group', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const token = await FaceHttp.accessToken();
+    const codes = async () => {
+      await FaceHttp.getUserFaceList(token, '9001', '1002');
+      const reply = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('人脸列表')).at(-1)!;
+      return JSON.parse(reply.slice('人脸列表'.length)).error_code;
+    };
+    expect(await codes()).toBe(223100);
+    await act(() => FaceHttp.addFace(token, 'BASE64FACE', '9001', '1001'));
+    expect(await codes()).toBe(223103);
+    expect(await FaceHttp.getUserFaceList(token, '9001', '1002')).toEqual([]);
+    log.mockRestore();
   });
 
   it('shows a failed lookup in the punch flow', async () => {

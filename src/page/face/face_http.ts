@@ -12,8 +12,11 @@ import { FaceReplyHead } from './bean/face_reply';
 import { SearchFaceBean, UserList } from './bean/search_face_bean';
 
 const TOAST_MS = 3000;
-/** The service's answer for a user without any enrolled face. */
-const USER_NOT_EXIST = 223103;
+/**
+ * The service's answers for a user it does not know yet ("user is not exist") and for a group it
+ * does not know yet ("group is not exist", the first user of a port): neither has a face.
+ */
+const NO_FACE_ERRORS = [223103, 223100];
 
 function errorText(reply: FaceReplyHead): string {
   return `错误码${reply.error_code ?? ''},${reply.error_msg ?? ''}`;
@@ -101,7 +104,7 @@ export const FaceHttp = {
   },
 
   /**
-   * The user's enrolled faces: an empty list when the service says the user has none, null
+   * The user's enrolled faces: an empty list when the service knows no face of the user, null
    * when the lookup failed, so a failure is never taken for "no face". Service errors are
    * shown only when `reportErrors` is set (the punch flow); the start-up check only logs them.
    */
@@ -125,7 +128,7 @@ export const FaceHttp = {
     const reply = read(json, FaceListBean.fromJson);
     if (!reply) return null;
     if (reply.error_code === 0) return reply.result?.face_list ?? [];
-    if (reply.error_code === USER_NOT_EXIST) return [];
+    if (reply.error_code !== null && NO_FACE_ERRORS.includes(reply.error_code)) return [];
     console.log(errorText(reply));
     if (reportErrors) showShortToast(errorText(reply));
     return null;

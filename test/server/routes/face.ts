@@ -74,7 +74,9 @@ export function register(routes: RouteTable): void {
   routes.post(`${PREFIX}/rest/2.0/face/v3/faceset/face/getlist`, (request, backend) => {
     const refused = refuse(request, backend);
     if (refused) return refused;
-    const faces = faceSets(backend)[field(request, 'group_id')]?.[field(request, 'user_id')];
+    const group = faceSets(backend)[field(request, 'group_id')];
+    if (!group) return failure(223100, 'group is not exist');
+    const faces = group[field(request, 'user_id')];
     if (!faces || faces.length === 0) return failure(223103, 'user is not exist');
     return { json: { ...head(0, 'SUCCESS'), result: { face_list: faces.map(({ face_token, ctime }) => ({ face_token, ctime })) } } };
   });
