@@ -4,7 +4,6 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Home1 } from './Home1';
-import { refreshPunchCard } from './punch/PunchCard';
 import { Constant } from '../../common/constant';
 import { SpUtil } from '../../utils/storage';
 import { renderApp, withBackend } from '../../../test/helpers';
@@ -12,12 +11,14 @@ import { renderApp, withBackend } from '../../../test/helpers';
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 // The clock-in card has its own tests; here it is its place in the layout and its pull.
+const mockRefreshCard = jest.fn(async () => undefined);
 jest.mock('./punch/PunchCard', () => ({
-  PunchCard: () => {
+  PunchCard: ({ ref }: { ref?: React.Ref<{ refresh(): Promise<void> }> }) => {
+    const { useImperativeHandle } = jest.requireActual('react');
     const { Text } = jest.requireActual('react-native');
+    useImperativeHandle(ref, () => ({ refresh: mockRefreshCard }));
     return <Text>考勤打卡</Text>;
   },
-  refreshPunchCard: jest.fn(async () => undefined),
 }));
 
 jest.mock('../web/WebPage', () => jest.requireActual('../../../test/web_page_stub'));
@@ -30,7 +31,7 @@ const setBadge = jest.mocked(Notifications.setBadgeCountAsync);
 
 beforeEach(() => {
   setBadge.mockClear();
-  jest.mocked(refreshPunchCard).mockClear();
+  mockRefreshCard.mockClear();
 });
 
 function pull() {
@@ -107,7 +108,7 @@ describe('dashboard', () => {
     await overlayGone();
     server.backend.data.todoCounts = { aunum: 1, mynum: 1, dunum: 1, ernum: 1, renum: 1 };
     act(() => pull());
-    expect(refreshPunchCard).toHaveBeenCalledTimes(1);
+    expect(mockRefreshCard).toHaveBeenCalledTimes(1);
     await screen.findByText('刷新完毕');
     expect(tiles().map(([, count]) => count)).toEqual(['1', '1', '1', '1', '1']);
     expect(setBadge.mock.calls).toEqual([[3], [1]]);

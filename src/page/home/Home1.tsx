@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/theme';
@@ -12,7 +12,7 @@ import { TodoItemWidget } from './dashboard/TodoItemWidget';
 import { ImageMenuItemWidget } from './menu/ImageMenuItemWidget';
 import { backendAddress } from '../../common/backend_address';
 import { menuKeys } from './menu/menu_order';
-import { PunchCard, refreshPunchCard } from './punch/PunchCard';
+import { PunchCard, PunchCardHandle } from './punch/PunchCard';
 import { TypeTitleWidget } from './TypeTitleWidget';
 
 const banners = [
@@ -41,6 +41,7 @@ const TODOS: Todo[] = [
 export function Home1() {
   const [data, setData] = useState<HomeData>(EMPTY_HOME_DATA);
   const [cellWidth] = useState(() => Dimensions.get('window').width / 4);
+  const punchCard = useRef<PunchCardHandle>(null);
 
   const getHomeData = useMemo(
     () =>
@@ -57,7 +58,7 @@ export function Home1() {
 
   // The pull reloads the dashboard and the card side by side; it ends with the dashboard's load.
   const onRefresh = useCallback(async () => {
-    void refreshPunchCard();
+    void punchCard.current?.refresh();
     return getHomeData();
   }, [getHomeData]);
 
@@ -90,7 +91,7 @@ export function Home1() {
         </View>
       </View>
       <View style={styles.section}>
-        <PunchCard />
+        <PunchCard ref={punchCard} />
       </View>
     </RefreshList>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { overrideSettings } from '../../../../test/settings';
@@ -7,7 +8,9 @@ import { renderApp, withBackend } from '../../../../test/helpers';
 import { FaceSets } from '../../../../test/server/fixtures/faces';
 import { demoPosition } from '../../../../test/server/fixtures/punch';
 import { SpUtil } from '../../../utils/storage';
-import { PUNCH_GROUP_FUN_ID, PunchCard, refreshPunchCard } from './PunchCard';
+import { PunchCard, PunchCardHandle } from './PunchCard';
+import { PUNCH_GROUP_FUN_ID } from './punch_api';
+import { NO_FIX_TEXT } from './punch_flow';
 
 jest.mock('expo-location', () => {
   const actual = jest.requireActual('expo-location');
@@ -43,6 +46,8 @@ const NO_FIX = '未开启定位权限，请开启后重新尝试打卡';
 let sendPosition: (latitude: number, longitude: number) => void = () => undefined;
 
 beforeEach(async () => {
+  // The card prints its fixes, replies and face results.
+  for (const method of ['log', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   overrideSettings({ faceServiceUrl: `http://localhost:${server.backend.port}/face-service` });
   void SpUtil().setJwt('token-1001');
@@ -54,17 +59,23 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function enrolled(): void {
   const port = SpUtil().getPort();
   server.backend.data.faceSets = { [port]: { '1001': [{ face_token: 'f1', ctime: '2024-01-01 08:00:00', image: 'x' }] } } satisfies FaceSets;
 }
 
+/** The card's handle, as the dashboard holds it. */
+const card = createRef<PunchCardHandle>();
+
 async function openCard() {
   renderApp(() => (
     <ScrollView>
-      <PunchCard />
+      <PunchCard ref={card} />
     </ScrollView>
   ));
   await waitFor(() => expect(screen.getByText('当前考勤组：总部考勤组')).toBeTruthy());
@@ -140,12 +151,12 @@ describe('PunchCard', () => {
     expect(Number(record.Lon)).toBeCloseTo(116.40374357265176, 9);
     expect(typeof record.Lat).toBe('string');
 
-    // The remark does not carry over to the next punch.
+    // The remark stays for the next punch.
     await act(() => jest.advanceTimersByTimeAsync(3000));
     await tapCircle('考勤打卡');
     await runCapture();
     await waitFor(() => expect(screen.getByText(CONFIRM_TITLE)).toBeTruthy());
-    expect(screen.getByPlaceholderText('请输入备注').props.defaultValue).toBe('');
+    expect(screen.getByPlaceholderText('请输入备注').props.defaultValue).toBe('堵车"晚到"\\');
   });
 
   it('refuses a face scoring 79.99', async () => {
@@ -166,7 +177,8 @@ describe('PunchCard', () => {
     await waitFor(() => expect(Location.watchPositionAsync).toHaveBeenCalled());
     const starts = jest.mocked(Location.watchPositionAsync).mock.calls.length;
     await tapCircle('外勤打卡');
-    await waitFor(() => expect(screen.getByText(NO_FIX)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(NO_FIX_TEXT)).toBeTruthy());
+    expect(screen.queryByText(NO_FIX)).toBeNull();
     await waitFor(() => expect(jest.mocked(Location.watchPositionAsync).mock.calls.length).toBeGreaterThan(starts));
     expect(screen.queryByTestId('front-camera')).toBeNull();
     expect(postedRecords()).toEqual([]);
@@ -209,7 +221,7 @@ describe('PunchCard', () => {
     // Choosing restarts the location.
     await waitFor(() => expect(jest.mocked(Location.watchPositionAsync).mock.calls.length).toBeGreaterThan(starts));
 
-    await act(() => refreshPunchCard());
+    await act(() => card.current!.refresh());
     expect(screen.getByText('当前考勤组：总部考勤组')).toBeTruthy();
     expect(circle('考勤打卡')).toBeTruthy();
   });
@@ -217,6 +229,8 @@ describe('PunchCard', () => {
   it.each([
     ['a back-end message', { json: { code: 1, message: '不在打卡时间范围内' } }, '不在打卡时间范围内'],
     ['an error status', { status: 500 }, '500服务器内部错误'],
+    ['a reply without "message"', { json: { code: 0 } }, '打卡失败'],
+    ['a reply that is no envelope', { html: '<html>网关错误</html>' }, '打卡失败'],
   ])('shows a refused punch: %s', async (_case, reply, toast) => {
     enrolled();
     server.backend.script({ path: '/api/PunchCard', method: 'POST', ...reply });

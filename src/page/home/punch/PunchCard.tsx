@@ -1,194 +1,109 @@
-// The dashboard's clock-in card. It carries the card's state for the life of the home frame:
-// location fixes every 2 s, the one-second clock, the punch groups and the face check.
-// The dashboard's pull calls `refreshPunchCard()` (face check and punch groups again; the
-// promise ends when both have ended).
+// The dashboard's clock-in card: the view of `PunchFlow`, given the real location, camera, face
+// service, back end and dialogs. It lives as long as the home frame: fixes every 2 s, the
+// one-second clock. The dashboard's pull reaches it through its handle (`refresh`).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { settings } from '../../../common/settings';
 import { colors } from '../../../common/theme';
 import { showConfirmDialog } from '../../../platform/confirm_dialog';
-import { FaceCapture, FaceCaptureResult, LivenessAction } from '../../../platform/face_capture';
-import { LocationClient, LocationFix, LocationService, defaultLocationOption } from '../../../platform/location';
-import { Loading, showShortToast } from '../../../platform/overlay';
+import { FaceCapture } from '../../../platform/face_capture';
+import { LocationClient, LocationService, defaultLocationOption } from '../../../platform/location';
+import { Loading } from '../../../platform/overlay';
 import { Router } from '../../../platform/router';
-import { ReposeBean } from '../../../request/ReposeBean';
-import { isRequestError } from '../../../request/app_exceptions';
-import { HttpUtils } from '../../../request/http_utils';
-import { asJsonObject } from '../../../utils/json';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { SpUtil } from '../../../utils/storage';
 import { showToast } from '../../../utils/toast';
 import { FaceHttp } from '../../face/face_http';
 import { TypeTitleWidget } from '../TypeTitleWidget';
-import { CardGroupBean, CardGroupListBean, SonXMText } from './bean/card_group_list_bean';
-import { OUTSIDE, Verdict, geofence, punchRecordText, readCoordinate } from './geofence';
+import { CardGroupBean } from './bean/card_group_list_bean';
+import { getPunchGroup, postPunch } from './punch_api';
+import { ENROL_PROMPT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
 import { PunchHistoryList } from './punch_history_list';
-import { backendAddress } from '../../../common/backend_address';
 
-export const PUNCH_GROUP_FUN_ID = '50fda3f8-de78-4412-8783-e45483f5f122';
-const ENROL_ACTIONS: LivenessAction[] = ['mouth', 'headLeft', 'headRight'];
-const SCORE_THRESHOLD = 80;
 const CIRCLE = 150;
 
-const refreshers = new Set<() => Promise<void>>();
-
-/** The dashboard's pull: the card checks the face again and reloads its punch groups. */
-export async function refreshPunchCard(): Promise<void> {
-  await Promise.all([...refreshers].map((refresh) => refresh()));
+export interface PunchCardHandle {
+  /** The dashboard's pull: the face check and the punch groups again; ends when both have. */
+  refresh(): Promise<void>;
 }
 
 function clockNow(): string {
   return dayjs().format('HH:mm:ss');
 }
 
-interface CardState extends Verdict {
-  address: string;
-  longitude: number;
-  latitude: number;
-  /** A fix with a position has arrived; no punch goes out before. */
-  hasFix: boolean;
-  groups: CardGroupBean[];
-  groupId: string;
-  groupName: string;
-  clockCycle: string;
-  rules: SonXMText[];
-  groupLat: number;
-  groupLng: number;
-  radius: number;
-  /** Null until the face service has answered whether the user has a face. */
-  hasFace: boolean | null;
-}
+/** The card's location client while the card is on the screen. */
+class CardLocation {
+  private client: LocationClient | null = null;
 
-const INITIAL: CardState = {
-  address: '正在获取位置...',
-  longitude: 0,
-  latitude: 0,
-  hasFix: false,
-  groups: [],
-  groupId: '',
-  groupName: '',
-  clockCycle: '',
-  rules: [],
-  groupLat: 0,
-  groupLng: 0,
-  radius: 0,
-  hasFace: null,
-  ...OUTSIDE,
-};
+  hold(client: LocationClient | null): void {
+    this.client = client;
+  }
 
-/** The verdict of the current fix against the selected group; unchanged without a group or a fix. */
-function withVerdict(state: CardState): CardState {
-  if (!state.groupId || !state.hasFix) return state;
-  return { ...state, ...geofence(state.latitude, state.longitude, state.groupLat, state.groupLng, state.radius) };
-}
-
-/** Copies a group into the state, all its fields at once, and judges the last fix against it. */
-function selectGroup(state: CardState, group: CardGroupBean): CardState {
-  return withVerdict({
-    ...state,
-    clockCycle: group.Clock_cycle ?? '',
-    groupId: group.Id ?? '',
-    groupLat: readCoordinate(group.Lat),
-    groupLng: readCoordinate(group.Lng),
-    radius: group.checkR === null ? 0 : Math.trunc(Number(group.checkR)),
-    groupName: group.name ?? '',
-    rules: group.sonXMText ?? [],
-  });
-}
-
-/** The user's punch groups; an empty list after a back-end message or a failed call. */
-export async function getPunchGroup(): Promise<CardGroupBean[]> {
-  Loading.show();
-  try {
-    const reply = CardGroupListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`))));
-    if (reply.message) {
-      showShortToast(reply.message);
-      return [];
-    }
-    return reply.data ?? [];
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
-    return [];
-  } finally {
-    Loading.dismiss();
+  /** Applies the options before every start. */
+  start(): void {
+    if (!this.client) return;
+    this.client.setLocationOption(defaultLocationOption);
+    this.client.startLocation();
   }
 }
 
-function usePunchCard() {
-  const [state, setState] = useState<CardState>(INITIAL);
-  const [clockText, setClockText] = useState(clockNow);
-  // The flows read the latest values between renders: every change goes through these first.
-  const stateRef = useRef(INITIAL);
-  const clockRef = useRef('');
-  const clientRef = useRef<LocationClient | null>(null);
-  const remarkRef = useRef('');
-  const punching = useRef(false);
-  const alive = useRef(true);
+/** The flow's effects on the phone. */
+function cardEffects(location: CardLocation): PunchEffects {
+  return {
+    requestLocationPermission: () => LocationService.requestPermission(),
+    openLocationSettings: () => void LocationService.openLocationSettings(),
+    startLocation: () => location.start(),
+    cameraAllowed: () => PermissionUtils.checkPermission(),
+    capture: (livenessActions) => FaceCapture.capture({ livenessActions }),
+    faceIdentity: () => ({ group: SpUtil().getPort(), user: SpUtil().getUserName() }),
+    accessToken: () => FaceHttp.accessToken(),
+    getUserFaceList: (token, group, user, reportErrors) => FaceHttp.getUserFaceList(token, group, user, { reportErrors }),
+    addFace: (token, image, group, user) => FaceHttp.addFace(token, image, group, user),
+    searchFace: (token, groupList, image, user) => FaceHttp.searchFace(token, groupList, image, user),
+    getPunchGroups: () =>
+      getPunchGroup().catch((error: unknown) => {
+        // A reply of the wrong shape keeps the groups shown.
+        console.error('考勤组读取失败', error);
+        return null;
+      }),
+    postPunch,
+    askEnrolment: () => confirmed('提示', ENROL_PROMPT),
+    confirmPunch: (details, onRemarkChange) => confirmed('是否确认打卡？', <PunchDialogView {...details} onRemarkChange={onRemarkChange} />),
+    toast: (text) => showToast(text),
+    overlayToast: (text, ms) => Loading.showToast(text, ms),
+    log: (text) => console.log(text),
+  };
+}
 
-  const update = useCallback((change: (state: CardState) => CardState) => {
-    if (!alive.current) return;
-    stateRef.current = change(stateRef.current);
-    setState(stateRef.current);
-  }, []);
+/** The route manager's two-button dialog: true once "确定" has closed it, false for "取消". */
+function confirmed(title: string, content: React.ReactNode): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showConfirmDialog({
+      title,
+      content,
+      onConfirm: () => {
+        resolve(true);
+        Router.pop();
+      },
+    }).then(() => resolve(false));
+  });
+}
 
-  const startLocation = useCallback(() => {
-    const client = clientRef.current;
-    if (!client) return;
-    client.setLocationOption(defaultLocationOption);
-    client.startLocation();
-  }, []);
-
-  const onLocationChanged = useCallback(
-    (fix: LocationFix) => {
-      if (typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') {
-        console.log(`定位失败${fix.errorCode ?? ''},${fix.errorInfo ?? ''}`);
-        return;
-      }
-      const { latitude, longitude } = fix;
-      update((s) => withVerdict({ ...s, address: String(fix.address ?? ''), latitude, longitude, hasFix: true }));
-    },
-    [update],
-  );
-
-  const setGroups = useCallback(
-    (groups: CardGroupBean[]) => update((s) => (groups.length > 0 ? selectGroup({ ...s, groups }, groups[0]) : { ...s, groups })),
-    [update],
-  );
-
-  const loadGroups = useCallback(
-    () =>
-      getPunchGroup()
-        .then(setGroups)
-        .catch((error: unknown) => console.error('考勤组读取失败', error)),
-    [setGroups],
-  );
-
-  /** Whether the user has a face at the service; null when the lookup failed. */
-  const checkHaveFace = useCallback(
-    async (reportErrors = false): Promise<boolean | null> => {
-      const token = await FaceHttp.accessToken();
-      if (!token) return null;
-      const faces = await FaceHttp.getUserFaceList(token, SpUtil().getPort(), SpUtil().getUserName(), { reportErrors });
-      if (faces === null) return null;
-      update((s) => ({ ...s, hasFace: faces.length > 0 }));
-      return faces.length > 0;
-    },
-    [update],
-  );
+/** The card's flow for as long as the card lives: location, clock, face check and groups. */
+function usePunchFlow(): PunchFlow {
+  const [{ flow, location }] = useState(() => {
+    const held = new CardLocation();
+    return { flow: new PunchFlow(cardEffects(held), { clockText: clockNow() }), location: held };
+  });
 
   useEffect(() => {
-    alive.current = true;
+    flow.attach();
     LocationService.setApiKey(settings.locationAndroidKey, settings.locationIosKey);
-    clockRef.current = clockNow();
-    const timer = setInterval(() => {
-      if (!alive.current) return;
-      clockRef.current = clockNow();
-      setClockText(clockRef.current);
-    }, 1000);
+    flow.tick(clockNow());
+    const timer = setInterval(() => flow.tick(clockNow()), 1000);
     LocationService.updatePrivacyShow(true, true);
     LocationService.updatePrivacyAgree(true);
     void LocationService.requestPermission().then((granted) => console.log(granted ? '定位权限申请通过' : '定位权限申请不通过'));
@@ -197,179 +112,28 @@ function usePunchCard() {
       else if (accuracy === 'reduced') console.log('模糊定位类型');
       else if (accuracy === 'unknown') console.log('未知定位类型');
     });
-    const client = LocationService.createClient();
-    clientRef.current = client;
-    const subscription = client.onLocationChanged(onLocationChanged);
-    void checkHaveFace();
-    startLocation();
-    void loadGroups();
-    const refresh = async () => {
-      await Promise.all([checkHaveFace(), loadGroups()]);
-    };
-    refreshers.add(refresh);
+    const locationClient = LocationService.createClient();
+    location.hold(locationClient);
+    const subscription = locationClient.onLocationChanged((fix) => flow.onFix(fix));
+    flow.start();
     return () => {
-      alive.current = false;
-      refreshers.delete(refresh);
+      flow.dispose();
       clearInterval(timer);
-      client.stopLocation();
+      locationClient.stopLocation();
       subscription.remove();
-      client.destroy();
-      clientRef.current = null;
+      locationClient.destroy();
+      location.hold(null);
     };
-  }, [checkHaveFace, loadGroups, onLocationChanged, startLocation]);
+  }, [flow, location]);
 
-  const chooseGroup = useCallback(
-    (group: CardGroupBean) => {
-      startLocation();
-      update((s) => selectGroup(s, group));
-    },
-    [startLocation, update],
-  );
-
-  const doPunch = useCallback(async (): Promise<boolean> => {
-    const s = stateRef.current;
-    const record = punchRecordText({
-      address: s.address,
-      remark: remarkRef.current,
-      groupId: s.groupId,
-      latitude: s.latitude,
-      longitude: s.longitude,
-      site: s.site,
-    });
-    Loading.show();
-    try {
-      const reply = ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/PunchCard'), { json: record }));
-      if (reply.message === '') {
-        Loading.showToast('打卡成功', 2000);
-        remarkRef.current = '';
-        return true;
-      }
-      Loading.showToast(reply.message ?? '打卡失败', 3000);
-      return false;
-    } catch (error) {
-      if (isRequestError(error)) Loading.showToast(error.message, 3000);
-      else console.error('打卡应答无法读取', error);
-      return false;
-    } finally {
-      Loading.dismiss();
-    }
-  }, []);
-
-  /** The confirmation; resolves when it is closed and any punch it started has ended. */
-  const confirmPunch = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        let posting = false;
-        const s = stateRef.current;
-        void showConfirmDialog({
-          title: '是否确认打卡？',
-          content: <PunchDialogView groupName={s.groupName} clockText={clockRef.current} address={s.address} remark={remarkRef.current} onRemarkChange={(text) => (remarkRef.current = text)} />,
-          onConfirm: () => {
-            posting = true;
-            const punch = doPunch();
-            Router.pop();
-            void punch.finally(resolve);
-          },
-        }).then(() => {
-          if (!posting) resolve();
-        });
-      }),
-    [doPunch],
-  );
-
-  const addFace = useCallback(
-    async (capture: FaceCaptureResult) => {
-      const token = await FaceHttp.accessToken();
-      if (!token) return;
-      const faceToken = await FaceHttp.addFace(token, capture.cropImage, SpUtil().getPort(), SpUtil().getUserName());
-      console.log(`注册信息${faceToken}`);
-      update((s) => ({ ...s, hasFace: faceToken !== '' }));
-      if (faceToken) Loading.showToast('人脸注册成功', 2000);
-    },
-    [update],
-  );
-
-  const searchFace = useCallback(
-    async (capture: FaceCaptureResult) => {
-      const token = await FaceHttp.accessToken();
-      if (!token) return;
-      const matches = await FaceHttp.searchFace(token, SpUtil().getPort(), capture.cropImage, SpUtil().getUserName());
-      if (matches.length === 0) return;
-      const best = matches[0];
-      const score = best.score === null ? 0 : Number(best.score);
-      console.log(`比对结果userId:${best.user_id},groupId:${best.group_id},score${score}`);
-      if (score >= SCORE_THRESHOLD) await confirmPunch();
-      else Loading.showToast('人脸比对失败', 2000);
-    },
-    [confirmPunch],
-  );
-
-  const takePhoto = useCallback(
-    async (enrol: boolean) => {
-      const capture = await FaceCapture.capture({ livenessActions: enrol ? ENROL_ACTIONS : [] });
-      if (!capture.sourceImage) return;
-      if (enrol) await addFace(capture);
-      else await searchFace(capture);
-    },
-    [addFace, searchFace],
-  );
-
-  const punchFlow = useCallback(async () => {
-    if (!(await LocationService.requestPermission())) {
-      showToast('未开启定位权限，请开启后重新尝试打卡');
-      void LocationService.openLocationSettings();
-      return;
-    }
-    if (!stateRef.current.hasFix) {
-      // The placeholder address and 0.0 coordinates must never be posted.
-      startLocation();
-      showToast('未开启定位权限，请开启后重新尝试打卡');
-      return;
-    }
-    if (!stateRef.current.groupId) {
-      Loading.showToast('当前系统内未设置考勤组，请联系管理员进行考勤组设置', 3000);
-      return;
-    }
-    if (!(await PermissionUtils.checkPermission())) return;
-    let hasFace = stateRef.current.hasFace;
-    if (hasFace === null) {
-      hasFace = await checkHaveFace(true);
-      if (hasFace === null) return;
-    }
-    if (hasFace) {
-      await takePhoto(false);
-      return;
-    }
-    const agreed = await new Promise<boolean>((resolve) => {
-      void showConfirmDialog({
-        title: '提示',
-        content: '考勤打卡需要录入人脸使用，检测到系统中暂未录入您的信息，是否同意进行人脸录入？',
-        onConfirm: () => {
-          resolve(true);
-          Router.pop();
-        },
-      }).then(() => resolve(false));
-    });
-    if (agreed) await takePhoto(stateRef.current.hasFace !== true);
-  }, [checkHaveFace, startLocation, takePhoto]);
-
-  /** One punch flow at a time: a tap while one runs does nothing. */
-  const onPunch = useCallback(async () => {
-    if (punching.current) return;
-    punching.current = true;
-    try {
-      await punchFlow();
-    } finally {
-      punching.current = false;
-    }
-  }, [punchFlow]);
-
-  return { state, clockText, chooseGroup, onPunch };
+  return flow;
 }
 
 /** The clock-in card of the dashboard. */
-export function PunchCard() {
-  const { state, clockText, chooseGroup, onPunch } = usePunchCard();
+export function PunchCard({ ref }: { ref?: Ref<PunchCardHandle> }) {
+  const flow = usePunchFlow();
+  const state = useSyncExternalStore(flow.subscribe, flow.getState);
+  useImperativeHandle(ref, () => ({ refresh: () => flow.refresh() }), [flow]);
   const color = state.punchColor;
 
   const openChooser = () => {
@@ -379,7 +143,7 @@ export function PunchCard() {
         return;
       }
       console.log('点击', group.toJson());
-      chooseGroup(group);
+      flow.chooseGroup(group);
     });
   };
 
@@ -398,9 +162,9 @@ export function PunchCard() {
         <Text style={[styles.chooserText, { color }]}>当前考勤组：{state.groupName}</Text>
         <Ionicons name="chevron-down" size={16} color={color} />
       </Pressable>
-      <Pressable style={[styles.circle, { backgroundColor: color }]} accessibilityRole="button" onPress={() => void onPunch()}>
+      <Pressable style={[styles.circle, { backgroundColor: color }]} accessibilityRole="button" onPress={() => void flow.onPunch()}>
         <Text style={styles.circleLabel}>{state.punchLabel}</Text>
-        <Text style={styles.circleClock}>{clockText}</Text>
+        <Text style={styles.circleClock}>{state.clockText}</Text>
       </Pressable>
       <Text style={styles.address}>{state.address}</Text>
       <Text style={[styles.rulesTitle, { color }]}>{state.groupName}规则：</Text>
@@ -434,11 +198,7 @@ function GroupMenu({ groups, color }: { groups: CardGroupBean[]; color: string }
 }
 
 /** The confirmation's content, built once when it opens: the time does not advance. */
-interface PunchDialogProps {
-  groupName: string;
-  clockText: string;
-  address: string;
-  remark: string;
+interface PunchDialogProps extends PunchDetails {
   onRemarkChange: (text: string) => void;
 }
 
