@@ -83,17 +83,17 @@ describe('FaceHttp', () => {
   });
 
   it('the stand-in service tells an unknown group from an unknown user of a known group', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const token = await FaceHttp.accessToken();
+    const log = jest.spyOn(console, 'log');
+    const token = await act(() => FaceHttp.accessToken());
     const codes = async () => {
-      await FaceHttp.getUserFaceList(token, '9001', '1002');
+      await act(() => FaceHttp.getUserFaceList(token, '9001', '1002'));
       const reply = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('人脸列表')).at(-1)!;
       return JSON.parse(reply.slice('人脸列表'.length)).error_code;
     };
     expect(await codes()).toBe(223100);
     await act(() => FaceHttp.addFace(token, 'BASE64FACE', '9001', '1001'));
     expect(await codes()).toBe(223103);
-    expect(await FaceHttp.getUserFaceList(token, '9001', '1002')).toEqual([]);
+    expect(await act(() => FaceHttp.getUserFaceList(token, '9001', '1002'))).toEqual([]);
     log.mockRestore();
   });
 
