@@ -1,6 +1,6 @@
 import type { PushPermission } from './push_types';
 
-/** Android and the web build grant notifications without asking the user here. */
+/** The web build shows no notifications and asks nothing. */
 export async function requestNotificationPermission(_permission: PushPermission): Promise<boolean> {
   return true;
 }

@@ -47,7 +47,7 @@ describe('Android position stream', () => {
     const failures: string[] = [];
     const watch = await watchPosition(OPTIONS, (p) => positions.push(p), (reason) => failures.push(reason));
 
-    expect(geolocation.setRNConfiguration).toHaveBeenCalledWith(expect.objectContaining({ locationProvider: 'auto', skipPermissionRequests: true }));
+    expect(geolocation.setRNConfiguration).toHaveBeenCalledWith(expect.objectContaining({ locationProvider: 'playServices', skipPermissionRequests: true }));
     const { success, error, options } = communityWatch();
     expect(options).toEqual(expect.objectContaining({ enableHighAccuracy: true, interval: 2000, fastestInterval: 2000, distanceFilter: 0, maximumAge: 0 }));
     success(response(39.915, 116.404));

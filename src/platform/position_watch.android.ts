@@ -1,6 +1,6 @@
 // The Android position stream. Many phones of the field have no Google Play services, where
-// expo-location's fused watch never gives a fix: the community geolocation module takes the
-// fused provider where Play services are present and the platform's own providers (GPS and
+// expo-location's fused watch never gives a fix: the community geolocation module serves Play
+// services' fused provider where the phone has it and the platform's own providers (GPS and
 // network) elsewhere. A build without that module falls back to expo-location.
 import type GeolocationModule from '@react-native-community/geolocation';
 import * as Location from 'expo-location';
@@ -16,8 +16,10 @@ function linkedGeolocation(): Geolocation | null {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded here so that a build without it still starts
     const geolocation = (require('@react-native-community/geolocation') as { default: Geolocation }).default;
-    // Permissions are asked by the location layer, through expo-location, before any watch.
-    geolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'auto', enableBackgroundLocationUpdates: false });
+    // The module starts on the platform's providers and moves to the fused one only when Play
+    // services are available ('auto' would keep the platform's everywhere). Permissions are asked
+    // by the location layer, through expo-location, before any watch.
+    geolocation.setRNConfiguration({ skipPermissionRequests: true, locationProvider: 'playServices', enableBackgroundLocationUpdates: false });
     return geolocation;
   } catch {
     return null;

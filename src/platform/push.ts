@@ -81,7 +81,7 @@ export const PushService = {
     JCore.setAuth(agreed);
   },
 
-  /** Asks for notification permission (only iOS asks; elsewhere it is granted by the system). */
+  /** Asks for notification permission where the system wants the user's answer. */
   applyPushAuthority(permission: PushPermission): Promise<boolean> {
     return requestNotificationPermission(permission).catch(() => false);
   },
