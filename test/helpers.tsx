@@ -48,3 +48,13 @@ export function renderApp(screen: () => ReactElement) {
   });
   return render(<App initial={screen} />);
 }
+
+/** Follows a call without awaiting it: its value, or its error's message, once it has ended. */
+export function track(call: Promise<unknown>): { outcome?: unknown } {
+  const state: { outcome?: unknown } = {};
+  call.then(
+    (value) => (state.outcome = value),
+    (error: Error) => (state.outcome = error.message),
+  );
+  return state;
+}

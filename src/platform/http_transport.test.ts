@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'http';
 
 import { HttpUtils } from '../request/http_utils';
-import { freshStore } from '../../test/helpers';
+import { freshStore, track } from '../../test/helpers';
 import { reasonPhrase } from './http_transport_reasons';
 
 // The requests go through the phone's transport (the tests otherwise use the Node one).
@@ -70,15 +70,6 @@ class FakeXhr {
 }
 
 const URL = 'http://127.0.0.1:9/api/x';
-
-function track(call: Promise<unknown>): { outcome?: unknown } {
-  const state: { outcome?: unknown } = {};
-  call.then(
-    (value) => (state.outcome = value),
-    (error: Error) => (state.outcome = error.message),
-  );
-  return state;
-}
 
 /** The one request the transport has made so far. */
 async function sent(): Promise<FakeXhr> {

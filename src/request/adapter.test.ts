@@ -1,6 +1,6 @@
 import { HttpUtils } from './http_utils';
 import { TransportEvents, TransportReply, TransportRequest } from '../platform/http_transport_types';
-import { freshStore } from '../../test/helpers';
+import { freshStore, track } from '../../test/helpers';
 
 // A transport whose connection, sending and answer the test drives by hand.
 interface Call {
@@ -25,15 +25,6 @@ jest.mock('../platform/http_transport', () => ({
 }));
 
 const URL = 'http://127.0.0.1:1/api/x';
-
-function track(call: Promise<unknown>): { outcome?: unknown } {
-  const state: { outcome?: unknown } = {};
-  call.then(
-    (value) => (state.outcome = value),
-    (error: Error) => (state.outcome = error.message),
-  );
-  return state;
-}
 
 async function advance(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
