@@ -6,7 +6,7 @@ import { AddPageBar } from '../custom/AddPageBar';
 import { Ds, ProjectBean } from './bean/project_bean';
 import { HalfField, RecordBand, RowLine } from './list_rows';
 import { backendAddress } from '../../common/backend_address';
-import { PagedList, projectNameWhere, readPageRows, usePagedList } from './paged_list';
+import { PagedList, projectNameWhere, readReplyRows, usePagedList } from './paged_list';
 
 /** The project list of most forms. */
 export const PROJECT_LIST_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';
@@ -28,7 +28,7 @@ export function AllProjectList({ funInfId }: { funInfId: string }) {
   const list = usePagedList<Ds>({
     address: () => backendAddress(`/api/FunInf?id=${funInfId}`),
     where: projectNameWhere,
-    read: readPageRows(ProjectBean.fromJson),
+    read: readReplyRows(ProjectBean.fromJson),
   });
   return (
     <View style={styles.page}>

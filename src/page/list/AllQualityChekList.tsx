@@ -1,6 +1,6 @@
 import { QualityChecBean, QualityCheckListBean } from './bean/check_sheet_bean';
 import { CheckSheetList, CheckSheetRow } from './check_sheet_list';
-import { readPageRows } from './paged_list';
+import { readReplyRows } from './paged_list';
 
 export const QUALITY_CHECK_LIST_ID = '283d6e91-760e-4c89-ba77-fad3fda76a3e';
 
@@ -14,7 +14,7 @@ export function qualityCheckResult(sheet: QualityChecBean): QualityCheckResult {
   return { projectName: sheet.ProjectName, projectNo: sheet.ProjectNo, qualityCheckID: sheet.Id };
 }
 
-const readQualityPage = readPageRows(QualityCheckListBean.fromJson);
+const readQualityPage = readReplyRows(QualityCheckListBean.fromJson);
 
 /** Picks one of the user's quality check sheets for a rectification. */
 export function AllQualityChekList() {

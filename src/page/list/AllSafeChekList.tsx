@@ -1,6 +1,6 @@
 import { SafeBean, SafeListBean } from './bean/check_sheet_bean';
 import { CheckSheetList, CheckSheetRow } from './check_sheet_list';
-import { readPageRows } from './paged_list';
+import { readReplyRows } from './paged_list';
 
 export const SAFE_CHECK_LIST_ID = 'd346323f-ef39-4b68-8ee0-a8f139f535fc';
 
@@ -14,7 +14,7 @@ export function safeCheckResult(sheet: SafeBean): SafeCheckResult {
   return { projectName: sheet.ProjectName, projectNo: sheet.ProjectNo, safeCheckID: sheet.Id };
 }
 
-const readSafePage = readPageRows(SafeListBean.fromJson);
+const readSafePage = readReplyRows(SafeListBean.fromJson);
 
 /** Picks one of the user's safety check sheets for a rectification and re-check. */
 export function AllSafeChekList() {

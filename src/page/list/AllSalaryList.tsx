@@ -10,7 +10,7 @@ import { SpUtil } from '../../utils/storage';
 import { showToast } from '../../utils/toast';
 import { AddPageBar } from '../custom/AddPageBar';
 import { SalaryListBean, SalaryBean } from './bean/salary_list_bean';
-import { PagedList, containTerm, readPageRows, usePagedList } from './paged_list';
+import { PagedList, containTerm, readReplyRows, usePagedList } from './paged_list';
 import { SalaryCardWidget } from './SalaryCardWidget';
 import { backendAddress } from '../../common/backend_address';
 
@@ -47,7 +47,7 @@ export function AllSalaryList() {
   const list = usePagedList<SalaryBean>({
     address: () => backendAddress(`/api/FunInf?id=${SALARY_FUN_ID}`),
     where: () => salaryWhere(labels.current.year, labels.current.month),
-    read: readPageRows(SalaryListBean.fromJson),
+    read: readReplyRows(SalaryListBean.fromJson),
     showFailure: (text) => showToast(text),
     options: () => ({ headers: { clienturl: settings.salaryClientId, jwt: SpUtil().getJwt() } }),
   });

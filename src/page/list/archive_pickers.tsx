@@ -12,7 +12,7 @@ import { showToast } from '../../utils/toast';
 import { AddPageBar } from '../custom/AddPageBar';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from './archive_cards';
 import { YJBean, YJListBean, YZBean, YZListBean, ZJBean, ZJListBean } from './bean/archive_record_beans';
-import { PageRows, PagedList, containWhere, readPageRows, usePagedList } from './paged_list';
+import { ReplyRows, PagedList, containWhere, readReplyRows, usePagedList } from './paged_list';
 import { backendAddress } from '../../common/backend_address';
 
 /** The mode in which only records with the status "正常" may be ticked. */
@@ -40,7 +40,7 @@ interface ArchiveKind<T extends Tickable> {
   searchLabel: string;
   lendToast: string;
   resultKey: string;
-  read: (json: JsonObject) => PageRows<T>;
+  read: (json: JsonObject) => ReplyRows<T>;
   Card: ComponentType<{ bean: T }>;
 }
 
@@ -62,7 +62,7 @@ const YJ_KIND: ArchiveKind<YJBean> = {
   searchLabel: '搜索资料/项目/建造师/技术负责人名称',
   lendToast: '请选择状态为正常的业绩',
   resultKey: 'selectYJList',
-  read: readPageRows(YJListBean.fromJson),
+  read: readReplyRows(YJListBean.fromJson),
   Card: YjCardWidget,
 };
 
@@ -73,7 +73,7 @@ const YZ_KIND: ArchiveKind<YZBean> = {
   searchLabel: '搜索印章类别/字样/持有人/刻章事由',
   lendToast: '请选择状态为正常的印章',
   resultKey: 'selectYZList',
-  read: readPageRows(YZListBean.fromJson),
+  read: readReplyRows(YZListBean.fromJson),
   Card: YZCardWidget,
 };
 
@@ -84,7 +84,7 @@ const ZJ_KIND: ArchiveKind<ZJBean> = {
   searchLabel: '搜索证件名称/持证人/专业工种',
   lendToast: '请选择状态为正常的证件',
   resultKey: 'selectList',
-  read: readPageRows(ZJListBean.fromJson),
+  read: readReplyRows(ZJListBean.fromJson),
   Card: ZJCardWidget,
 };
 

@@ -7,7 +7,7 @@ import { AddPageBar } from '../custom/AddPageBar';
 import { CheckSheet } from './bean/check_sheet_bean';
 import { HalfField, RecordBand, RowLine } from './list_rows';
 import { backendAddress } from '../../common/backend_address';
-import { PageRows, PagedList, projectNameWhere, usePagedList } from './paged_list';
+import { ReplyRows, PagedList, projectNameWhere, usePagedList } from './paged_list';
 import { JsonObject } from '../../utils/json';
 
 /**
@@ -21,7 +21,7 @@ export function checkSheetAddress(funId: string): string {
 export interface CheckSheetListProps<T extends CheckSheet> {
   title: string;
   funId: string;
-  read: (json: JsonObject) => PageRows<T>;
+  read: (json: JsonObject) => ReplyRows<T>;
   renderItem: (sheet: T) => React.ReactElement;
 }
 

@@ -4,7 +4,7 @@
  *   const list = usePagedList({
  *     address: () => listAddress(funInfId),         // full address, read anew for each fetch
  *     where: projectNameWhere,                      // search value -> "where" text
- *     read: readPageRows(ProjectBean.fromJson),      // -> { message, rows }
+ *     read: readReplyRows(ProjectBean.fromJson),     // -> { message, rows }
  *     showFailure: showShortToast,                  // optional, default the bottom toast
  *     options: () => ({ headers: {...} }),          // optional request options (own headers)
  *   });
@@ -58,20 +58,21 @@ export function projectNameWhere(value: string): string {
   return containWhere(['ProjectName'], value, true);
 }
 
-export interface PageRows<T> {
+/** What the list reads of one reply: its "message" and its rows. */
+export interface ReplyRows<T> {
   message: string | null;
   /** "data"."ds"; null when either is absent. */
   rows: T[] | null;
 }
 
 /** A list reply as its `fromJson` gives it: the envelope's "message" and the page's "ds". */
-interface RowsReply<T> {
+interface RowsEnvelope<T> {
   message: string | null;
   data: { ds: T[] | null } | null;
 }
 
 /** The page reader of a list reply: its "message" and its rows. */
-export function readPageRows<T>(fromJson: (json: JsonObject) => RowsReply<T>): (json: JsonObject) => PageRows<T> {
+export function readReplyRows<T>(fromJson: (json: JsonObject) => RowsEnvelope<T>): (json: JsonObject) => ReplyRows<T> {
   return (json) => {
     const reply = fromJson(json);
     return { message: reply.message, rows: reply.data?.ds ?? null };
@@ -82,7 +83,7 @@ export interface PagedListSource<T> {
   address: () => string;
   where: (search: string) => string;
   /** Reads one reply; throws (a TypeError) for a reply of the wrong shape. */
-  read: (json: JsonObject) => PageRows<T>;
+  read: (json: JsonObject) => ReplyRows<T>;
   showFailure?: (text: string) => void;
   options?: () => RequestOptions;
 }
