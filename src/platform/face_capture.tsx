@@ -1,146 +1,108 @@
-// Our face-capture layer in place of the vendor face SDK, built on expo-camera's front lens:
-// one capture guides the user through the given liveness actions and returns the face image
-// and the source image as Base64. It does not verify liveness; the prompts only guide.
-import { CameraView } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// Our face-capture layer in place of the vendor face SDK: expo-camera's front lens takes a
+// picture after another, ML Kit finds the faces in each, and the liveness steps pass only on
+// what it sees. The result is the detected face, cut from the picture that passed the last
+// step, and that picture, both in Base64.
+import { File } from 'expo-file-system';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FaceDetector } from './face_capture_detector';
+import { EMPTY_CAPTURE, FaceCaptureFrame, FaceCaptureResult, MIRRORED_PICTURES, pushCapture, useFrontCamera } from './face_capture_frame';
+import { cutFace } from './face_capture_image';
+import { feedLiveness, LivenessAction, LivenessState, livenessPrompt, PROMPT_NO_FACE, startLiveness, tickLiveness } from './face_capture_steps';
 import { Router, useRefuseBack } from './router';
 
-export type LivenessAction = 'mouth' | 'headLeft' | 'headRight';
-
-export interface FaceCaptureResult {
-  /** The face, Base64 without a data-URL prefix; empty when absent. */
-  cropImage: string;
-  /** The whole frame, Base64; empty when the capture was cancelled or failed. */
-  sourceImage: string;
-}
+export type { FaceCaptureResult } from './face_capture_frame';
+export type { LivenessAction } from './face_capture_steps';
 
 export interface FaceCaptureOptions {
   livenessActions: LivenessAction[];
 }
 
-export const PROMPTS: Record<LivenessAction, string> = {
-  mouth: '请张嘴',
-  headLeft: '请向左缓慢转头',
-  headRight: '请向右缓慢转头',
-};
-const PROMPT_FACE_IN_FRAME = '请把脸移入框内';
-const PROMPT_HOLD_STILL = '请保持不动';
-
-/** How long each prompt stays before the next one; the last is followed by the capture. */
-export const STEP_MS = 2000;
-
-const EMPTY: FaceCaptureResult = { cropImage: '', sourceImage: '' };
-
-function stripDataUrl(base64: string | undefined): string {
-  if (!base64) return '';
-  const comma = base64.startsWith('data:') ? base64.indexOf(',') : -1;
-  return comma >= 0 ? base64.slice(comma + 1) : base64;
-}
-
-/**
- * The smallest picture of at least 640 px on its short side (the face service takes images of
- * a few megabytes at most); without sizes in pixels, the camera's own choice.
- */
-export function choosePictureSize(sizes: string[]): string | undefined {
-  const parsed = sizes
-    .map((size) => ({ size, match: /^(\d+)x(\d+)$/.exec(size) }))
-    .filter((entry): entry is { size: string; match: RegExpExecArray } => entry.match !== null)
-    .map(({ size, match }) => ({ size, short: Math.min(Number(match[1]), Number(match[2])), area: Number(match[1]) * Number(match[2]) }))
-    .filter((entry) => entry.short >= 640)
-    .sort((a, b) => a.area - b.area);
-  return parsed[0]?.size;
-}
+/** The pause between one picture's reading and the next picture. */
+export const FRAME_GAP_MS = 250;
+const TICK_MS = 500;
 
 export const FaceCapture = {
-  /** One capture; a cancelled or failed one gives two empty images. */
-  async capture(options: FaceCaptureOptions): Promise<FaceCaptureResult> {
-    const result = await Router.push<FaceCaptureResult>(() => <FaceCapturePage actions={options.livenessActions} />);
-    return result ?? EMPTY;
-  },
+  capture: (options: FaceCaptureOptions): Promise<FaceCaptureResult> => pushCapture(() => <FaceCapturePage actions={options.livenessActions} />),
 };
+
+// A picture that is no longer needed leaves the cache at once; a failure to remove it is harmless.
+function discard(uri: string): void {
+  try {
+    new File(uri).delete();
+  } catch {
+    // left to the system's cache cleaning
+  }
+}
 
 function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
   useRefuseBack();
-  const insets = useSafeAreaInsets();
-  const camera = useRef<CameraView>(null);
-  const [ready, setReady] = useState(false);
-  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  const [step, setStep] = useState(-1);
-  const prompts = [...actions.map((action) => PROMPTS[action]), PROMPT_HOLD_STILL];
+  const camera = useFrontCamera();
+  const [attempt, setAttempt] = useState(0);
+  const [shown, setShown] = useState<LivenessState | null>(null);
 
   useEffect(() => {
-    if (!ready) return;
+    if (!camera.ready) return;
     let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const advance = (index: number) => {
-      if (cancelled) return;
-      setStep(index);
-      if (index < prompts.length - 1) {
-        timer = setTimeout(() => advance(index + 1), STEP_MS);
-        return;
-      }
-      timer = setTimeout(async () => {
-        try {
-          const picture = await camera.current?.takePictureAsync({ base64: true, quality: 0.7 });
-          const image = stripDataUrl(picture?.base64);
-          if (!cancelled) Router.pop(image ? { cropImage: image, sourceImage: image } : EMPTY);
-        } catch {
-          if (!cancelled) Router.pop(EMPTY);
-        }
-      }, STEP_MS);
+    let state = startLiveness(actions, Date.now());
+    const show = (next: LivenessState) => {
+      state = next;
+      setShown(next);
     };
-    timer = setTimeout(() => advance(0), STEP_MS / 2);
+    show(state);
+    // A step's time runs out even while a picture is being taken or read.
+    const ticker = setInterval(() => {
+      const next = tickLiveness(state, Date.now());
+      if (next !== state) show(next);
+    }, TICK_MS);
+
+    const run = async () => {
+      while (!cancelled && state.status === 'running') {
+        let uri: string;
+        try {
+          const picture = await camera.cameraRef.current?.takePictureAsync({ quality: 0.7, shutterSound: false });
+          if (!picture) return;
+          uri = picture.uri;
+        } catch {
+          if (!cancelled) Router.pop(EMPTY_CAPTURE);
+          return;
+        }
+        const faces = await FaceDetector.detect(uri);
+        if (cancelled) return discard(uri);
+        const next = feedLiveness(state, { at: Date.now(), faces: faces ?? [] }, MIRRORED_PICTURES);
+        show(next);
+        if (next.status === 'passed' && next.face) {
+          const result = await cutFace(uri, next.face.box).catch(() => EMPTY_CAPTURE);
+          discard(uri);
+          if (!cancelled) Router.pop(result.sourceImage ? result : EMPTY_CAPTURE);
+          return;
+        }
+        discard(uri);
+        await new Promise((resolve) => setTimeout(resolve, FRAME_GAP_MS));
+      }
+    };
+    void run();
     return () => {
       cancelled = true;
-      if (timer) clearTimeout(timer);
+      clearInterval(ticker);
     };
-    // The guide runs once per capture, when the camera is ready.
+    // One run per attempt, once the camera is ready; the actions are the capture's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
+  }, [camera.ready, attempt]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={() => Router.pop(EMPTY)} style={styles.cancel}>
-          <Text style={styles.cancelText}>取消</Text>
+    <FaceCaptureFrame prompt={shown ? livenessPrompt(shown) : PROMPT_NO_FACE} cameraRef={camera.cameraRef} pictureSize={camera.pictureSize} onCameraReady={camera.onCameraReady}>
+      {shown?.status === 'timedOut' && (
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={() => setAttempt((n) => n + 1)}>
+          <Text style={styles.retryText}>重试</Text>
         </Pressable>
-        <Text style={styles.title}>人脸采集</Text>
-        <View style={styles.cancel} />
-      </View>
-      <Text style={styles.prompt}>{step >= 0 ? prompts[step] : PROMPT_FACE_IN_FRAME}</Text>
-      <View style={styles.frame}>
-        <CameraView
-          ref={camera}
-          style={styles.camera}
-          facing="front"
-          mirror
-          pictureSize={pictureSize}
-          onCameraReady={() => {
-            if (ready) return;
-            setReady(true);
-            camera.current
-              ?.getAvailablePictureSizesAsync?.()
-              .then((sizes) => setPictureSize(choosePictureSize(sizes)))
-              .catch(() => undefined);
-          }}
-        />
-      </View>
-    </View>
+      )}
+    </FaceCaptureFrame>
   );
 }
 
-const FRAME = 260;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  bar: { alignSelf: 'stretch', height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cancel: { width: 60, paddingHorizontal: 15 },
-  cancelText: { fontSize: 16, color: '#2196F3' },
-  title: { fontSize: 17, fontWeight: '600', color: '#212121' },
-  prompt: { marginTop: 40, marginBottom: 30, fontSize: 20, fontWeight: '600', color: '#212121' },
-  frame: { width: FRAME, height: FRAME, borderRadius: FRAME / 2, overflow: 'hidden', borderWidth: 4, borderColor: '#2196F3' },
-  camera: { flex: 1 },
+  retry: { marginTop: 30, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 4, backgroundColor: '#2196F3' },
+  retryText: { fontSize: 16, color: '#fff' },
 });

@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 
 import { overrideSettings } from '../../../../test/settings';
 import { renderApp, withBackend } from '../../../../test/helpers';
+import { cooperativeFrames, described, fakeFaceDetector } from '../../../../test/fake_face_capture';
 import { FaceSets } from '../../../../test/server/fixtures/faces';
 import { demoPosition } from '../../../../test/server/fixtures/punch';
 import { SpUtil } from '../../../utils/storage';
@@ -23,7 +24,8 @@ jest.mock('expo-location', () => {
   };
 });
 
-// The front camera: ready at once, every picture the same small frame.
+// The front camera: ready at once, every picture the same small frame, in which the face
+// detector sees someone who does each action asked.
 jest.mock('expo-camera', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -35,6 +37,8 @@ jest.mock('expo-camera', () => {
   const granted = async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
   return { CameraView, Camera: { getCameraPermissionsAsync: granted, requestCameraPermissionsAsync: granted } };
 });
+jest.mock('../../../platform/face_capture_detector', () => ({ FaceDetector: jest.requireActual('../../../../test/fake_face_capture').fakeFaceDetector }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('../../../../test/fake_face_capture').fakeImageManipulator);
 
 const server = withBackend();
 const TOKEN = '/face-service/oauth/2.0/token';
@@ -52,6 +56,7 @@ beforeEach(async () => {
   overrideSettings({ faceServiceUrl: `http://localhost:${server.backend.port}/face-service` });
   void SpUtil().setJwt('token-1001');
   void SpUtil().setUserName('1001');
+  fakeFaceDetector.reset(cooperativeFrames(['mouth', 'headLeft', 'headRight']));
   jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, callback) => {
     sendPosition = (latitude, longitude) =>
       callback({ coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() });
@@ -102,7 +107,7 @@ async function tapCircle(label: string) {
   });
 }
 
-/** Lets the capture guide run through its prompts and take the picture. */
+/** Lets the capture take its pictures until the steps have passed. */
 async function runCapture() {
   await waitFor(() => expect(screen.getByTestId('front-camera')).toBeTruthy());
   for (let step = 0; step < 40 && screen.queryByTestId('front-camera'); step++) {
@@ -128,11 +133,11 @@ describe('PunchCard', () => {
     await waitFor(() => expect(screen.getByText('考勤打卡需要录入人脸使用，检测到系统中暂未录入您的信息，是否同意进行人脸录入？')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('确定')));
     await waitFor(() => expect(screen.getByText('请张嘴')).toBeTruthy());
-    await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(screen.getByText('请向左缓慢转头')).toBeTruthy();
     await runCapture();
     await waitFor(() => expect(screen.getByText('人脸注册成功')).toBeTruthy());
-    expect(server.backend.requestsTo(ADD)[0].fields).toContainEqual(['image', 'RkFDRQ==']);
+    // The face cut from the picture is enrolled, not the whole picture.
+    const image = server.backend.requestsTo(ADD)[0].fields?.find(([name]) => name === 'image')?.[1] ?? '';
+    expect(described(image)).toMatch(/^file:\/\/\/face\.jpg crop \d+,\d+ \d+x\d+/);
     expect(postedRecords()).toEqual([]);
 
     await tapCircle('考勤打卡');
