@@ -60,6 +60,11 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: Record<string, unknown>) => createElement('RNCWebView', props) };
 });
 
+// The face detector (ML Kit) and the image manipulator have no host in jest: the capture reads
+// the frames a test lines up and cuts pictures that describe themselves (test/fake_face_capture.ts).
+jest.mock('../src/platform/face_capture_detector', () => ({ FaceDetector: jest.requireActual('./fake_face_capture').fakeFaceDetector }));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./fake_face_capture').fakeImageManipulator);
+
 // The native UUID generator has no host in jest: Node's own makes the same version-4 texts.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -27,8 +27,6 @@ jest.mock('expo-camera', () => {
   });
   return { CameraView, mockCamera: camera };
 });
-jest.mock('./face_capture_detector', () => ({ FaceDetector: jest.requireActual('../../test/fake_face_capture').fakeFaceDetector }));
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../test/fake_face_capture').fakeImageManipulator);
 
 const camera = (jest.requireMock('expo-camera') as { mockCamera: { taken: number; fails: boolean; options: unknown[] } }).mockCamera;
 

@@ -37,8 +37,6 @@ jest.mock('expo-camera', () => {
   const granted = async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
   return { CameraView, Camera: { getCameraPermissionsAsync: granted, requestCameraPermissionsAsync: granted } };
 });
-jest.mock('../../../platform/face_capture_detector', () => ({ FaceDetector: jest.requireActual('../../../../test/fake_face_capture').fakeFaceDetector }));
-jest.mock('expo-image-manipulator', () => jest.requireActual('../../../../test/fake_face_capture').fakeImageManipulator);
 
 const server = withBackend();
 const TOKEN = '/face-service/oauth/2.0/token';
