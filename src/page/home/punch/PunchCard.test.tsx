@@ -265,6 +265,8 @@ describe('PunchCard', () => {
     enrolled();
     await openCard();
     await fixAt();
+    // The start-up face check has had its token.
+    await waitFor(() => expect(server.backend.requestsTo(GETLIST)).toHaveLength(1));
     const tokens = server.backend.requestsTo(TOKEN).length;
     await act(async () => {
       fireEvent.press(circle('考勤打卡'));
