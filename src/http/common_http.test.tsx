@@ -15,6 +15,7 @@ import {
   getAllAccessList,
   getDictionaryList,
   getImageFileList,
+  SaveOutcome,
   saveFormData,
   uploadFile,
 } from './common_http';
@@ -24,6 +25,9 @@ import { deliverSystemBack } from '../../test/back_key';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
 const ctx = withBackend();
+// The operations print their requests and replies; the tests read what the user sees.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 /** Uploads leave a second after they are scheduled. */
 const UPLOAD_WAIT = { timeout: 3000 };
 
@@ -70,9 +74,10 @@ interface SaveArgs {
   isAdd?: boolean;
   files?: PickerPhotoBean[];
   sonTableList?: SonTableBean[];
+  sonTablesAdd?: boolean[];
 }
 
-const outcomes: boolean[] = [];
+const outcomes: SaveOutcome[] = [];
 
 function Form({ args }: { args: SaveArgs }) {
   useRefuseBack();
@@ -83,6 +88,7 @@ function Form({ args }: { args: SaveArgs }) {
         onPress={async () => {
           const saved = await saveFormData(FLOW_ID, FORM_ID, '档案借出', args.isAdd ?? true, RECORD, PAGE_ID, args.files ?? [], TABLE_ID, {
             sonTableList: args.sonTableList,
+            sonTablesAdd: args.sonTablesAdd,
           });
           outcomes.push(saved);
         }}
@@ -101,13 +107,21 @@ function Home({ args }: { args: SaveArgs }) {
   );
 }
 
-/** Opens the form over a home screen and taps "保存". */
-async function saveOnForm(args: SaveArgs = {}) {
+/** Opens the form over a home screen and taps "保存", without waiting for the save. */
+async function startSave(args: SaveArgs = {}) {
   outcomes.length = 0;
   renderApp(() => <Home args={args} />);
   await tap('打开表单');
   await screen.findByText('表单页');
-  await tap('保存');
+  // Not awaited: the save may be held open at the back end.
+  await act(async () => {
+    fireEvent.press(screen.getByText('保存'));
+  });
+}
+
+/** Opens the form over a home screen, taps "保存" and gives what the save stored. */
+async function saveOnForm(args: SaveArgs = {}) {
+  await startSave(args);
   await waitFor(() => expect(outcomes).toHaveLength(1));
   await settle();
   return outcomes[0];
@@ -232,10 +246,20 @@ describe('the file upload', () => {
 });
 
 describe('the record save path', () => {
-  it('saves the child tables in order, each after the previous reply, then the main record', async () => {
+  it('saves the child tables in order, each only after the previous reply, then the main record, under one overlay', async () => {
     const sons = ['s-1', 's-2', 's-3'].map((id) => new SonTableBean(id, `[{"Id":"${id}-row"}]`));
-    ctx.backend.script({ path: '/api/Funtable', method: 'POST', delayMs: 150, json: { code: 0, message: '' } });
-    expect(await saveOnForm({ sonTableList: sons })).toBe(true);
+    const holds = [...sons, 'main'].map(() => ctx.backend.hold({ path: '/api/Funtable', method: 'POST' }));
+    await startSave({ sonTableList: sons });
+    for (const [index, hold] of holds.entries()) {
+      await waitFor(() => expect(tableSaves()).toHaveLength(index + 1));
+      // Time enough for a post that did not wait for this reply to arrive.
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+      expect(tableSaves()).toHaveLength(index + 1);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      hold.release();
+    }
+    await waitFor(() => expect(outcomes).toEqual([{ saved: true, sonTablesSaved: [true, true, true] }]));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(tableSaves().map((save) => Object.keys(save.json as object))).toEqual(Array(4).fill(['Id', 'Add']));
     expect(tableSaves().map((save) => (save.json as { Id: string }).Id)).toEqual(['s-1', 's-2', 's-3', TABLE_ID]);
     expect((tableSaves()[3].json as { Add: unknown }).Add).toBe(RECORD);
@@ -245,11 +269,22 @@ describe('the record save path', () => {
   });
 
   it('sends every table save of an update as "Upd"', async () => {
-    expect(await saveOnForm({ isAdd: false, sonTableList: [new SonTableBean('s-1', '[]')] })).toBe(true);
+    expect(await saveOnForm({ isAdd: false, sonTableList: [new SonTableBean('s-1', '[]')] })).toEqual({ saved: true, sonTablesSaved: [true] });
     expect(tableSaves().map((save) => Object.keys(save.json as object))).toEqual([
       ['Id', 'Upd'],
       ['Id', 'Upd'],
     ]);
+  });
+
+  it('sends each child table by its own flag and tells which ones were stored', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: {} });
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 0, message: '' } });
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '单据编号重复' } });
+    const sons = ['s-1', 's-2'].map((id) => new SonTableBean(id, '[]'));
+    expect(await saveOnForm({ sonTableList: sons, sonTablesAdd: [true, false] })).toEqual({ saved: false, sonTablesSaved: [false, true] });
+    expect(tableSaves().map((save) => Object.keys(save.json as object)[1])).toEqual(['Add', 'Upd', 'Add']);
+    errors.mockRestore();
   });
 
   it('goes on after a refused child table and does not upload its row files', async () => {
@@ -257,7 +292,7 @@ describe('the record save path', () => {
     const refused = new SonTableBean('s-1', '[]', [new SonTableFileBean([pickedFile('r1.jpg', 'x')], 'row-1')]);
     const saved = new SonTableBean('s-2', '[]', [new SonTableFileBean([pickedFile('r2.jpg', 'y')], 'row-2'), new SonTableFileBean(null, null)]);
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '明细保存失败' } });
-    expect(await saveOnForm({ sonTableList: [refused, saved], files: [pickedFile('main.jpg', 'm')] })).toBe(true);
+    expect(await saveOnForm({ sonTableList: [refused, saved], files: [pickedFile('main.jpg', 'm')] })).toEqual({ saved: true, sonTablesSaved: [false, true] });
     expect(screen.getByText('明细保存失败')).toBeTruthy();
     expect(screen.getByText('单据保存成功，是否进行提交？')).toBeTruthy();
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(3), UPLOAD_WAIT);
@@ -279,7 +314,7 @@ describe('the record save path', () => {
   ])('%s of the main record: the toast %p, no upload, no dialog, not saved', async (_case, reply, toast) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', ...reply });
-    expect(await saveOnForm({ files: [pickedFile('a.jpg', 'a')] })).toBe(false);
+    expect((await saveOnForm({ files: [pickedFile('a.jpg', 'a')] })).saved).toBe(false);
     expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.queryByText('单据保存成功，是否进行提交？')).toBeNull();
     expect(screen.getByText('表单页')).toBeTruthy();

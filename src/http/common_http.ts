@@ -12,7 +12,7 @@ import { isRequestError } from '../request/app_exceptions';
 import { HttpUtils } from '../request/http_utils';
 import { failureMessage } from '../request/under_overlay';
 import { UploadFileData } from '../request/upload_file_bean';
-import { JsonObject, JsonValue, asJsonObject, toJsonText } from '../utils/json';
+import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
 import { showMultiSelectDialog } from '../utils/multi_picker_utils';
 import { showToast } from '../utils/toast';
 import { SonTableBean } from './sontable_bean';
@@ -99,7 +99,13 @@ export async function getMultipartFiles(photos: PickerPhotoBean[]): Promise<Mult
   return parts.filter((part): part is MultipartFile => part !== null);
 }
 
-async function postFiles(id: string, pending: Promise<MultipartFile[]>): Promise<void> {
+/** How a record's upload is sent: how long it waits, and whether its reply is shown or only logged. */
+export interface UploadOptions {
+  delayMs?: number;
+  showReply?: boolean;
+}
+
+async function postFiles(id: string, pending: Promise<MultipartFile[]>, showReply: boolean): Promise<void> {
   const parts = await pending;
   console.log(`最后的图片张数：${parts.length}`);
   const form = new FormData();
@@ -108,6 +114,7 @@ async function postFiles(id: string, pending: Promise<MultipartFile[]>): Promise
   try {
     const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
     console.log(replyText(reply));
+    if (!showReply) return;
     const bean = UploadFileData.fromJson(asJsonObject(reply));
     if (!bean.message) {
       console.log('上传成功');
@@ -124,13 +131,12 @@ async function postFiles(id: string, pending: Promise<MultipartFile[]>): Promise
 
 /**
  * Schedules the upload of a record's files and returns before anything is sent. The post
- * leaves a second later, once every file is read, and outlives the screen that started it.
+ * leaves after the delay (a second unless told otherwise), once every file is read, and
+ * outlives the screen that started it. It shows no overlay: it never waits on the screen.
  */
-export async function uploadFile(id: string, photos: PickerPhotoBean[]): Promise<void> {
-  Loading.show();
-  const parts = getMultipartFiles(photos);
-  setTimeout(() => void postFiles(id, parts), UPLOAD_DELAY_MS);
-  Loading.dismiss();
+export async function uploadFile(id: string, photos: readonly PickerPhotoBean[], { delayMs = UPLOAD_DELAY_MS, showReply = true }: UploadOptions = {}): Promise<void> {
+  const parts = getMultipartFiles([...photos]);
+  setTimeout(() => void postFiles(id, parts, showReply), delayMs);
 }
 
 /** The table-save body: the table's id, then the record or the rows as one JSON text. */
@@ -138,31 +144,39 @@ export function tableSaveBody(id: string | null, isAdd: boolean, json: string | 
   return isAdd ? { Id: id, Add: json } : { Id: id, Upd: json };
 }
 
-/** Saves one child table; its rows' files are uploaded once the rows are saved. */
-export async function saveSonFormData(isAdd: boolean, sonTable: SonTableBean): Promise<void> {
-  Loading.show();
+/**
+ * Saves one child table; its rows' files are uploaded once the rows are saved. True when the
+ * back end stored the rows. The overlay is the caller's: it stays up between the tables.
+ */
+export async function saveSonFormData(isAdd: boolean, sonTable: SonTableBean): Promise<boolean> {
   try {
     const reply = await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(sonTable.sonTableId, isAdd, sonTable.mapJsonStr));
     const bean = ReposeBean.fromReply(reply);
-    Loading.dismiss();
     if (bean.message === '') {
       for (const rowFiles of sonTable.sonTableFiles ?? []) void uploadFile(rowFiles.id ?? '', rowFiles.files ?? []);
-    } else {
-      showToast(failureMessage(bean.message));
-      console.error(failureMessage(bean.message));
+      return true;
     }
+    showToast(failureMessage(bean.message));
+    console.error(failureMessage(bean.message));
   } catch (error) {
     if (!isRequestError(error)) throw error;
     showToast(error.message);
-  } finally {
-    Loading.dismiss();
   }
+  return false;
+}
+
+/** What one save stored: the main record, and each child table in the order given. */
+export interface SaveOutcome {
+  saved: boolean;
+  sonTablesSaved: boolean[];
 }
 
 /**
- * Saves a form's record: its child tables in order, then the main record, each as an add or
- * an update by `isAdd`; then schedules the record's files and offers to submit it. True when
- * the main record was saved, so that the form sends its next saves as updates only then.
+ * Saves a form's record: its child tables in order, each after the previous reply, then the
+ * main record, each as an add or an update; then schedules the record's files and offers to
+ * submit it. The main record goes by `isAdd`, each child table by its entry of `sonTablesAdd`
+ * (`isAdd` where it has none), so that a table stored once is updated however the rest went.
+ * The overlay stays up from the first post until the main record's reply.
  */
 export async function saveFormData(
   flowId: string,
@@ -173,73 +187,83 @@ export async function saveFormData(
   defaultPageId: string,
   files: PickerPhotoBean[],
   tableId: string,
-  { sonTableList }: { sonTableList?: SonTableBean[] | null } = {},
-): Promise<boolean> {
+  { sonTableList, sonTablesAdd }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[] } = {},
+): Promise<SaveOutcome> {
+  const outcome: SaveOutcome = { saved: false, sonTablesSaved: [] };
   Loading.show();
   try {
-    for (const sonTable of sonTableList ?? []) await saveSonFormData(isAdd, sonTable);
+    for (const [index, sonTable] of (sonTableList ?? []).entries()) {
+      outcome.sonTablesSaved.push(await saveSonFormData(sonTablesAdd?.[index] ?? isAdd, sonTable));
+    }
     const reply = await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(tableId, isAdd, jsonStr));
     const bean = ReposeBean.fromReply(reply);
     Loading.dismiss();
     if (bean.message !== '') {
       console.error(failureMessage(bean.message));
       showToast(failureMessage(bean.message));
-      return false;
+      return outcome;
     }
+    outcome.saved = true;
     if (files.length > 0) await uploadFile(formId, files);
-    Loading.dismiss();
-    showNextApproveTips(flowId, formId, moduleName, defaultPageId, tableId);
-    return true;
+    showNextApproveTips({ flowId, formId, moduleName, defaultPageId, tableId });
+    return outcome;
   } catch (error) {
     if (!isRequestError(error)) throw error;
     showToast(error.message);
-    return false;
+    return outcome;
   } finally {
     Loading.dismiss();
   }
+}
+
+/** What a saved record is submitted under. */
+export interface ApprovalTarget {
+  flowId: string;
+  formId: string;
+  moduleName: string;
+  defaultPageId: string;
+  tableId: string;
 }
 
 /**
  * Asks whether to submit the saved record now. "退出" (or the system back) leaves the form
  * with the record saved; "提交" looks up the next step and lets the user choose approvers.
  */
-export function showNextApproveTips(flowId: string, formId: string, moduleName: string, defaultPageId: string, tableId: string): void {
+export function showNextApproveTips(target: ApprovalTarget): void {
   void showNextApproveDialog().then(async (choice) => {
     if (choice !== 'submit') {
       showToast('已保存');
       Router.pop();
       return;
     }
-    const step = await getNextApprove(flowId, formId);
+    const step = await getNextApprove(target.flowId, target.formId);
     if (!step?.Audit) return;
     showMultiSelectDialog(step.Audit, (auditBy) => {
       if (auditBy.length === 0) {
         showToast('请选择下一审批人');
         return;
       }
-      void uploadForm(
-        auditBy,
-        flowId,
-        formId,
-        moduleName,
-        defaultPageId,
-        step.PageId ?? '',
-        step.StepId ?? '',
-        String(step.StepNo ?? 1),
-        tableId,
-      );
+      void uploadForm({ ...target, ...stepFields(step), auditBy });
     });
   });
 }
 
-/** The next step of the record's flow with its candidate approvers; absent after any failure. */
-export async function getNextApprove(flowId: string, formId: string): Promise<NextApproveBean | null> {
+/** The step's own part of an approval record: its page id and step id (empty when absent), its number as text ("1" when absent). */
+export function stepFields(step: NextApproveBean): { pageId: string; stepId: string; stepNo: string } {
+  return { pageId: step.PageId ?? '', stepId: step.StepId ?? '', stepNo: String(step.StepNo ?? 1) };
+}
+
+/**
+ * Looks up the next step of the record's flow with its candidate approvers. Null after any
+ * failure (told at the bottom of the screen); otherwise the reply's step, null when it holds none.
+ */
+export async function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
   Loading.show();
   try {
     const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
     console.log(`审批人数据${replyText(reply)}`);
     const bean = NextApproveData.fromJson(asJsonObject(reply));
-    if (bean.message === '') return bean.data;
+    if (bean.message === '') return { step: bean.data };
     console.error(failureMessage(bean.message));
     showShortToast(failureMessage(bean.message));
     return null;
@@ -252,30 +276,35 @@ export async function getNextApprove(flowId: string, formId: string): Promise<Ne
   }
 }
 
+/** The next step of the record's flow with its candidate approvers; absent after any failure. */
+export async function getNextApprove(flowId: string, formId: string): Promise<NextApproveBean | null> {
+  return (await lookupNextStep(flowId, formId))?.step ?? null;
+}
+
+/** Everything an approval record is made of, besides the fixed values. */
+export interface ApprovalFields extends ApprovalTarget {
+  auditId: string;
+  /** The chosen approvers' user numbers, in the order the dialog lists them. */
+  auditBy: readonly string[];
+  /** The step's page id; the empty text sends `defaultPageId`. */
+  pageId: string;
+  stepId: string;
+  stepNo: string;
+}
+
 /** The approval record that sends a saved record into its flow, keys in the back end's order. */
-export function approvalRecord(
-  auditId: string,
-  auditBy: string[],
-  flowId: string,
-  formId: string,
-  moduleName: string,
-  defaultPageId: string,
-  pageId: string,
-  stepId: string,
-  stepNo: string,
-  tableId: string,
-): JsonObject {
+export function approvalRecord(fields: ApprovalFields): JsonObject {
   return {
-    AuditId: auditId,
-    ModuleName: moduleName,
-    BillNo: formId,
-    PageId: pageId !== '' ? pageId : defaultPageId,
-    TableId: tableId,
-    StepNo: stepNo,
-    StepId: stepId,
-    AuditBy: auditBy as JsonValue[],
+    AuditId: fields.auditId,
+    ModuleName: fields.moduleName,
+    BillNo: fields.formId,
+    PageId: fields.pageId !== '' ? fields.pageId : fields.defaultPageId,
+    TableId: fields.tableId,
+    StepNo: fields.stepNo,
+    StepId: fields.stepId,
+    AuditBy: [...fields.auditBy],
     CC: '',
-    FlowType: flowId,
+    FlowType: fields.flowId,
     AuditStatusName: '审批中',
     Desc: '同意！',
     Result: 1,
@@ -288,42 +317,40 @@ export function approvalRecord(
   };
 }
 
-/** Posts the approval record; whatever the answer, the approver dialog and the form close. */
-export async function uploadForm(
-  auditBy: string[],
-  flowId: string,
-  formId: string,
-  moduleName: string,
-  defaultPageId: string,
-  pageId: string,
-  stepId: string,
-  stepNo: string,
-  tableId: string,
-): Promise<void> {
-  const close = () => {
-    Loading.dismiss();
-    Router.pop();
-    Router.pop();
-  };
+/**
+ * Posts the approval record under the overlay and tells the outcome at the bottom of the
+ * screen: true when the back end took it (an absent "message" counts as taken). The overlay
+ * is still up when it returns; the caller closes its dialogs and then dismisses it.
+ */
+export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Promise<boolean> {
   Loading.show();
   try {
-    const record = approvalRecord(Crypto.randomUUID().toLowerCase(), auditBy, flowId, formId, moduleName, defaultPageId, pageId, stepId, stepNo, tableId);
+    const record = approvalRecord({ ...fields, auditId: Crypto.randomUUID().toLowerCase() });
     console.log(toJsonText(record));
     const reply = await HttpUtils.post(backendAddress('/api/FunFLow'), record);
     console.log(replyText(reply));
     const bean = ReposeBean.fromReply(reply);
     if (!bean.message) {
       showShortToast('提交成功');
-    } else {
-      console.error(bean.message);
-      showShortToast(bean.message);
+      return true;
     }
+    console.error(bean.message);
+    showShortToast(bean.message);
+    return false;
   } catch (error) {
-    if (isRequestError(error)) showShortToast(error.message);
-    else {
-      close();
-      throw error;
-    }
+    if (!isRequestError(error)) throw error;
+    showShortToast(error.message);
+    return false;
   }
-  close();
+}
+
+/** Posts the approval record; whatever the answer, the approver dialog and the form close. */
+export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>): Promise<void> {
+  try {
+    await sendApproval(fields);
+  } finally {
+    Loading.dismiss();
+    Router.pop();
+    Router.pop();
+  }
 }

@@ -41,4 +41,36 @@ describe('archive forms in the browser', () => {
     expect(record).toMatchObject({ ProjectNo: '', LendReason: '2', CreateBy: '1001' });
     expect(backend.requestsTo('/api/FunFLow').pop()?.json).toMatchObject({ ModuleName: '档案借出', BillNo: record.Id, AuditBy: ['1002'] });
   });
+
+  it('holds the lend form while its record is held: a second "保存" and the back arrow do nothing, one question opens', async () => {
+    session = await openApp();
+    const { page, backend } = session;
+    await signIn(session);
+    await openMenuPage(session, '档案借出', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b12');
+
+    await page.getByLabel('新增').last().click();
+    await page.getByText('档案借出填写').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: '借档事由', exact: true }).click();
+    await page.getByText('工程档案').click();
+    await page.getByText('完成', { exact: true }).click();
+    await page.getByRole('button', { name: '预计归还时间', exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+
+    const held = backend.hold({ path: '/api/Funtable', when: (request) => (request.json as { Id?: unknown }).Id === 'BCE2D9A2-3B5A-4E06-9E6B-223354B4AF78' });
+    const save = await page.getByText('保存', { exact: true }).boundingBox();
+    const back = await page.getByLabel('返回').last().boundingBox();
+    await page.getByText('保存', { exact: true }).click();
+    for (let waited = 0; backend.requestsTo('/api/Funtable').length < 4 && waited < 20_000; waited += 100) await page.waitForTimeout(100);
+    // Tapped where the user would tap, whatever lies on top.
+    await page.mouse.click(save!.x + save!.width / 2, save!.y + save!.height / 2);
+    await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await page.waitForTimeout(1000);
+    expect(backend.requestsTo('/api/Funtable')).toHaveLength(4);
+    expect(await page.getByText('档案借出填写').isVisible()).toBe(true);
+    held.release();
+    await page.getByText('单据保存成功，是否进行提交？').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    expect(await page.getByText('单据保存成功，是否进行提交？').count()).toBe(1);
+    expect(backend.requestsTo('/api/Funtable').map((request) => Object.keys(request.json as object)[1])).toEqual(['Add', 'Add', 'Add', 'Add']);
+  });
 });

@@ -138,6 +138,12 @@ function send(res: http.ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
+/** A rule that only holds a request (no reply of its own): the routes answer it once released. */
+function answeredByRoutes(rule: ScriptRule): boolean {
+  const answers = [rule.status, rule.json, rule.jsonText, rule.html, rule.hang, rule.destroy, rule.stallBody, rule.delayMs];
+  return rule.until !== undefined && answers.every((value) => value === undefined);
+}
+
 function staticFile(dir: string, urlPath: string): string | null {
   const target = path.normalize(path.join(dir, decodeURIComponent(urlPath)));
   if (!target.startsWith(dir + path.sep)) return null;
@@ -189,6 +195,18 @@ export class TestBackend implements BackendContext {
     this.rules.push({ once: true, ...rule });
   }
 
+  /**
+   * Holds the reply to the next request of this rule open until `release` is called, so a test
+   * can see what the app does (or does not send) while it waits.
+   */
+  hold(rule: Omit<ScriptRule, 'until' | 'once'>): { release(): void } {
+    // Without a reply of its own the request is answered by the routes once released.
+    let release!: () => void;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    this.script({ ...rule, until });
+    return { release };
+  }
+
   clearLog(): void {
     this.requests.length = 0;
   }
@@ -227,6 +245,7 @@ export class TestBackend implements BackendContext {
       if (rule.method && rule.method.toUpperCase() !== request.method) return false;
       const [rulePath, ruleQuery] = rule.path.split('?');
       if (rulePath !== request.path) return false;
+      if (rule.when && !rule.when(request)) return false;
       if (!ruleQuery) return true;
       const wanted = new URLSearchParams(ruleQuery);
       for (const [key, value] of wanted) if (String(request.query[key] ?? '').toLowerCase() !== value.toLowerCase()) return false;
@@ -250,7 +269,8 @@ export class TestBackend implements BackendContext {
       const isApi = request.path.startsWith('/api/') || request.path.startsWith('/face-service/');
       if (isApi) this.requests.push(request);
       const rule = this.matchRule(request);
-      if (rule) return await this.answerScripted(rule, res);
+      if (rule && !answeredByRoutes(rule)) return await this.answerScripted(rule, res);
+      if (rule?.until) await rule.until;
       const reply = await this.route(request);
       if (reply) return send(res, reply);
       send(res, { status: 404, text: 'Not Found' });
@@ -262,6 +282,7 @@ export class TestBackend implements BackendContext {
 
   private async answerScripted(rule: ScriptRule, res: http.ServerResponse): Promise<void> {
     if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+    if (rule.until) await rule.until;
     if (rule.hang) return;
     if (rule.destroy) {
       res.socket?.destroy();

@@ -56,6 +56,10 @@ export interface ScriptRule {
   delayMs?: number;
   /** Accept the request and never answer. */
   hang?: boolean;
+  /** Takes only the requests it accepts (say, the save of one table). */
+  when?: (request: RecordedRequest) => boolean;
+  /** Answer only once this settles (see `TestBackend.hold`). */
+  until?: Promise<unknown>;
   /** Send the headers, then stall before the body. */
   stallBody?: boolean;
   /** Drop the connection without an answer. */

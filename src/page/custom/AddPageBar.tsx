@@ -8,13 +8,16 @@ import { Router } from '../../platform/router';
 /** The preferred size of the forms' title bar. */
 export const ADD_PAGE_BAR_SIZE = { width: 100, height: sizes.barHeight };
 
-/** The forms' white title bar: the chevron pops the form, even one that refuses the system back. */
-export function AddPageBar({ title }: { title: string }) {
+/**
+ * The forms' white title bar: the chevron pops the form, even one that refuses the system back;
+ * `backDisabled` keeps it still (while the form's save runs).
+ */
+export function AddPageBar({ title, backDisabled = false }: { title: string; backDisabled?: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.safe, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => Router.pop()}>
+        <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} disabled={backDisabled} onPress={() => Router.pop()}>
           <MaterialIcons name="arrow-back-ios" size={20} color="#000" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>

@@ -16,18 +16,19 @@ describe('saveRefusal', () => {
 describe('archiveRowsText', () => {
   const picked = (id: string): YZBean => Object.assign(new YZBean(), { RecordId: id, SealTypeName: '公章', StatusName: '正常' });
 
-  it('writes one fresh row per record, only the row id, head id, record id and the type given', () => {
-    const rows = JSON.parse(archiveRowsText([picked('a'), picked('b')], 'HEAD', () => new YZBean())) as Record<string, unknown>[];
+  const rowId = (record: { RecordId: string | null }) => `row-${record.RecordId ?? ''}`;
+
+  it('writes one fresh row per record, only the row id given, head id, record id and the type given', () => {
+    const rows = JSON.parse(archiveRowsText([picked('a'), picked('b')], { headId: 'HEAD', makeRow: () => new YZBean(), rowId })) as Record<string, unknown>[];
     expect(rows.map((row) => Object.entries(row).filter(([, v]) => v !== null))).toEqual([
-      [['RecordId', 'a'], ['Id', expect.any(String)], ['HeadId', 'HEAD']],
-      [['RecordId', 'b'], ['Id', expect.any(String)], ['HeadId', 'HEAD']],
+      [['RecordId', 'a'], ['Id', 'row-a'], ['HeadId', 'HEAD']],
+      [['RecordId', 'b'], ['Id', 'row-b'], ['HeadId', 'HEAD']],
     ]);
-    expect(rows[0].Id).not.toBe(rows[1].Id);
-    const typed = JSON.parse(archiveRowsText([Object.assign(new YJBean(), { RecordId: 'y' }) as YJBean], 'H', () => new YJBean(), '02')) as Record<string, unknown>[];
+    const typed = JSON.parse(archiveRowsText([Object.assign(new YJBean(), { RecordId: 'y' }) as YJBean], { headId: 'H', makeRow: () => new YJBean(), rowId, recordType: '02' })) as Record<string, unknown>[];
     expect(typed[0].RecordType).toBe('02');
   });
 
   it('gives "[]" for an empty list', () => {
-    expect(archiveRowsText<YZBean>([], 'HEAD', () => new YZBean())).toBe('[]');
+    expect(archiveRowsText<YZBean>([], { headId: 'HEAD', makeRow: () => new YZBean(), rowId })).toBe('[]');
   });
 });

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import * as Crypto from 'expo-crypto';
-import { ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../common/theme';
-import { getDictionaryList, saveFormData } from '../../http/common_http';
+import { SaveOutcome, getDictionaryList, saveFormData } from '../../http/common_http';
 import { SonTableBean } from '../../http/sontable_bean';
 import { showConfirmDialog } from '../../platform/confirm_dialog';
 import { Router, useRefuseBack } from '../../platform/router';
@@ -18,6 +18,7 @@ import { showToast } from '../../utils/toast';
 import { DictionaryBean } from '../common/bean/dictionary_data';
 import { AllProjectList, ProjectResult } from '../list/AllProjectList';
 import { AddPageBar } from './AddPageBar';
+import { useOneSave } from './one_save';
 import { PickerPhotoBean } from './picker_photo_model';
 import { TextController } from './text_controller';
 
@@ -46,16 +47,17 @@ export function saveRefusal(checks: readonly (readonly [failed: boolean, text: s
   return null;
 }
 
-/** Child rows that point at picked archive records; every save gives the rows new ids. */
+/**
+ * Child rows that point at picked archive records. `rowId` gives each picked record's row its
+ * id, which the form keeps for its whole life so that a saved row is updated, never doubled.
+ */
 export function archiveRowsText<T extends { RecordId: string | null; toJson(): object }>(
   records: readonly T[],
-  headId: string,
-  makeRow: () => T & { Id: string | null; HeadId: string | null },
-  recordType?: string,
+  { headId, makeRow, rowId, recordType }: { headId: string; makeRow: () => T & { Id: string | null; HeadId: string | null }; rowId: (record: T) => string; recordType?: string },
 ): string {
   const rows = records.map((record) => {
     const row = makeRow();
-    row.Id = newRecordId();
+    row.Id = rowId(record);
     row.HeadId = headId;
     if (recordType !== undefined) (row as unknown as { RecordType: string | null }).RecordType = recordType;
     row.RecordId = record.RecordId;
@@ -64,28 +66,64 @@ export function archiveRowsText<T extends { RecordId: string | null; toJson(): o
   return toJsonText(rows);
 }
 
+/** Row ids by a key of the caller's: the first ask makes one, every later ask gives it again. */
+export function useRowIds(): (key: string) => string {
+  const ids = useRef(new Map<string, string>());
+  return (key) => {
+    const known = ids.current.get(key);
+    if (known) return known;
+    const made = newRecordId();
+    ids.current.set(key, made);
+    return made;
+  };
+}
+
+/** What the back end holds of a form's record: the main record and each child table by its place. */
+interface Stored {
+  main: boolean;
+  sonTables: boolean[];
+}
+
+function storedAfter(before: Stored, outcome: SaveOutcome): Stored {
+  const length = Math.max(before.sonTables.length, outcome.sonTablesSaved.length);
+  return {
+    main: before.main || outcome.saved,
+    sonTables: Array.from({ length }, (_unused, i) => (before.sonTables[i] ?? false) || (outcome.sonTablesSaved[i] ?? false)),
+  };
+}
+
 /**
- * The record id and the save of one form screen: the first completed save that stored the
- * main record turns every later save into an update of the same id.
+ * The record id and the save of one form screen. The main record and each child table are
+ * added until a save of them succeeded and updated from then on, each on its own, so that a
+ * retry after a failure stores nothing twice.
  */
 export function useAdminSave(ids: AdminFormIds) {
   const [formId] = useState(newRecordId);
-  const [isAdd, setIsAdd] = useState(true);
-  const save = async (jsonStr: string, files: PickerPhotoBean[], sonTableList?: SonTableBean[]) => {
-    const saved = await saveFormData(ids.flowId, formId, ids.moduleName, isAdd, jsonStr, ids.defaultPageId, files, ids.tableId, { sonTableList });
-    if (saved) setIsAdd(false);
+  const stored = useRef<Stored>({ main: false, sonTables: [] });
+  const rowId = useRowIds();
+  const save = async (jsonStr: string, files: PickerPhotoBean[], sonTableList: SonTableBean[] = []) => {
+    const before = stored.current;
+    const outcome = await saveFormData(ids.flowId, formId, ids.moduleName, !before.main, jsonStr, ids.defaultPageId, files, ids.tableId, {
+      sonTableList,
+      sonTablesAdd: sonTableList.map((_table, i) => !(before.sonTables[i] ?? false)),
+    });
+    stored.current = storedAfter(stored.current, outcome);
   };
-  /** Runs the checks, then the save; a refusal is one toast and nothing sent. */
-  const checkAndSave = (checks: readonly (readonly [boolean, string])[], photosReady: boolean, build: () => { jsonStr: string; files: PickerPhotoBean[]; sonTableList?: SonTableBean[] }) => {
+  /** Runs the checks, then the save; a refusal is one toast and nothing sent (and no promise). */
+  const checkAndSave = (
+    checks: readonly (readonly [boolean, string])[],
+    photosReady: boolean,
+    build: () => { jsonStr: string; files: PickerPhotoBean[]; sonTableList?: SonTableBean[] },
+  ): Promise<void> | undefined => {
     const refusal = saveRefusal(checks, photosReady);
     if (refusal) {
       showToast(refusal.text, { durationMs: refusal.durationMs });
-      return;
+      return undefined;
     }
     const { jsonStr, files, sonTableList } = build();
-    void save(jsonStr, files, sonTableList);
+    return save(jsonStr, files, sonTableList);
   };
-  return { formId, isAdd, checkAndSave };
+  return { formId, rowId, checkAndSave };
 }
 
 /** A dictionary fetched when the form opens, and the entry chosen from it (label shown, value sent). */
@@ -174,15 +212,20 @@ export function useRecordList<T extends { RecordId: string | null }>(open: (noti
   return { records, add, remove };
 }
 
-/** An administrative form's screen: the title bar, the scrolling groups, then "保存". */
-export function AdminFormScreen({ title, onSave, children }: { title: string; onSave: () => void; children: ReactNode }) {
+/**
+ * An administrative form's screen: the title bar, the scrolling groups, then "保存". One save
+ * runs at a time; while it runs "保存" and the back arrow do nothing (the system back never
+ * leaves the form).
+ */
+export function AdminFormScreen({ title, onSave, children }: { title: string; onSave: () => Promise<unknown> | void; children: ReactNode }) {
   useRefuseBack();
+  const save = useOneSave(onSave);
   return (
     <View style={styles.page}>
-      <AddPageBar title={title} />
+      <AddPageBar title={title} backDisabled={save.running} />
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {children}
-        <SaveButton onPress={onSave} />
+        <SaveButton onPress={save.run} />
       </ScrollView>
     </View>
   );

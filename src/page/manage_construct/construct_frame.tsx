@@ -12,6 +12,7 @@ import { DictionaryBean } from '../common/bean/dictionary_data';
 import { FileBean } from '../common/bean/file_list_bean';
 import { AddPageBar } from '../custom/AddPageBar';
 import { FormTitleText } from '../custom/FormTitleText';
+import { useOneSave } from '../custom/one_save';
 import { CHECK_TYPE_DICTIONARY } from './models/construct_ids';
 import { ImageBean } from './models/image_bean';
 import { PickerResult, pickProject } from './models/pickers';
@@ -20,16 +21,18 @@ const CARD_MARGIN = 10;
 
 /**
  * A construction form's screen: the title bar, the scrolling cards and "保存". The system back
- * and the back gesture are refused; the bar's arrow leaves with nothing sent.
+ * and the back gesture are refused; the bar's arrow leaves with nothing sent. One save runs at
+ * a time, until its approver dialog is open; meanwhile "保存" and the arrow do nothing.
  */
-export function ConstructFormScreen({ title, onSave, children }: { title: string; onSave: () => void; children: ReactNode }) {
+export function ConstructFormScreen({ title, onSave, children }: { title: string; onSave: () => Promise<unknown> | void; children: ReactNode }) {
   useRefuseBack();
+  const save = useOneSave(onSave);
   return (
     <View style={styles.page}>
-      <AddPageBar title={title} />
+      <AddPageBar title={title} backDisabled={save.running} />
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {children}
-        <Pressable style={styles.save} accessibilityRole="button" onPress={onSave}>
+        <Pressable style={styles.save} accessibilityRole="button" onPress={save.run}>
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
       </ScrollView>

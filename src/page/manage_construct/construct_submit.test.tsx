@@ -174,6 +174,32 @@ describe('the save', () => {
   });
 });
 
+describe('one save at a time', () => {
+  it.each([
+    ['the table save', { path: '/api/Funtable', method: 'POST' }],
+    ['the next-approver lookup', { path: '/api/FunFLow', method: 'GET' }],
+  ])('while %s is held, "保存", the back arrow and the system back do nothing; one dialog opens', async (_case, rule) => {
+    await openForm(() => <SafeLogPage />, '施工日志');
+    await pickRow('项目名称', '滨江住宅楼1号工程');
+    const held = ctx.backend.hold(rule);
+    await tap('保存');
+    await waitFor(() => expect(ctx.backend.requestsTo(rule.path).filter((request) => request.method === rule.method)).toHaveLength(1));
+    await tap('保存');
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await act(async () => {
+      deliverSystemBack();
+    });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(ctx.backend.requestsTo('/api/Funtable')).toHaveLength(1);
+    expect(formClosedTimes(0)).toBe(true);
+    held.release();
+    expect(await screen.findByText(STEP_NAME)).toBeTruthy();
+    await settle();
+    expect(screen.getAllByText(STEP_NAME)).toHaveLength(1);
+    expect([ctx.backend.requestsTo('/api/Funtable').length, flowQueries().length]).toEqual([1, 1]);
+  });
+});
+
 describe('the approver dialog', () => {
   it('"取消" leaves the form with the record saved and unsubmitted; the upload still goes out', async () => {
     await saveLog({ photos: ['c.jpg'] });

@@ -1,21 +1,18 @@
-import * as Crypto from 'expo-crypto';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../common/theme';
-import { approvalRecord, getMultipartFiles as readPhotoParts } from '../../http/common_http';
+import { lookupNextStep, sendApproval, stepFields, uploadFile as sharedUpload } from '../../http/common_http';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
-import { appendMultipartFile, MultipartFile } from '../../platform/files';
 import { ReposeBean } from '../../request/ReposeBean';
 import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
 import { failureMessage } from '../../request/under_overlay';
-import { UploadFileData } from '../../request/upload_file_bean';
 import { PickedAsset } from '../../utils/file_picker_utils';
-import { asJsonObject, toJsonText } from '../../utils/json';
-import { NextApproveBean, NextApproveData } from '../common/bean/next_approve_data';
+import { toJsonText } from '../../utils/json';
+import { NextApproveBean } from '../common/bean/next_approve_data';
 import { PickerPhotoBean } from '../custom/picker_photo_model';
 import { ConstructIds } from './models/construct_ids';
 import { backendAddress } from '../../common/backend_address';
@@ -25,10 +22,6 @@ export const CONSTRUCT_UPLOAD_DELAY_MS = 2000;
 
 /** A construction form's record: text keys to text values, in the back end's key order. */
 export type ConstructRecord = Record<string, string>;
-
-function replyText(reply: unknown): string {
-  return typeof reply === 'string' ? reply : toJsonText(reply);
-}
 
 /** A failure that is not the transport's (a reply of the wrong shape) is only logged. */
 function reportFailure(error: unknown): void {
@@ -41,45 +34,20 @@ export function photoBeans(photos: readonly PickedAsset[]): PickerPhotoBean[] {
   return photos.map((photo) => new PickerPhotoBean(photo.uri || null, photo.fileName ?? null));
 }
 
-/** The file parts of the photos, one per readable file; an unreadable one is left out. */
-export function getMultipartFiles(photos: readonly PickedAsset[]): Promise<MultipartFile[]> {
-  return readPhotoParts(photoBeans(photos));
-}
-
-async function postPhotos(ids: ConstructIds, formId: string, pending: Promise<MultipartFile[]>): Promise<void> {
-  const parts = await pending;
-  console.log(`最后的图片张数：${parts.length}`);
-  const form = new FormData();
-  form.append('Id', formId);
-  for (const part of parts) appendMultipartFile(form, 'files', part);
-  try {
-    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
-    console.log(replyText(reply));
-    if (!ids.showUploadReply) return;
-    const bean = UploadFileData.fromJson(asJsonObject(reply));
-    showShortToast(bean.message ? bean.message : '上传成功');
-  } catch (error) {
-    // The upload runs on behind the form; its transport failures are not shown.
-    console.log(isRequestError(error) ? error.message : error);
-  }
-}
-
 /**
  * Starts the upload of the record's photos and completes at once: the request leaves two
  * seconds later, once the files are read, whatever the form does meanwhile. The photos are
  * taken as they are now; later changes do not reach this upload.
  */
 export async function uploadFile(ids: ConstructIds, formId: string, photos: readonly PickedAsset[]): Promise<boolean> {
-  Loading.show();
-  const parts = getMultipartFiles([...photos]);
-  setTimeout(() => void postPhotos(ids, formId, parts), CONSTRUCT_UPLOAD_DELAY_MS);
-  Loading.dismiss();
+  await sharedUpload(formId, photoBeans(photos), { delayMs: CONSTRUCT_UPLOAD_DELAY_MS, showReply: ids.showUploadReply });
   return true;
 }
 
 /**
  * Saves the record (always as an addition under the form's id); on success the photo upload
- * starts in the background and the next approval step is looked up.
+ * starts in the background and the next approval step is looked up. Completes once the
+ * approver dialog is open or the save has stopped.
  */
 export async function putFormData(ids: ConstructIds, formId: string, record: ConstructRecord, photos: readonly PickedAsset[]): Promise<void> {
   Loading.show();
@@ -104,52 +72,24 @@ export async function putFormData(ids: ConstructIds, formId: string, record: Con
 
 /** Looks up the record's next approval step; on success the approver dialog opens. */
 export async function getNextApprove(ids: ConstructIds, formId: string): Promise<void> {
-  Loading.show();
-  let step: NextApproveBean | null = null;
+  let found: { step: NextApproveBean | null } | null;
   try {
-    const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${ids.flowId}&dataid=${formId}`));
-    console.log(`审批人数据${replyText(reply)}`);
-    const bean = NextApproveData.fromJson(asJsonObject(reply));
-    if (bean.message !== '') {
-      showShortToast(failureMessage(bean.message));
-      return;
-    }
-    step = bean.data ?? new NextApproveBean();
+    found = await lookupNextStep(ids.flowId, formId);
   } catch (error) {
     reportFailure(error);
     return;
-  } finally {
-    Loading.dismiss();
   }
-  YYListViewDialogListRadio(ids, formId, step);
+  if (found) void YYListViewDialogListRadio(ids, formId, found.step ?? new NextApproveBean());
 }
 
 /**
  * Sends the saved record into its flow. Accepted: the dialog and the form close. Refused or
  * failed: only the dialog closes and the form stays, its record saved but not submitted.
  */
-export async function uploadFrom(ids: ConstructIds, formId: string, stepNo: string, stepId: string, auditBy: string[], pageId: string): Promise<void> {
-  Loading.show();
+export async function uploadFrom(ids: ConstructIds, formId: string, step: { stepNo: string; stepId: string; pageId: string }, auditBy: string[]): Promise<void> {
   let accepted = false;
   try {
-    const record = approvalRecord(
-      Crypto.randomUUID().toLowerCase(),
-      auditBy,
-      ids.flowId,
-      formId,
-      ids.moduleName,
-      ids.defaultPageId,
-      pageId,
-      stepId,
-      stepNo,
-      ids.tableId,
-    );
-    console.log(toJsonText(record));
-    const reply = await HttpUtils.post(backendAddress('/api/FunFLow'), record);
-    console.log(replyText(reply));
-    const bean = ReposeBean.fromReply(reply);
-    accepted = !bean.message;
-    showShortToast(accepted ? '提交成功' : (bean.message as string));
+    accepted = await sendApproval({ ...ids, formId, ...step, auditBy });
   } catch (error) {
     reportFailure(error);
   }
@@ -179,7 +119,7 @@ function ApproverDialog({ ids, formId, step }: { ids: ConstructIds; formId: stri
       showShortToast('请选择下一审批人');
       return;
     }
-    void uploadFrom(ids, formId, String(step.StepNo ?? 1), step.StepId ?? '', [chosenNo], step.PageId ?? '');
+    void uploadFrom(ids, formId, stepFields(step), [chosenNo]);
   };
 
   return (

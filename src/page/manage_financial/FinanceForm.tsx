@@ -132,7 +132,7 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
       rowRefusal = sum.refusal;
       setTotalFee(total);
     }
-    save.checkAndSave([...checks, [rowRefusal !== null, rowRefusal ?? '']], photos.ready, () => ({
+    return save.checkAndSave([...checks, [rowRefusal !== null, rowRefusal ?? '']], photos.ready, () => ({
       jsonStr: financeRecordText(header, total),
       files: photos.compressImgList,
       sonTableList: [detailSonTable(kind, detailList)],

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderApp, withBackend } from '../../../test/helpers';
+import { Router } from '../../platform/router';
 import { exportSvgPng } from '../../platform/svg_png';
 import { SpUtil } from '../../utils/storage';
 import { NO_SIGNATURE_TEXT, Signature, tempFileName } from './Signature';
@@ -92,6 +93,29 @@ describe('a new signature', () => {
     expect(await screen.findByText('签名保存失败')).toBeTruthy();
     expect(screen.getByLabelText('新签名')).toBeTruthy();
     expect(screen.queryByText(NO_SIGNATURE_TEXT)).toBeNull();
+  });
+
+  it('sends one upload at a time: while it is held, "更新签名" and the back arrow do nothing', async () => {
+    renderApp(() => (
+      <Pressable onPress={() => void Router.push(() => <Signature />)}>
+        <Text>我的</Text>
+      </Pressable>
+    ));
+    await act(async () => fireEvent.press(screen.getByText('我的')));
+    await screen.findByText('签名管理');
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    const posts = () => ctx.backend.requestsTo('/api/FileUp').filter((request) => request.method === 'POST');
+    const held = ctx.backend.hold({ method: 'POST', path: '/api/FileUp' });
+    await act(async () => fireEvent.press(screen.getByText('更新签名')));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByText('更新签名')));
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect([posts().length, screen.queryByText('签名管理') !== null]).toEqual([1, true]);
+    held.release();
+    expect(await screen.findByText('上传成功')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await waitFor(() => expect(screen.queryByText('签名管理')).toBeNull());
   });
 
   it('"清除" empties the pad and leaves the signature area as it was', async () => {

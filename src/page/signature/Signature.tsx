@@ -14,6 +14,7 @@ import { HttpUtils } from '../../request/http_utils';
 import { asJsonObject, toJsonText } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
 import { AddPageBar } from '../custom/AddPageBar';
+import { useOneSave } from '../custom/one_save';
 import { Label600Widget } from '../home/menu/Label600Widget';
 import { UploadBean } from './bean/upload_bean';
 import { backendAddress } from '../../common/backend_address';
@@ -97,14 +98,17 @@ export function Signature() {
   const _handleSaveButtonPressed = async () => {
     const bytes = await pad.current?.toPngBytes(EXPORT_SCALE);
     if (!bytes) return;
-    void uploadSignature(bytes);
+    const upload = uploadSignature(bytes);
     setLocal({ showLocal: true, signatureData: bytes });
+    await upload;
   };
+  // One upload at a time; the back arrow waits for it.
+  const update = useOneSave(_handleSaveButtonPressed);
 
   const area = { width: box.boxWidth, height: box.boxHeight };
   return (
     <View style={styles.page}>
-      <AddPageBar title="签名管理" />
+      <AddPageBar title="签名管理" backDisabled={update.running} />
       <ScrollView scrollEnabled={!drawing}>
         <View style={styles.label}>
           <Label600Widget label="当前签名" />
@@ -127,7 +131,7 @@ export function Signature() {
           <Pressable style={[styles.button, styles.clear]} accessibilityRole="button" onPress={() => pad.current?.clear()}>
             <Text style={styles.clearText}>清除</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.update]} accessibilityRole="button" onPress={() => void _handleSaveButtonPressed()}>
+          <Pressable style={[styles.button, styles.update]} accessibilityRole="button" onPress={update.run}>
             <Text style={styles.updateText}>更新签名</Text>
           </Pressable>
         </View>

@@ -24,7 +24,7 @@ function useStaffChoice() {
 
 /** The archives transfer to another staff member, opened from the "档案调拨" page. */
 export function AddArchivesChange() {
-  const { formId, checkAndSave } = useAdminSave(CHANGE_IDS);
+  const { formId, rowId, checkAndSave } = useAdminSave(CHANGE_IDS);
   const project = useProjectChoice(CHANGE_IDS.projectFunId);
   const staff = useStaffChoice();
   const reason = useDictionaryChoice(ARCHIVE_REASON_DICTIONARY);
@@ -49,7 +49,7 @@ export function AddArchivesChange() {
         }),
       ),
       files: photos.compressImgList,
-      sonTableList: archiveSonTables(records.lists, formId, CHANGE_IDS.sonTableId),
+      sonTableList: archiveSonTables(records.lists, formId, CHANGE_IDS.sonTableId, rowId),
     }));
 
   return (

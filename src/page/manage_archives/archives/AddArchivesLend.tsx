@@ -9,7 +9,7 @@ import { ARCHIVE_REASON_DICTIONARY, LEND_IDS, archiveSonTables, lendChecks, lend
 
 /** The archives lend request, opened from the "档案借出" page. */
 export function AddArchivesLend() {
-  const { formId, checkAndSave } = useAdminSave(LEND_IDS);
+  const { formId, rowId, checkAndSave } = useAdminSave(LEND_IDS);
   const project = useProjectChoice(LEND_IDS.projectFunId);
   const reason = useDictionaryChoice(ARCHIVE_REASON_DICTIONARY);
   const preRevert = useDayChoice();
@@ -32,7 +32,7 @@ export function AddArchivesLend() {
         }),
       ),
       files: photos.compressImgList,
-      sonTableList: archiveSonTables(records.lists, formId, LEND_IDS.sonTableId),
+      sonTableList: archiveSonTables(records.lists, formId, LEND_IDS.sonTableId, rowId),
     }));
 
   return (

@@ -9,7 +9,7 @@ import { REVERT_IDS, archiveSonTables, revertChecks, revertRecord } from './arch
 
 /** The archives return, opened from the "档案归还" page. */
 export function AddArchivesRevert() {
-  const { formId, checkAndSave } = useAdminSave(REVERT_IDS);
+  const { formId, rowId, checkAndSave } = useAdminSave(REVERT_IDS);
   const project = useProjectChoice(REVERT_IDS.projectFunId);
   const revert = useDayChoice();
   const bzController = useTextController();
@@ -22,7 +22,7 @@ export function AddArchivesRevert() {
         revertRecord({ formId, projectNo: project.projectNo, revertDate: revert.day, bz: bzController.text, createBy: SpUtil().getUserName() }),
       ),
       files: photos.compressImgList,
-      sonTableList: archiveSonTables(records.lists, formId, REVERT_IDS.sonTableId),
+      sonTableList: archiveSonTables(records.lists, formId, REVERT_IDS.sonTableId, rowId),
     }));
 
   return (

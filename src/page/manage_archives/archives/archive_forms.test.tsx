@@ -4,6 +4,7 @@ import { ReactElement } from 'react';
 
 import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tableSaves, tap, tapLabel, typeInto, uploads } from '../../../../test/admin_forms';
 import { withBackend } from '../../../../test/helpers';
+import { RecordedRequest } from '../../../../test/server/types';
 import { FLOW_APPROVERS } from '../../../../test/server/fixtures/flow';
 import { STAFF_LIST_ID } from '../../../../test/server/fixtures/staff';
 import * as overlay from '../../../platform/overlay';
@@ -151,6 +152,59 @@ describe('the lend form', () => {
     });
     await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), { timeout: 4000 });
     expect(uploads(ctx.backend)[0]).toEqual({ fields: [['Id', record.Id]], files: ['files:lend-1.jpg'] });
+  });
+
+  /** The lend form with its required items filled and a certificate picked. */
+  async function fillLend() {
+    await openForm(() => <AddArchivesLend />, '档案借出填写');
+    await chooseEntry('借档事由', '工程档案');
+    await pickToday('预计归还时间');
+    await pickRecords('选择证件', '一级建造师');
+  }
+
+  const isMainSave = (request: RecordedRequest) => (request.json as { Id?: unknown } | undefined)?.Id === LEND_IDS.tableId;
+
+  it('runs one save at a time: while its record is held, "保存", the back arrow and the system back do nothing', async () => {
+    await fillLend();
+    const held = ctx.backend.hold({ path: '/api/Funtable', when: isMainSave });
+    await tap('保存');
+    await waitFor(() => expect(tableSaves(ctx.backend)).toHaveLength(4));
+    // From the first child table to the record's reply the overlay stays up.
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await tap('保存');
+    await tapLabel('返回');
+    await pressSystemBack();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect([tableSaves(ctx.backend).length, formEnds()]).toEqual([4, '']);
+    held.release();
+    expect(await screen.findByText('单据保存成功，是否进行提交？')).toBeTruthy();
+    await settle();
+    expect(screen.getAllByText('单据保存成功，是否进行提交？')).toHaveLength(1);
+    expect(tableSaves(ctx.backend).map((save) => save.kind)).toEqual(['Add', 'Add', 'Add', 'Add']);
+    // The save over, the arrow leaves again.
+    await tap('退出');
+    await waitFor(() => expect(formEnds()).toBe('undefined'));
+  });
+
+  it('after a refused record, the retry updates the stored child rows under the same ids and adds the record', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    ctx.backend.script({ path: '/api/Funtable', when: isMainSave, json: { code: 1, message: '数据库忙' } });
+    await fillLend();
+    await tapSave();
+    expect(await screen.findByText('数据库忙')).toBeTruthy();
+    await tapSave();
+    await screen.findByText('单据保存成功，是否进行提交？');
+    const saves = tableSaves(ctx.backend);
+    expect(saves.map((save) => `${String(save.id)}:${save.kind}`)).toEqual([
+      ...Array(3).fill(`${LEND_IDS.sonTableId}:Add`),
+      `${LEND_IDS.tableId}:Add`,
+      ...Array(3).fill(`${LEND_IDS.sonTableId}:Upd`),
+      `${LEND_IDS.tableId}:Add`,
+    ]);
+    const certificateRows = [saves[1], saves[5]].map((save) => (save.value as Record<string, string>[]).map((row) => row.Id));
+    expect(certificateRows[1]).toEqual(certificateRows[0]);
+    expect(certificateRows[0]).toEqual([expect.stringMatching(UUID)]);
+    errors.mockRestore();
   });
 
   it('leaves out the records in the form and offers a removed one again', async () => {

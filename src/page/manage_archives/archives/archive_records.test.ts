@@ -60,8 +60,18 @@ describe('child tables', () => {
     return ids.map((id) => Object.assign(make(), { RecordId: id, StatusName: '正常' }));
   }
 
+  /** Row ids as a form hands them out: one per key, made on the first ask. */
+  function rowIds() {
+    const ids = new Map<string, string>();
+    let made = 0;
+    return (key: string) => {
+      if (!ids.has(key)) ids.set(key, `${(made += 1)}`.padStart(8, '0') + '-0000-4000-8000-000000000000');
+      return ids.get(key) as string;
+    };
+  }
+
   it('are three, in the order achievement records, certificates, seals, each row pointing at its record', () => {
-    const tables = archiveSonTables({ yjList: picked(() => new YJBean(), 'yj-1', 'yj-3'), zjList: [], yzList: picked(() => new YZBean(), 'yz-1') }, 'head', 'SON');
+    const tables = archiveSonTables({ yjList: picked(() => new YJBean(), 'yj-1', 'yj-3'), zjList: [], yzList: picked(() => new YZBean(), 'yz-1') }, 'head', 'SON', rowIds());
     expect(tables.map((table) => table.sonTableId)).toEqual(['SON', 'SON', 'SON']);
     const [yj, zj, yz] = tables.map((table) => JSON.parse(table.mapJsonStr ?? '') as Record<string, unknown>[]);
     expect(zj).toEqual([]);
@@ -74,11 +84,15 @@ describe('child tables', () => {
     expect(Object.keys(yj[0])).toEqual(Object.keys(new YJBean().toJson()));
   });
 
-  it('mark certificates "01" and give new row ids on every save', () => {
-    const lists = { yjList: [], zjList: picked(() => new ZJBean(), 'zj-1'), yzList: [] };
-    const rowOf = () => (JSON.parse(archiveSonTables(lists, 'head', 'SON')[1].mapJsonStr ?? '') as Record<string, unknown>[])[0];
-    const [first, second] = [rowOf(), rowOf()];
-    expect([first.RecordType, first.RecordId, Object.keys(first)]).toEqual(['01', 'zj-1', Object.keys(new ZJBean().toJson())]);
-    expect(first.Id).not.toBe(second.Id);
+  it('mark certificates "01" and keep a row\'s id on every save, by its kind and record', () => {
+    const rowId = rowIds();
+    // The same record id under two kinds is two rows.
+    const lists = { yjList: picked(() => new YJBean(), 'r-1'), zjList: picked(() => new ZJBean(), 'r-1'), yzList: [] };
+    const rowsOf = () => archiveSonTables(lists, 'head', 'SON', rowId).map((table) => JSON.parse(table.mapJsonStr ?? '') as Record<string, unknown>[]);
+    const [first, second] = [rowsOf(), rowsOf()];
+    const zj = first[1][0];
+    expect([zj.RecordType, zj.RecordId, Object.keys(zj)]).toEqual(['01', 'r-1', Object.keys(new ZJBean().toJson())]);
+    expect(second.map((rows) => rows.map((row) => row.Id))).toEqual(first.map((rows) => rows.map((row) => row.Id)));
+    expect(first[0][0].Id).not.toBe(zj.Id);
   });
 });

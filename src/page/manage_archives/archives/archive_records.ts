@@ -143,16 +143,19 @@ export const RECORD_TYPE = { yj: '02', zj: '01', yz: '03' } as const;
 
 /**
  * The three child tables of an archive form, always all three and in this order: achievement
- * records, certificates, seals; each row points at one picked record.
+ * records, certificates, seals; each row points at one picked record. `rowId` keeps a row's id
+ * for the form's life, by the row's kind and record.
  */
 export function archiveSonTables(
   lists: { yjList: readonly YJBean[]; zjList: readonly ZJBean[]; yzList: readonly YZBean[] },
   formId: string,
   sonTableId: string,
+  rowId: (key: string) => string,
 ): SonTableBean[] {
-  return [
-    new SonTableBean(sonTableId, archiveRowsText(lists.yjList, formId, () => new YJBean(), RECORD_TYPE.yj)),
-    new SonTableBean(sonTableId, archiveRowsText(lists.zjList, formId, () => new ZJBean(), RECORD_TYPE.zj)),
-    new SonTableBean(sonTableId, archiveRowsText(lists.yzList, formId, () => new YZBean(), RECORD_TYPE.yz)),
-  ];
+  const rows = <T extends YJBean | ZJBean | YZBean>(records: readonly T[], makeRow: () => T, recordType: string) =>
+    new SonTableBean(
+      sonTableId,
+      archiveRowsText(records, { headId: formId, makeRow, recordType, rowId: (record) => rowId(`${recordType}:${record.RecordId ?? ''}`) }),
+    );
+  return [rows(lists.yjList, () => new YJBean(), RECORD_TYPE.yj), rows(lists.zjList, () => new ZJBean(), RECORD_TYPE.zj), rows(lists.yzList, () => new YZBean(), RECORD_TYPE.yz)];
 }

@@ -51,7 +51,7 @@ function isSeal(value: unknown): value is YZBean {
 /** One seal form: reason, optional project and return day, two texts, the seals and photos. */
 export function SealForm({ kind }: { kind: SealFormKind }) {
   const { ids } = kind;
-  const { formId, checkAndSave } = useAdminSave(ids);
+  const { formId, rowId, checkAndSave } = useAdminSave(ids);
   const reason = useDictionaryChoice(kind.dictionaryId);
   const project = useProjectChoice(PROJECT_LIST_ID);
   const returnDay = useDayChoice();
@@ -67,13 +67,13 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
   const checkData = () => {
     const checks: [boolean, string][] = [[reason.value === '', kind.reasonCheck]];
     if (kind.withReturnDay) checks.push([returnDay.day === '', '请选择预计归还时间']);
-    checkAndSave(checks, photos.ready, () => {
+    return checkAndSave(checks, photos.ready, () => {
       const record: Record<string, string> = { Id: formId, ReasonDes: reasonDesController.text, ProjectNo: project.projectNo };
       if (kind.withReturnDay) record.PreRevertDate = returnDay.day;
       record.LendReason = reason.value;
       record.Bz = bzController.text;
       record.CreateBy = SpUtil().getUserName();
-      const rows = archiveRowsText(seals.records, formId, () => new YZBean());
+      const rows = archiveRowsText(seals.records, { headId: formId, makeRow: () => new YZBean(), rowId: (seal) => rowId(seal.RecordId ?? '') });
       return {
         jsonStr: JSON.stringify(record),
         files: photos.compressImgList,

@@ -169,7 +169,7 @@ describe('the seal use form', () => {
     expect(uploads(ctx.backend)).toEqual([]);
   });
 
-  it('a later save updates the same record with new row ids; a failed first save keeps "Add"', async () => {
+  it('a later save updates the same record and rows under the same ids; a failed first record keeps "Add", its stored rows do not', async () => {
     ctx.backend.script({ path: '/api/Funtable', json: { code: 0, message: '' } });
     ctx.backend.script({ path: '/api/Funtable', json: { code: 1, message: '数据库忙' } });
     ctx.backend.script({ method: 'GET', path: '/api/FunFLow', json: { code: 1, message: '流程未配置' } });
@@ -191,7 +191,7 @@ describe('the seal use form', () => {
     expect(saves.map((save) => `${save.id}:${save.kind}`)).toEqual([
       `${SEAL_APPLY.ids.sonTableId}:Add`,
       `${SEAL_APPLY.ids.tableId}:Add`,
-      `${SEAL_APPLY.ids.sonTableId}:Add`,
+      `${SEAL_APPLY.ids.sonTableId}:Upd`,
       `${SEAL_APPLY.ids.tableId}:Add`,
       `${SEAL_APPLY.ids.sonTableId}:Upd`,
       `${SEAL_APPLY.ids.tableId}:Upd`,
@@ -199,7 +199,7 @@ describe('the seal use form', () => {
     const ids = saves.filter((save) => save.id === SEAL_APPLY.ids.tableId).map((save) => (save.value as Record<string, string>).Id);
     expect(new Set(ids).size).toBe(1);
     const rowIds = saves.filter((save) => save.id === SEAL_APPLY.ids.sonTableId).map((save) => (save.value as Record<string, string>[])[0].Id);
-    expect(new Set(rowIds).size).toBe(3);
+    expect(new Set(rowIds).size).toBe(1);
     expect(formEnds()).toBe('');
   });
 });

@@ -84,7 +84,7 @@ export function QualityCheckPage() {
       showShortToast(refusal);
       return;
     }
-    void putFormData(QUALITY_CHECK_IDS, formId, qualityCheckRecord(fields), photos.selectImgList);
+    return putFormData(QUALITY_CHECK_IDS, formId, qualityCheckRecord(fields), photos.selectImgList);
   };
 
   return (

@@ -71,7 +71,7 @@ export function QualityModifyPage() {
       zgqkfk: zgqkfk.text,
       bz: bz.text,
     });
-    void putFormData(QUALITY_MODIFY_IDS, formId, record, photos.selectImgList);
+    return putFormData(QUALITY_MODIFY_IDS, formId, record, photos.selectImgList);
   };
 
   return (

@@ -83,7 +83,7 @@ export function SafeCheckPage() {
       clyqjcs: clyqjcs.text,
       bz: bz.text,
     });
-    void putFormData(SAFE_CHECK_IDS, formId, record, photos.selectImgList);
+    return putFormData(SAFE_CHECK_IDS, formId, record, photos.selectImgList);
   };
 
   return (

@@ -88,7 +88,7 @@ export function SafeLogPage() {
       return;
     }
     const texts = Object.fromEntries(Object.entries(inputs).map(([key, controller]) => [key, controller.text])) as unknown as SafeLogTexts;
-    void putFormData(SAFE_LOG_IDS, formId, safeLogRecord(formId, project.projectNo, texts), photos.selectImgList);
+    return putFormData(SAFE_LOG_IDS, formId, safeLogRecord(formId, project.projectNo, texts), photos.selectImgList);
   };
 
   return (

@@ -62,7 +62,7 @@ export function SafeModifyPage() {
       fcqk: fcqk.text,
       bz: bz.text,
     });
-    void putFormData(SAFE_MODIFY_IDS, formId, record, photos.selectImgList);
+    return putFormData(SAFE_MODIFY_IDS, formId, record, photos.selectImgList);
   };
 
   return (
