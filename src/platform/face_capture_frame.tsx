@@ -49,9 +49,11 @@ export function choosePictureSize(sizes: string[]): string | undefined {
 export function useFrontCamera(): { cameraRef: RefObject<CameraView | null>; ready: boolean; pictureSize: string | undefined; onCameraReady: () => void } {
   const cameraRef = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
+  const readyOnce = useRef(false);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
   const onCameraReady = () => {
-    if (ready) return;
+    if (readyOnce.current) return;
+    readyOnce.current = true;
     setReady(true);
     cameraRef.current
       ?.getAvailablePictureSizesAsync?.()
