@@ -5,7 +5,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 # The browser tests share the guest port and dist/: runs on one machine take turns.
 exec 9>/tmp/korvane-browser.lock
-flock 9
+flock -n 9 || { echo "Waiting for the demo or another test run to end (they use the same port)..."; flock 9; }
 bash scripts/setup.sh || exit 1
 bash scripts/export_web.sh > /tmp/korvane-export.log 2>&1 || { cat /tmp/korvane-export.log; exit 1; }
 

@@ -4,6 +4,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 exec 9>/tmp/korvane-browser.lock
-flock 9
+flock -n 9 || { echo "Waiting for the demo or another test run to end (they use the same port)..."; flock 9; }
 bash scripts/export_web.sh > /tmp/korvane-export.log 2>&1 || { cat /tmp/korvane-export.log; exit 1; }
 JEST_PROJECT=browser npx jest --runInBand "$@"

@@ -12,6 +12,7 @@ async function run(): Promise<void> {
   const host = process.env.EXPO_PUBLIC_SERVER_HOST ?? 'http://127.0.0.1';
   console.log(`KorvaneV6 demo: open ${host}:${backend.port}/ in a browser`);
   console.log(`Sign in with account 1001, password abc123, port ${backend.port} — or tap "游客登录".`);
+  console.log('Stop the demo with Ctrl+C.');
 }
 
 void run();

@@ -6,6 +6,8 @@ import * as fs from 'fs';
 import * as http from 'http';
 import * as net from 'net';
 import * as path from 'path';
+import { promisify } from 'util';
+import * as zlib from 'zlib';
 
 import { BackendContext, Handler, RecordedRequest, Reply, RouteModule, RouteTable, ScriptRule } from './types';
 
@@ -26,6 +28,13 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
 };
+
+/** Types of the web build worth compressing (images are compressed already). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+/** Build files whose name carries their content hash ("index-<hash>.js", "add.<hash>@2x.png"). */
+const HASHED_NAME = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
+
+const gzip = promisify(zlib.gzip);
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -119,6 +128,12 @@ async function record(req: http.IncomingMessage, body: Buffer): Promise<Recorded
 
 function send(res: http.ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
+  // "Not modified" has no body and must not change the type the browser keeps.
+  if (reply.status === 304) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   let body: Buffer;
   if (reply.body) {
     body = reply.body;
@@ -162,7 +177,43 @@ export interface BackendOptions {
   host?: string;
   /** Serve the web build from dist/ (the demo and the browser tests). */
   serveApp?: boolean;
+  /** Where the web build is; dist/ of the project unless a test gives its own. */
+  appDir?: string;
   quiet?: boolean;
+}
+
+/** Compressed copies of the web build's files, made once per version of a file. */
+type GzipCache = Map<string, { version: string; body: Buffer }>;
+
+/**
+ * A file of the web build as a browser expects it: gzip when it accepts that, kept for a year
+ * when its name carries its hash, asked for again (with its ETag) otherwise.
+ */
+async function appFile(file: string, request: RecordedRequest, cache: GzipCache): Promise<Reply> {
+  const stat = fs.statSync(file);
+  const version = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  const extension = path.extname(file);
+  const compressible = COMPRESSIBLE.has(extension);
+  const gzipped = compressible && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+  const etag = `"${version}${gzipped ? '-gz' : ''}"`;
+  const headers: Record<string, string> = {
+    'cache-control': HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    etag,
+    'last-modified': stat.mtime.toUTCString(),
+  };
+  if (compressible) headers.vary = 'Accept-Encoding';
+  if (request.headers['if-none-match'] === etag) return { status: 304, headers };
+  let body: Buffer = fs.readFileSync(file);
+  if (gzipped) {
+    let cached = cache.get(file);
+    if (cached?.version !== version) {
+      cached = { version, body: await gzip(body) };
+      cache.set(file, cached);
+    }
+    body = cached.body;
+    headers['content-encoding'] = 'gzip';
+  }
+  return { body, contentType: MIME[extension] ?? 'application/octet-stream', headers };
 }
 
 export class TestBackend implements BackendContext {
@@ -174,6 +225,7 @@ export class TestBackend implements BackendContext {
   private rules: ScriptRule[] = [];
   private readonly routes = loadRoutes();
   private readonly sockets = new Set<net.Socket>();
+  private readonly gzipped: GzipCache = new Map();
 
   constructor(private readonly options: BackendOptions = {}) {
     this.reseed();
@@ -305,16 +357,19 @@ export class TestBackend implements BackendContext {
       const guarded = this.routes.guardedPost.find((route) => route.path === request.path && route.when(request));
       if (guarded) return guarded.handler(request, this);
     }
+    // HEAD is answered as GET; the server leaves out the body.
     const table = request.method === 'POST' ? this.routes.post : this.routes.get;
     const handler = table.get(request.path);
     if (handler) return handler(request, this);
-    if (request.method !== 'GET') return null;
-    const file = staticFile(PUBLIC_DIR, request.path) ?? (this.options.serveApp ? staticFile(DIST_DIR, request.path) : null);
-    if (file) return { body: fs.readFileSync(file), contentType: MIME[path.extname(file)] ?? 'application/octet-stream' };
-    if (this.options.serveApp && !request.path.startsWith('/api/')) {
-      const index = path.join(DIST_DIR, 'index.html');
-      if (fs.existsSync(index)) return { body: fs.readFileSync(index), contentType: MIME['.html'] };
-    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') return null;
+    const publicFile = staticFile(PUBLIC_DIR, request.path);
+    if (publicFile) return { body: fs.readFileSync(publicFile), contentType: MIME[path.extname(publicFile)] ?? 'application/octet-stream' };
+    if (!this.options.serveApp) return null;
+    const appDir = this.options.appDir ?? DIST_DIR;
+    const file = staticFile(appDir, request.path);
+    if (file) return appFile(file, request, this.gzipped);
+    const index = path.join(appDir, 'index.html');
+    if (!request.path.startsWith('/api/') && fs.existsSync(index)) return appFile(index, request, this.gzipped);
     return null;
   }
 }
