@@ -44,7 +44,8 @@ export async function openForm(builder: () => ReactElement, title: string): Prom
 /** Picks the row of this text in a picker pushed by the row `rowTitle`. */
 export async function pickRow(rowTitle: string, rowText: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByLabelText(rowTitle)));
-  await act(async () => fireEvent.press(await screen.findByText(rowText)));
+  const row = await screen.findByText(rowText);
+  await act(async () => fireEvent.press(row));
   await settle();
 }
 

@@ -109,7 +109,8 @@ describe('AllProjectList', () => {
 
     await act(async () => fireEvent.press(screen.getByText('打开')));
     await settled();
-    await act(async () => fireEvent.press(await screen.findByText('滨江住宅楼1号工程')));
+    const row = await screen.findByText('滨江住宅楼1号工程');
+    await act(async () => fireEvent.press(row));
     await waitFor(() => expect(results[1]).toEqual({ projectName: '滨江住宅楼1号工程', projectNo: 'XM2026-001' }));
   });
 

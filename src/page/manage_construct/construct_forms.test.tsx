@@ -30,7 +30,6 @@ const PROJECT = { name: '滨江住宅楼1号工程', no: 'XM2026-001' };
 let refusedSaves = 0;
 
 beforeEach(async () => {
-  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   picker.mockReset();
   await SpUtil().setUserName('1001');
 });

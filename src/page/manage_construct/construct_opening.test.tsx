@@ -7,7 +7,6 @@ import { WebPage } from '../web/WebPage';
 withBackend();
 
 beforeEach(() => {
-  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   resetFakeWebViews();
 });
 

@@ -20,7 +20,6 @@ const UPLOAD_WAIT = { timeout: 4000 };
 const STEP_NAME = '部门负责人审批';
 
 beforeEach(async () => {
-  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   picker.mockReset();
   await SpUtil().setUserName('1001');
 });

@@ -13,7 +13,6 @@ const ctx = withBackend();
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/;
 
 beforeEach(async () => {
-  for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   await SpUtil().setUserName('1001');
   await SpUtil().setUserRealName('张伟');
   await SpUtil().setUserDeptName('工程部');

@@ -18,7 +18,6 @@ const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 
 const ctx = withBackend();
 
 beforeEach(async () => {
-  for (const method of ['log', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   exporter.mockReset().mockResolvedValue(PNG);
   await SpUtil().setUserName('1001');
 });

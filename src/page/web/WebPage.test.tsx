@@ -35,7 +35,7 @@ async function flush() {
 }
 
 beforeEach(async () => {
-  for (const method of ['log', 'debug', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetFakeWebViews();
   await freshStore({ port: '9001', jwt: 'token-A' });
 });
@@ -80,7 +80,8 @@ describe('web page', () => {
   it.each(FORM_TITLES.map(([title, name]) => [title, name]))('the title %s opens %s', async (title, name) => {
     for (const form of FORM_NAMES) registerForm(form, () => <TestForm name={form} />);
     renderApp(() => <WebPage url={`${B}/phone/#/?id=P1,${title}`} />);
-    await act(async () => fireEvent.press(await screen.findByLabelText('新增')));
+    const action = await screen.findByLabelText('新增');
+    await act(async () => fireEvent.press(action));
     expect(await screen.findByText(`form ${name}`)).toBeTruthy();
   });
 
@@ -95,7 +96,8 @@ describe('web page', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fakeWebViewOptions.createLater = true;
     renderApp(() => <WebPage url={`${B}/phone/#/?id=P1,标题`} />);
-    await act(async () => fireEvent.press(await screen.findByLabelText('刷新')));
+    const action = await screen.findByLabelText('刷新');
+    await act(async () => fireEvent.press(action));
     const page = topWebView();
     expect(page.calls).toEqual([]);
     expect(screen.queryByText('Cache cleared.')).toBeNull();

@@ -88,7 +88,8 @@ describe('the lend form', () => {
     await openForm(() => <AddArchivesLend />, '档案借出填写');
     expect(ctx.backend.requestsTo('/api/FunInf')[0].query.pid).toBe('129');
     await tapLabel('项目名称');
-    await act(async () => fireEvent.press(await screen.findByText('城南住宅楼2号工程')));
+    const row = await screen.findByText('城南住宅楼2号工程');
+    await act(async () => fireEvent.press(row));
     await settle();
     expect(screen.getByText('城南住宅楼2号工程')).toBeTruthy();
     await chooseEntry('借档事由', '财务档案');
@@ -229,7 +230,8 @@ describe('the transfer form', () => {
     await openForm(() => <AddArchivesChange />, '档案调拨填写');
     expect(screen.getByText('请选择调拨档事由')).toBeTruthy();
     await tapLabel('调入项目');
-    await act(async () => fireEvent.press(await screen.findByText('滨江住宅楼1号工程')));
+    const row = await screen.findByText('滨江住宅楼1号工程');
+    await act(async () => fireEvent.press(row));
     await settle();
     await tapLabel('调入人');
     await act(async () => fireEvent.press((await screen.findAllByText('王芳'))[0]));
@@ -305,7 +307,8 @@ describe('the return form', () => {
   it('picks its project from its own project list', async () => {
     await openForm(() => <AddArchivesRevert />, '档案归还填写');
     await tapLabel('项目名称');
-    await act(async () => fireEvent.press(await screen.findByText('滨江办公楼6号工程')));
+    const row = await screen.findByText('滨江办公楼6号工程');
+    await act(async () => fireEvent.press(row));
     await settle();
     expect(screen.queryByText('城南住宅楼2号工程')).toBeNull();
     expect(ctx.backend.requestsTo('/api/FunInf', REVERT_IDS.projectFunId)).toHaveLength(1);

@@ -107,7 +107,8 @@ describe('the seal use form', () => {
     await openForm(() => <AddSealApply />, SEAL_APPLY.title);
     expect(ctx.backend.requestsTo('/api/FunInf')[0].query.pid).toBe('162');
     await tapLabel('项目名称');
-    await act(async () => fireEvent.press(await screen.findByText('滨江住宅楼1号工程')));
+    const project = await screen.findByText('滨江住宅楼1号工程');
+    await act(async () => fireEvent.press(project));
     await settle();
     expect(screen.getByText('滨江住宅楼1号工程')).toBeTruthy();
     await chooseEntry('用印事由', '证明文件');
