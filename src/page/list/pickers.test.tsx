@@ -166,7 +166,9 @@ describe('AllProjectList', () => {
     await pullUp();
     await settled();
     await submit('搜索项目名称', '城南');
-    await screen.findByText('城南住宅楼2号工程');
+    // The first page holds that row too: the search has answered once the overlay is gone.
+    await settled();
+    expect(screen.getByText('城南住宅楼2号工程')).toBeTruthy();
     expect(screen.queryByText('滨江住宅楼1号工程')).toBeNull();
 
     // Typing alone sends nothing and keeps the rows.
