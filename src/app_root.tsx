@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { HttpUtils } from './request/http_utils';
 import { SpUtil } from './utils/storage';
+import { GestureRoot } from './platform/gestures';
 import { OverlayHost } from './platform/overlay';
 import { Builder, RouterRoot } from './platform/router';
 
@@ -17,12 +17,12 @@ export async function initStore(): Promise<void> {
 /** The application root: the route manager's stack, its dialogs and the loading overlay above all. */
 export function App({ initial }: { initial: Builder }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <RouterRoot initial={initial} overlay={<OverlayHost />} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

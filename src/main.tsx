@@ -7,7 +7,7 @@ import { SpUtil } from './utils/storage';
 import { LocationService } from './platform/location';
 import { Builder } from './platform/router';
 import { LoginPage } from './page/login/LoginPage';
-import { HomeTabWidget } from './page/home/HomeTabWidget';
+import { HomeTabWidget } from './page/screens';
 
 export { App, initStore };
 

@@ -1,29 +1,15 @@
-// What both face captures share: their result, the way they are opened, and their screen (the
-// cancel bar, the prompt and the round front-camera frame).
+// What both face captures' screens share: the cancel bar, the prompt and the round front-camera
+// frame.
 import { CameraView } from 'expo-camera';
-import { ReactElement, ReactNode, Ref, RefObject, useRef, useState } from 'react';
+import { ReactNode, Ref, RefObject, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EMPTY_CAPTURE } from './face_capture_result';
 import { Router } from './router';
-
-export interface FaceCaptureResult {
-  /** The face, Base64 without a data-URL prefix; empty when absent. */
-  cropImage: string;
-  /** The whole picture, Base64; empty when the capture was cancelled or failed. */
-  sourceImage: string;
-}
 
 /** The pictures show the user as a mirror does, as the preview does. */
 export const MIRRORED_PICTURES = true;
-
-export const EMPTY_CAPTURE: FaceCaptureResult = { cropImage: '', sourceImage: '' };
-
-/** One capture on its own screen; a cancelled or failed one gives two empty images. */
-export async function pushCapture(page: () => ReactElement): Promise<FaceCaptureResult> {
-  const result = await Router.push<FaceCaptureResult>(page);
-  return result ?? EMPTY_CAPTURE;
-}
 
 export function stripDataUrl(base64: string | undefined): string {
   if (!base64) return '';

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { FaceCaptureResult } from './face_capture_frame';
+import type { FaceCaptureResult } from './face_capture_result';
 import { CROP_SIZE, FaceBox, faceCropRect } from './face_capture_steps';
 
 /**

@@ -37,10 +37,10 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '../common/theme';
+import { gestures } from './gestures';
 import { usePullClickGuard } from './pull_click_guard';
 
 export interface RefreshListHandle {
@@ -304,6 +304,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const content = useRef<View>(null);
   usePullClickGuard(content, controller.justPulled);
 
+  const { Gesture, GestureDetector } = gestures();
   const pulls = Boolean(onRefresh || onLoadMore);
   const native = useMemo(() => Gesture.Native(), []);
   const pan = useMemo(

@@ -1,8 +1,8 @@
 import { Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Line, Rect } from 'react-native-svg';
 
+import { gestures } from './gestures';
 import { Stroke, extendStroke, segmentsOf, startStroke } from './signature_strokes';
 import { exportSvgPng } from './svg_png';
 
@@ -33,6 +33,7 @@ export function SignaturePad({
     toPngBytes: (scale) => exportSvgPng(svg.current, width * scale, height * scale),
   }));
 
+  const { Gesture, GestureDetector } = gestures();
   const pen = Gesture.Pan()
     .minDistance(0)
     .maxPointers(1)

@@ -5,7 +5,7 @@ import { colors } from '../../common/theme';
 import { setAppBadgeCount } from '../../platform/badge';
 import { RefreshList } from '../../platform/refresh_list';
 import { Router } from '../../platform/router';
-import { WebPage } from '../web/WebPage';
+import { WebPage } from '../screens';
 import { BannerCarousel } from './dashboard/BannerCarousel';
 import { EMPTY_HOME_DATA, HomeData, createHomeLoader } from './dashboard/home_data';
 import { TodoItemWidget } from './dashboard/TodoItemWidget';

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Sortable, { SortableFlexDragEndParams } from 'react-native-sortables';
+import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { colors } from '../../common/theme';
+import { sortables } from '../../platform/gestures';
 import { RefreshList } from '../../platform/refresh_list';
 import { Router } from '../../platform/router';
 import { newestCall } from '../../request/under_overlay';
 import { MenuBean } from './bean/MenuBean';
-import { AllMenuList } from './menu/AllMenuList';
+import { AllMenuList } from '../screens';
 import { ImageMenuItemWidget, MENU_ICON_SIZE, menuTileStyles } from './menu/ImageMenuItemWidget';
 import { MenuCell, MenuGrid } from './menu/MenuGrid';
 import { getAllMenuList, getUsedMenuList } from './menu/menu_api';
@@ -105,6 +106,7 @@ function UsedMenuSection({
   onReorder: (oldIndex: number, newIndex: number) => void;
   onAdd: () => void;
 }) {
+  const Sortable = sortables();
   const keys = menuKeys(menus);
   const onDragEnd = ({ fromIndex, toIndex }: SortableFlexDragEndParams) => {
     if (fromIndex !== toIndex) onReorder(fromIndex, toIndex);

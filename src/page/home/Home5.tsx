@@ -8,7 +8,7 @@ import { LoginPage } from '../login/LoginPage';
 import { launchWebAddress } from '../web/web_address';
 import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
-import { ResetPasswordPage } from '../my/ResetPasswordPage';
+import { ResetPasswordPage } from '../screens';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { showConfirmDialog } from '../../platform/confirm_dialog';

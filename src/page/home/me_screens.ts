@@ -1,11 +1,14 @@
 import { createElement } from 'react';
 
 import { Builder } from '../../platform/router';
-import { AllSalaryList } from '../list/AllSalaryList';
-import { AddSealLend } from '../manage_archives/seal/AddSealLend';
-import { Signature } from '../signature/Signature';
+import { lazyScreen } from '../../platform/lazy_screen';
 
 export type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
+
+// Each screen's code is fetched when it first opens.
+const Signature = lazyScreen(() => import('../signature/Signature').then((m) => m.Signature));
+const AllSalaryList = lazyScreen(() => import('../list/AllSalaryList').then((m) => m.AllSalaryList));
+const AddSealLend = lazyScreen(() => import('../manage_archives/seal/AddSealLend').then((m) => m.AddSealLend));
 
 /** The screens of the forms and lists that the me page (and the salary menu) push. */
 export const meScreens: Readonly<Record<MeScreenName, Builder>> = {

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../common/theme';
 import { showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
-import { WebPage } from '../web/WebPage';
+import { WebPage } from '../screens';
 import { WorkDataBean } from './bean/WorkBean';
 import { WorkTap, documentTap, noticeTap, reminderTap } from './work_feed';
 

@@ -8,7 +8,7 @@ import { getAllAccessList } from '../../http/common_http';
 import { Router } from '../../platform/router';
 import { AddPageBar } from '../custom/AddPageBar';
 import { FileBean } from '../common/bean/file_list_bean';
-import { PDFViewer } from '../common/pdf_viewer';
+import { PDFViewer } from '../screens';
 import { ImageGallery } from './ImageGallery';
 import { AccessFiles, classifyFiles } from './access_files';
 

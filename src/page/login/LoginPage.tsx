@@ -8,7 +8,7 @@ import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress } from './address';
 import { launchWebAddress } from '../web/web_address';
 import { checkAccount, checkPassword, checkPort } from './login_checks';
-import { HomeTabWidget } from '../home/HomeTabWidget';
+import { HomeTabWidget } from '../screens';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { exitApp } from '../../platform/app_exit';

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Sortable, { SortableFlexDragEndParams } from 'react-native-sortables';
+import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { colors } from '../../common/theme';
 import { getDictionaryList, getImageFileList } from '../../http/common_http';
+import { sortables } from '../../platform/gestures';
 import { Router, useRefuseBack } from '../../platform/router';
 import { PickedAsset, showImagePicker, MAX_PICKED } from '../../utils/file_picker_utils';
 import { DictionaryBean } from '../common/bean/dictionary_data';
@@ -196,6 +197,7 @@ function PhotoSection({ photos }: { photos: PhotoSectionState }) {
   const cell = Math.floor((width - 2 * CARD_MARGIN - 2 * 10) / 3);
   const { selectImgList, imageBeanList } = photos;
   const cells = imageBeanList.slice(0, MAX_PICKED);
+  const Sortable = sortables();
   const onDragEnd = ({ fromIndex, toIndex }: SortableFlexDragEndParams) => {
     if (fromIndex !== toIndex) photos.move(fromIndex, toIndex);
   };

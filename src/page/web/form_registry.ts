@@ -1,18 +1,7 @@
 import { createElement } from 'react';
 
 import { Builder } from '../../platform/router';
-import { AddArchivesChange } from '../manage_archives/archives/AddArchivesChange';
-import { AddArchivesLend } from '../manage_archives/archives/AddArchivesLend';
-import { AddArchivesRevert } from '../manage_archives/archives/AddArchivesRevert';
-import { AddSealApply } from '../manage_archives/seal/AddSealApply';
-import { QualityCheckPage } from '../manage_construct/quality/QualityCheckPage';
-import { QualityModifyPage } from '../manage_construct/quality/QualityModifyPage';
-import { SafeCheckPage } from '../manage_construct/safe/SafeCheckPage';
-import { SafeLogPage } from '../manage_construct/safe/SafeLogPage';
-import { SafeModifyPage } from '../manage_construct/safe/SafeModifyPage';
-import { AddPayment } from '../manage_financial/AddPayment';
-import { AddReimburse } from '../manage_financial/AddReimburse';
-import { AddAttendance } from '../manage_personal/AddAttendance';
+import { lazyScreen } from '../../platform/lazy_screen';
 
 /** The native forms that a web page's add button opens. */
 export type FormName =
@@ -46,6 +35,20 @@ export const FORM_TITLES: readonly (readonly [string, FormName])[] = [
   ['费用报销单', 'AddReimburse'],
   ['用印申请', 'AddSealApply'],
 ];
+
+// Each form's code is fetched when it first opens.
+const SafeLogPage = lazyScreen(() => import('../manage_construct/safe/SafeLogPage').then((m) => m.SafeLogPage));
+const SafeCheckPage = lazyScreen(() => import('../manage_construct/safe/SafeCheckPage').then((m) => m.SafeCheckPage));
+const SafeModifyPage = lazyScreen(() => import('../manage_construct/safe/SafeModifyPage').then((m) => m.SafeModifyPage));
+const QualityCheckPage = lazyScreen(() => import('../manage_construct/quality/QualityCheckPage').then((m) => m.QualityCheckPage));
+const QualityModifyPage = lazyScreen(() => import('../manage_construct/quality/QualityModifyPage').then((m) => m.QualityModifyPage));
+const AddArchivesLend = lazyScreen(() => import('../manage_archives/archives/AddArchivesLend').then((m) => m.AddArchivesLend));
+const AddArchivesRevert = lazyScreen(() => import('../manage_archives/archives/AddArchivesRevert').then((m) => m.AddArchivesRevert));
+const AddArchivesChange = lazyScreen(() => import('../manage_archives/archives/AddArchivesChange').then((m) => m.AddArchivesChange));
+const AddSealApply = lazyScreen(() => import('../manage_archives/seal/AddSealApply').then((m) => m.AddSealApply));
+const AddAttendance = lazyScreen(() => import('../manage_personal/AddAttendance').then((m) => m.AddAttendance));
+const AddPayment = lazyScreen(() => import('../manage_financial/AddPayment').then((m) => m.AddPayment));
+const AddReimburse = lazyScreen(() => import('../manage_financial/AddReimburse').then((m) => m.AddReimburse));
 
 /**
  * The native forms, each made with no arguments. The add button shows only for a title whose

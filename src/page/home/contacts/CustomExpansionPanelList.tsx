@@ -6,7 +6,7 @@ import { colors } from '../../../common/theme';
 import { Router } from '../../../platform/router';
 import { ContactsChildBean, ContactsListBean } from './ContactsBean';
 import { ContactsItemWidget } from './ContactsItemWidget';
-import { SearchContactsPage } from './SearchContactsPage';
+import { SearchContactsPage } from '../../screens';
 import { getAllMenuList } from './contacts_api';
 
 const OPEN_MS = 200;

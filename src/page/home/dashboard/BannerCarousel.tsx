@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, ImageSourcePropType, LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { gestures } from '../../../platform/gestures';
 
 export const AUTOPLAY_MS = 3000;
 export const TRANSITION_MS = 300;
@@ -85,6 +86,7 @@ export function BannerCarousel({ images, height }: { images: ImageSourcePropType
     strip.resize(next);
   };
 
+  const { Gesture, GestureDetector } = gestures();
   const swipe = useMemo(
     () =>
       Gesture.Pan()

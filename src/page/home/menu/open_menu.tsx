@@ -1,5 +1,5 @@
 import { Router } from '../../../platform/router';
-import { WebPage } from '../../web/WebPage';
+import { WebPage } from '../../screens';
 import { MenuBean } from '../bean/MenuBean';
 import { menuTarget } from './menu_address';
 import { openSalaryList } from './salary_list';

@@ -21,7 +21,7 @@ import { TypeTitleWidget } from '../TypeTitleWidget';
 import { CardGroupBean } from './bean/card_group_list_bean';
 import { getPunchGroup, postPunch } from './punch_api';
 import { ENROL_PROMPT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
-import { PunchHistoryList } from './punch_history_list';
+import { PunchHistoryList } from '../../screens';
 
 const CIRCLE = 150;
 
