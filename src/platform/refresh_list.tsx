@@ -306,7 +306,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   const { Gesture, GestureDetector } = gestures();
   const pulls = Boolean(onRefresh || onLoadMore);
-  const native = useMemo(() => Gesture.Native(), []);
+  const native = useMemo(() => Gesture.Native(), [Gesture]);
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -320,7 +320,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         .onFinalize(() => controller.end(false))
         .simultaneousWithExternalGesture(native)
         .withTestId(`${testID ?? 'refresh-list'}-pull`),
-    [controller, native, pulls, testID],
+    [Gesture, controller, native, pulls, testID],
   );
 
   const offset = controller.offset;

@@ -100,7 +100,7 @@ export function BannerCarousel({ images, height }: { images: ImageSourcePropType
           strip.dragDone();
           setAutoplayEpoch((n) => n + 1);
         }),
-    [strip],
+    [Gesture, strip],
   );
 
   return (
