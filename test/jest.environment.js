@@ -4,7 +4,7 @@
 // error), or a warning of React, fails the test that caused it.
 /* global __dirname, __filename */
 const path = require('path');
-const { format } = require('util');
+const { format, promisify } = require('util');
 
 const ReactNativeEnvironment = require(require('jest-expo/jest-preset').testEnvironment);
 
@@ -24,13 +24,43 @@ function frameFile(frame) {
 class QuietConsoleEnvironment extends ReactNativeEnvironment {
   held = [];
 
+  /** Real timers the test file left running (a toast's, a request's time-out). */
+  pending = new Set();
+
   async setup() {
     await super.setup();
+    this.trackTimers();
     const jestConsole = this.global.console;
     this.jestConsole = jestConsole;
     const quiet = Object.create(jestConsole);
     for (const method of METHODS) quiet[method] = (...args) => this.hold(method, args);
     this.global.console = quiet;
+  }
+
+  trackTimers() {
+    const { setTimeout, setInterval } = this.global;
+    const pending = this.pending;
+    this.global.setTimeout = function trackedTimeout(callback, ...rest) {
+      const timer = setTimeout(function () {
+        pending.delete(timer);
+        return callback.apply(this, arguments);
+      }, ...rest);
+      pending.add(timer);
+      return timer;
+    };
+    this.global.setTimeout[promisify.custom] = setTimeout[promisify.custom];
+    this.global.setInterval = function trackedInterval(...args) {
+      const timer = setInterval(...args);
+      pending.add(timer);
+      return timer;
+    };
+  }
+
+  // The file's screens are gone: their timers would only keep the worker from ending.
+  async teardown() {
+    for (const timer of this.pending) clearTimeout(timer);
+    this.pending.clear();
+    await super.teardown();
   }
 
   hold(method, args) {
