@@ -136,13 +136,17 @@ function logText(value: Date): string {
 
 /**
  * The bottom date picker "请选择": one wheel per segment of the format. Only the confirm
- * hands over a value (the picked time and the chosen rows); the rest is only logged.
+ * hands over a value (the picked time and the chosen rows); the rest is only logged. A caller
+ * may narrow the range and open it at a value of its own (moved into the range).
  */
-export function showPicker(mode: DatePickerMode, onConfirm: (date: Date, selectedIndexes: number[]) => void, { format }: { format?: string } = {}): void {
-  const range = pickerRange();
+export function showPicker(
+  mode: DatePickerMode,
+  onConfirm: (date: Date, selectedIndexes: number[]) => void,
+  { format, range = pickerRange(), initial }: { format?: string; range?: PickerRange; initial?: Date } = {},
+): void {
   const wheels = pickerWheels(format ?? DATE_PICKER_FORMATS[mode]);
-  const initial = initialPickerValue(new Date(), range);
-  void Router.showDialog(() => <DatePicker wheels={wheels} range={range} initial={initial} onConfirm={onConfirm} />).then(() =>
+  const start = initial ? clampDate(initial, range) : initialPickerValue(new Date(), range);
+  void Router.showDialog(() => <DatePicker wheels={wheels} range={range} initial={start} onConfirm={onConfirm} />).then(() =>
     console.log('onClose'),
   );
 }

@@ -1,11 +1,6 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Router } from '../../platform/router';
-import { BottomSheet, SheetHeader } from '../../utils/bottom_sheet';
-import { DATE_PICKER_FORMATS, PickerRange, pickerWheels, turnField, wheelStates } from '../../utils/date_picker';
-import { WheelColumn } from '../../utils/wheel_column';
+import { PickerRange, showPicker } from '../../utils/date_picker';
 
 /**
  * The days a construction form's date may take: from 2019-05-12 to the end of the fifth year
@@ -20,52 +15,10 @@ export function dayText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
 }
 
-function clamp(date: Date, range: PickerRange): Date {
-  if (date < range.start) return new Date(range.start);
-  if (date > range.end) return new Date(range.end);
-  return date;
-}
-
 /**
- * The bottom wheel picker of year, month and day, opened at the field's present value. Only
- * "确定" hands over the chosen day; "取消" and a tap beside it change nothing.
+ * The shared wheel picker of year, month and day, opened at the field's present value within
+ * the forms' range. Only "确定" hands over the chosen day; "取消" and a tap beside it change nothing.
  */
 export function showConstructDatePicker(value: Date, onConfirm: (date: Date) => void): void {
-  const range = constructDateRange();
-  void Router.showDialog(() => <DayPicker range={range} initial={clamp(value, range)} onConfirm={onConfirm} />);
+  showPicker('date', (date) => onConfirm(date), { range: constructDateRange(), initial: value });
 }
-
-const WHEELS = pickerWheels(DATE_PICKER_FORMATS.date);
-
-function DayPicker({ range, initial, onConfirm }: { range: PickerRange; initial: Date; onConfirm: (date: Date) => void }) {
-  const [value, setValue] = useState(initial);
-  const states = wheelStates(WHEELS, value, range);
-  return (
-    <BottomSheet>
-      <SheetHeader
-        title="请选择"
-        leftText="取消"
-        rightText="确定"
-        onLeft={() => Router.pop()}
-        onRight={() => {
-          Router.pop();
-          onConfirm(value);
-        }}
-      />
-      <View style={styles.wheels}>
-        {WHEELS.map((wheel, i) => (
-          <WheelColumn
-            key={wheel.segment}
-            items={states[i].labels}
-            index={states[i].index}
-            onChange={(row) => setValue(turnField(value, wheel.field, states[i].values[row], range))}
-          />
-        ))}
-      </View>
-    </BottomSheet>
-  );
-}
-
-const styles = StyleSheet.create({
-  wheels: { flexDirection: 'row', paddingHorizontal: 8 },
-});

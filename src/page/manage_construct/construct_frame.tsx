@@ -7,13 +7,12 @@ import type { SortableFlexDragEndParams } from 'react-native-sortables';
 import { colors } from '../../common/theme';
 import { getDictionaryList, getImageFileList } from '../../http/common_http';
 import { sortables } from '../../platform/gestures';
-import { Router, useRefuseBack } from '../../platform/router';
+import { Router } from '../../platform/router';
 import { PickedAsset, showImagePicker, MAX_PICKED } from '../../utils/file_picker_utils';
 import { DictionaryBean } from '../common/bean/dictionary_data';
 import { FileBean } from '../common/bean/file_list_bean';
-import { AddPageBar } from '../custom/AddPageBar';
 import { FormTitleText } from '../custom/FormTitleText';
-import { useOneSave } from '../custom/one_save';
+import { FormScreen } from '../custom/form_screen';
 import { CHECK_TYPE_DICTIONARY } from './models/construct_ids';
 import { ImageBean } from './models/image_bean';
 import { PickerResult, pickProject } from './models/pickers';
@@ -26,18 +25,18 @@ const CARD_MARGIN = 10;
  * a time, until its approver dialog is open; meanwhile "保存" and the arrow do nothing.
  */
 export function ConstructFormScreen({ title, onSave, children }: { title: string; onSave: () => Promise<unknown> | void; children: ReactNode }) {
-  useRefuseBack();
-  const save = useOneSave(onSave);
   return (
-    <View style={styles.page}>
-      <AddPageBar title={title} backDisabled={save.running} />
-      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        {children}
-        <Pressable style={styles.save} accessibilityRole="button" onPress={save.run}>
+    <FormScreen
+      title={title}
+      onSave={onSave}
+      saveButton={(onPress) => (
+        <Pressable style={styles.save} accessibilityRole="button" onPress={onPress}>
           <Text style={styles.saveText}>保存</Text>
         </Pressable>
-      </ScrollView>
-    </View>
+      )}
+    >
+      {children}
+    </FormScreen>
   );
 }
 
@@ -271,7 +270,6 @@ export function CheckImageCard({ files }: { files: FileBean[] }) {
 export type { PickerResult };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   card: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: CARD_MARGIN, marginTop: CARD_MARGIN, padding: 10 },
   cardTitle: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 4 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },

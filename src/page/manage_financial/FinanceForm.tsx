@@ -1,23 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ReactElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactElement, useState } from 'react';
 
-import { colors } from '../../common/theme';
-import { getDictionaryList } from '../../http/common_http';
-import { showConfirmDialog } from '../../platform/confirm_dialog';
-import { Router } from '../../platform/router';
-import { formatNumber } from '../../utils/json';
-import { showSingleDataPicker } from '../../utils/multi_picker_utils';
+import { Amount, formatNumber } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
 import { showToast } from '../../utils/toast';
-import { DictionaryBean } from '../common/bean/dictionary_data';
+import {
+  AdminFormScreen,
+  Choice,
+  NO_CHOICE,
+  confirmRemove,
+  newRecordId,
+  pickChoice,
+  useAdminSave,
+  useDayChoice,
+  useDictionaries,
+  usePhotoPick,
+  useProjectChoice,
+} from '../common/admin_form_frame';
 import { ApplyInfoWidget } from '../custom/ApplyInfoWidget';
+import { BlockInput, RecordListRows, SelectItem, UnitInputItem } from '../custom/form_items';
 import { PageFormGroup } from '../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../custom/PickerPhotoWidget';
-import { AdminFormScreen, BlockInput, SelectItem, newRecordId, useAdminSave, useDayChoice, usePhotoPick, useProjectChoice } from '../custom/admin_form_frame';
 import { useTextController } from '../custom/text_controller';
-import { UnitInputItem } from '../manage_personal/form_items';
-import { Amount } from './bean/amounts';
 import { PaymentDetailBean } from './bean/payment_detail_bean';
 import { FeeCardProps } from './fee_card';
 import {
@@ -33,40 +36,13 @@ import {
   sumRows,
 } from './finance_form';
 
-interface Choice {
-  label: string;
-  value: string;
-}
-
-const NO_CHOICE: Choice = { label: '', value: '' };
-
-/** A dictionary fetched when the form opens; the three are asked at once. */
-function useDictionary(pid: string): DictionaryBean[] {
-  const [list, setList] = useState<DictionaryBean[]>([]);
-  useEffect(() => {
-    let live = true;
-    void getDictionaryList(pid).then((entries) => {
-      if (live) setList(entries);
-    });
-    return () => {
-      live = false;
-    };
-  }, [pid]);
-  return list;
-}
-
-function pickChoice(title: string, list: DictionaryBean[], then: (choice: Choice) => void) {
-  showSingleDataPicker(title, list, (entry) => then({ label: entry.label ?? '', value: entry.value ?? '' }));
-}
-
 /** A finance form: header, payee, detail rows with their cards, photos; saved with the rows as its child table. */
 export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (props: FeeCardProps) => ReactElement }) {
   const texts = kind.texts;
   const save = useAdminSave(kind.ids);
   const photos = usePhotoPick();
-  const deptList = useDictionary(DEPT_DICTIONARY);
-  const billTypeList = useDictionary(kind.billTypeDictionary);
-  const categoryList = useDictionary(kind.categoryDictionary);
+  // The three are asked for at once.
+  const [deptList, billTypeList, categoryList] = useDictionaries([DEPT_DICTIONARY, kind.billTypeDictionary, kind.categoryDictionary]);
   const [dept, setDept] = useState<Choice>(NO_CHOICE);
   const [billType, setBillType] = useState<Choice>(NO_CHOICE);
   const needDate = useDayChoice();
@@ -112,15 +88,7 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
     setDetailList((rows) => [...rows, newDetailRow(kind, newRecordId(), save.formId)]);
   };
 
-  const removeRow = (row: PaymentDetailBean) =>
-    void showConfirmDialog({
-      title: '是否需要移除',
-      content: null,
-      onConfirm: () => {
-        setDetailList((rows) => rows.filter((item) => item !== row));
-        Router.pop();
-      },
-    });
+  const removeRow = (row: PaymentDetailBean) => confirmRemove('是否需要移除', () => setDetailList((rows) => rows.filter((item) => item !== row)));
 
   const checkData = () => {
     const checks = headerChecks(kind, header);
@@ -157,20 +125,15 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
         <BlockInput label={texts.reason} hint={texts.reasonHint} controller={reason} />
       </PageFormGroup>
       <PageFormGroup title={texts.detailGroup}>
-        <View>
-          {detailList.map((row) => (
-            <View key={row.id ?? ''} style={styles.row}>
-              <Pressable accessibilityRole="button" accessibilityLabel="移除" hitSlop={6} style={styles.remove} onPress={() => removeRow(row)}>
-                <MaterialIcons name="remove-circle" size={24} color={colors.danger} />
-              </Pressable>
-              <Card bean={row} deptValue={dept.value} dateText={needDate.day} categoryList={categoryList} />
-            </View>
-          ))}
-          <Pressable style={styles.add} accessibilityRole="button" onPress={addRow}>
-            <MaterialIcons name="add-circle" size={20} color="#fff" />
-            <Text style={styles.addText}>{texts.addRow}</Text>
-          </Pressable>
-        </View>
+        <RecordListRows
+          records={detailList}
+          addText={texts.addRow}
+          addFilled
+          keyOf={(row) => row.id ?? ''}
+          renderCard={(row) => <Card bean={row} deptValue={dept.value} dateText={needDate.day} categoryList={categoryList} />}
+          onAdd={addRow}
+          onRemove={(index) => removeRow(detailList[index])}
+        />
       </PageFormGroup>
       <PageFormGroup title="附件信息">
         <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
@@ -179,10 +142,3 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
     </AdminFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  remove: { paddingHorizontal: 10 },
-  add: { height: 44, margin: 10, borderRadius: 6, backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 15, color: '#fff', marginLeft: 6 },
-});

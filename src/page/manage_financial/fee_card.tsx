@@ -4,11 +4,10 @@ import { GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, TextInp
 
 import { colors } from '../../common/theme';
 import { Router } from '../../platform/router';
-import { formatNumber } from '../../utils/json';
+import { Amount, formatNumber, parseAmount, subtractAmounts } from '../../utils/json';
 import { PriceTextFieldFormatter, moneyCharacters } from '../../utils/price_textfield_formatter';
 import { DictionaryBean } from '../common/bean/dictionary_data';
 import { AddImagePage, AddImageBean, AddImageResult } from '../common/add_image_page';
-import { Amount, parseAmount, subtractAmounts } from './bean/amounts';
 import { PaymentDetailBean } from './bean/payment_detail_bean';
 import { FinanceFormKind, getPaymentInfo } from './finance_form';
 

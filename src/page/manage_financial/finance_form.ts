@@ -3,10 +3,9 @@ import { Loading, showShortToast } from '../../platform/overlay';
 import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
 import { failureMessage } from '../../request/under_overlay';
-import { asJsonObject, toJsonText } from '../../utils/json';
+import { Amount, addAmounts, asJsonObject, subtractAmounts, toJsonText } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
-import { AdminFormIds } from '../custom/admin_form_frame';
-import { Amount, addAmounts, subtractAmounts } from './bean/amounts';
+import { AdminFormIds } from '../common/admin_form_frame';
 import { PaymentDetailBean, PaymentListBean } from './bean/payment_detail_bean';
 import { backendAddress } from '../../common/backend_address';
 

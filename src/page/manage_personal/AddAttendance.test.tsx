@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chooseEntry, formEnds, openForm, settle, tap, tapLabel } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
-import { saveRefusal } from '../custom/admin_form_frame';
+import { saveRefusal } from '../common/admin_form_frame';
 import { formBuilderFor } from '../web/form_registry';
 import { SpUtil } from '../../utils/storage';
 import { AddAttendance } from './AddAttendance';

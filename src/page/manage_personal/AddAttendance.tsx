@@ -1,15 +1,13 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { getDictionaryList } from '../../http/common_http';
 import { showPicker } from '../../utils/date_picker';
-import { showSingleDataPicker } from '../../utils/multi_picker_utils';
 import { SpUtil } from '../../utils/storage';
-import { DictionaryBean } from '../common/bean/dictionary_data';
 import { ApplyInfoWidget } from '../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../custom/PickerPhotoWidget';
-import { AdminFormScreen, BlockInput, SelectItem, useAdminSave, usePhotoPick } from '../custom/admin_form_frame';
+import { AdminFormScreen, Choice, NO_CHOICE, pickChoice, useAdminSave, useDictionaries, usePhotoPick } from '../common/admin_form_frame';
+import { BlockInput, SelectItem, UnitInputItem } from '../custom/form_items';
 import { useTextController } from '../custom/text_controller';
 import {
   ATTENDANCE_IDS,
@@ -26,18 +24,7 @@ import {
   toggleRepairOption,
 } from './attendance_form';
 import { lookupHours } from './attendance_hours';
-import { MarkedBlockInput, QuickSelectItem, UnitInputItem } from './form_items';
-
-interface Choice {
-  label: string;
-  value: string;
-}
-
-const NO_CHOICE: Choice = { label: '', value: '' };
-
-function choiceOf(entry: DictionaryBean): Choice {
-  return { label: entry.label ?? '', value: entry.value ?? '' };
-}
+import { MarkedBlockInput, QuickSelectItem } from './form_items';
 
 /** One attendance request: its type, times and hours (or the punches a missed punch concerns). */
 export function AddAttendance() {
@@ -46,33 +33,17 @@ export function AddAttendance() {
   const title = useTextController();
   const hour = useTextController();
   const reason = useTextController();
-  const [typeList, setTypeList] = useState<DictionaryBean[]>([]);
+  // The three dictionaries are fetched one after the other.
+  const [typeList, repairReasonList, repairOptionEntries] = useDictionaries([TYPE_DICTIONARY, REPAIR_REASON_DICTIONARY, REPAIR_OPTION_DICTIONARY], { inTurn: true });
   const [type, setType] = useState<Choice>(NO_CHOICE);
   const [beginDate, setBeginDate] = useState('');
   const [endDate, setEndDate] = useState('');
-  const [repairReasonList, setRepairReasonList] = useState<DictionaryBean[]>([]);
   const [repairReason, setRepairReason] = useState<Choice>(NO_CHOICE);
-  const [options, setOptions] = useState<RepairOptions>(() => repairOptions([]));
+  // The punches chosen, in the order of choosing; the options themselves come with their dictionary.
+  const [chosenOptions, setChosenOptions] = useState<number[]>([]);
+  const options: RepairOptions = chosenOptions.reduce(toggleRepairOption, repairOptions(repairOptionEntries));
   const [hours, setHours] = useState({ total: '', available: '' });
   const lookupRound = useRef(0);
-
-  useEffect(() => {
-    let live = true;
-    // The three dictionaries are fetched one after the other.
-    void (async () => {
-      const types = await getDictionaryList(TYPE_DICTIONARY);
-      if (!live) return;
-      setTypeList(types);
-      const reasons = await getDictionaryList(REPAIR_REASON_DICTIONARY);
-      if (!live) return;
-      setRepairReasonList(reasons);
-      const punches = await getDictionaryList(REPAIR_OPTION_DICTIONARY);
-      if (live) setOptions(repairOptions(punches));
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   /** Only the lookup of the type chosen last may write the hours items. */
   const calculateTotalTime = async (value: string) => {
@@ -84,8 +55,7 @@ export function AddAttendance() {
   };
 
   const pickType = () =>
-    showSingleDataPicker('考勤信息', typeList, (entry) => {
-      const choice = choiceOf(entry);
+    pickChoice('考勤信息', typeList, (choice) => {
       setType(choice);
       void calculateTotalTime(choice.value);
     });
@@ -127,7 +97,7 @@ export function AddAttendance() {
             label="补卡原因"
             hint="请选择补卡原因"
             value={repairReason.label}
-            onPress={() => showSingleDataPicker('补卡原因', repairReasonList, (entry) => setRepairReason(choiceOf(entry)))}
+            onPress={() => pickChoice('补卡原因', repairReasonList, setRepairReason)}
           />
         ) : (
           // The platforms have no date-and-time keyboard; digits and punctuation come nearest.
@@ -139,7 +109,7 @@ export function AddAttendance() {
             value={repairOptionText(options)}
             options={options.labels}
             selected={options.status}
-            onToggle={(index) => setOptions((current) => toggleRepairOption(current, index))}
+            onToggle={(index) => setChosenOptions(toggleRepairOption(options, index).chosen)}
           />
         ) : (
           <UnitInputItem label="可调休时间" unit="小时" editable={false} value={hours.available} />

@@ -1,5 +1,5 @@
 import { toJsonText } from '../../utils/json';
-import { AdminFormIds } from '../custom/admin_form_frame';
+import { AdminFormIds } from '../common/admin_form_frame';
 
 export const ATTENDANCE_IDS: AdminFormIds = {
   flowId: '00f16780-ed82-4cbd-97ef-ae1d4c5dceda',

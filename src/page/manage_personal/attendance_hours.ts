@@ -1,6 +1,5 @@
 import { HttpUtils } from '../../request/http_utils';
-import { asJsonObject, formatNumber } from '../../utils/json';
-import { Amount, subtractAmounts } from '../manage_financial/bean/amounts';
+import { Amount, asJsonObject, formatNumber, subtractAmounts } from '../../utils/json';
 import { LeaveListBean } from './bean/leave_list_bean';
 import { backendAddress } from '../../common/backend_address';
 

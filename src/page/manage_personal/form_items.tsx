@@ -1,53 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../common/theme';
-
-function Label({ label, required }: { label: string; required: boolean }) {
-  return (
-    <Text style={styles.label}>
-      {required ? <Text style={styles.required}>* </Text> : null}
-      {label}
-    </Text>
-  );
-}
-
-/** A one-line item: the label, the text at the row's end, then its unit; read-only when not editable. */
-export function UnitInputItem({
-  label,
-  value,
-  unit,
-  hint = '',
-  required = false,
-  editable = true,
-  keyboardType,
-  onChangeText,
-}: {
-  label: string;
-  value: string;
-  unit?: string;
-  hint?: string;
-  required?: boolean;
-  editable?: boolean;
-  keyboardType?: TextInputProps['keyboardType'];
-  onChangeText?: (text: string) => void;
-}) {
-  return (
-    <View style={styles.row}>
-      <Label label={label} required={required} />
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        editable={editable}
-        keyboardType={keyboardType}
-        placeholder={hint}
-        placeholderTextColor={colors.textSecondary}
-        accessibilityLabel={label}
-      />
-      {unit ? <Text style={styles.unit}>{unit}</Text> : null}
-    </View>
-  );
-}
+import { ItemLabel } from '../custom/form_items';
 
 const LINE_HEIGHT = 20;
 const BLOCK_PADDING = 8;
@@ -73,7 +27,7 @@ export function MarkedBlockInput({
 }) {
   return (
     <View style={styles.block}>
-      <Label label={label} required={required} />
+      <ItemLabel label={label} required={required} />
       <TextInput
         style={[styles.blockInput, { minHeight: blockHeight(minLines), maxHeight: blockHeight(maxLines) }]}
         value={value}
@@ -108,7 +62,7 @@ export function QuickSelectItem({
   return (
     <View style={styles.block}>
       <View style={styles.quickHead}>
-        <Label label={label} required={false} />
+        <ItemLabel label={label} />
         <Text style={[styles.quickValue, value === '' && styles.hint]} numberOfLines={2}>
           {value !== '' ? value : hint}
         </Text>
@@ -131,11 +85,6 @@ export function QuickSelectItem({
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { fontSize: 15, color: colors.text },
-  required: { color: colors.danger },
-  input: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'right', paddingVertical: 8, marginLeft: 12 },
-  unit: { fontSize: 15, color: colors.text, marginLeft: 6 },
   block: { paddingHorizontal: 16, paddingVertical: 10 },
   blockInput: {
     marginTop: 8,

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 
 import { Router } from '../../../platform/router';
+import { toJsonText } from '../../../utils/json';
 import { SpUtil } from '../../../utils/storage';
-import { AdminFormScreen, BlockInput, SelectItem, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice } from '../../custom/admin_form_frame';
+import { AdminFormScreen, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice } from '../../common/admin_form_frame';
+import { BlockInput, SelectItem } from '../../custom/form_items';
 import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
@@ -36,7 +38,7 @@ export function AddArchivesChange() {
 
   const checkData = () =>
     checkAndSave(changeChecks({ staffNo: staff.staffNo, lendReason: reason.value, revertDate: revert.day }), photos.ready, () => ({
-      jsonStr: JSON.stringify(
+      jsonStr: toJsonText(
         changeRecord({
           formId,
           projectNo: project.projectNo,

@@ -1,5 +1,7 @@
+import { toJsonText } from '../../../utils/json';
 import { SpUtil } from '../../../utils/storage';
-import { AdminFormScreen, BlockInput, SelectItem, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice } from '../../custom/admin_form_frame';
+import { AdminFormScreen, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice } from '../../common/admin_form_frame';
+import { BlockInput, SelectItem } from '../../custom/form_items';
 import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
@@ -20,7 +22,7 @@ export function AddArchivesLend() {
 
   const checkData = () =>
     checkAndSave(lendChecks({ lendReason: reason.value, preRevertDate: preRevert.day }), photos.ready, () => ({
-      jsonStr: JSON.stringify(
+      jsonStr: toJsonText(
         lendRecord({
           formId,
           reasonDes: reasonDesController.text,

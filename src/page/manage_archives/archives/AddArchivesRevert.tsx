@@ -1,5 +1,7 @@
+import { toJsonText } from '../../../utils/json';
 import { SpUtil } from '../../../utils/storage';
-import { AdminFormScreen, BlockInput, SelectItem, useAdminSave, useDayChoice, usePhotoPick, useProjectChoice } from '../../custom/admin_form_frame';
+import { AdminFormScreen, useAdminSave, useDayChoice, usePhotoPick, useProjectChoice } from '../../common/admin_form_frame';
+import { BlockInput, SelectItem } from '../../custom/form_items';
 import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
@@ -18,7 +20,7 @@ export function AddArchivesRevert() {
 
   const checkData = () =>
     checkAndSave(revertChecks({ revertDate: revert.day }), photos.ready, () => ({
-      jsonStr: JSON.stringify(
+      jsonStr: toJsonText(
         revertRecord({ formId, projectNo: project.projectNo, revertDate: revert.day, bz: bzController.text, createBy: SpUtil().getUserName() }),
       ),
       files: photos.compressImgList,

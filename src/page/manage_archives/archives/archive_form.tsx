@@ -1,5 +1,6 @@
 import { Router } from '../../../platform/router';
-import { RecordListRows, useRecordList } from '../../custom/admin_form_frame';
+import { useRecordList } from '../../common/admin_form_frame';
+import { RecordListRows } from '../../custom/form_items';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from '../../list/archive_cards';
 import { AllYjList, AllYzList, AllZjList } from '../../list/archive_pickers';

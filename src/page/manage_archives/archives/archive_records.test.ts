@@ -1,4 +1,4 @@
-import { saveRefusal } from '../../custom/admin_form_frame';
+import { saveRefusal } from '../../common/admin_form_frame';
 import { YJBean, YZBean, ZJBean } from '../../list/bean/archive_record_beans';
 import { FieldCheck, archiveSonTables, changeChecks, changeRecord, lendChecks, lendRecord, revertChecks, revertRecord } from './archive_records';
 

@@ -1,5 +1,6 @@
 import { SonTableBean } from '../../../http/sontable_bean';
-import { AdminFormIds, archiveRowsText } from '../../custom/admin_form_frame';
+import { toJsonText } from '../../../utils/json';
+import { AdminFormIds } from '../../common/admin_form_frame';
 import { YJBean, YZBean, ZJBean } from '../../list/bean/archive_record_beans';
 import { LEND_MODE } from '../../list/archive_pickers';
 import { PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID } from '../../list/AllProjectList';
@@ -136,6 +137,25 @@ export function revertChecks(f: Pick<RevertFields, 'revertDate'>): FieldCheck[] 
 
 export function revertRecord(f: RevertFields): Record<string, string> {
   return { Id: f.formId, ProjectNo: f.projectNo, RevertDate: f.revertDate, Bz: f.bz, CreateBy: f.createBy };
+}
+
+/**
+ * Child rows that point at picked archive records. `rowId` gives each picked record's row its
+ * id, which the form keeps for its whole life so that a saved row is updated, never doubled.
+ */
+export function archiveRowsText<T extends { RecordId: string | null; toJson(): object }>(
+  records: readonly T[],
+  { headId, makeRow, rowId, recordType }: { headId: string; makeRow: () => T & { Id: string | null; HeadId: string | null }; rowId: (record: T) => string; recordType?: string },
+): string {
+  const rows = records.map((record) => {
+    const row = makeRow();
+    row.Id = rowId(record);
+    row.HeadId = headId;
+    if (recordType !== undefined) (row as unknown as { RecordType: string | null }).RecordType = recordType;
+    row.RecordId = record.RecordId;
+    return row.toJson();
+  });
+  return toJsonText(rows);
 }
 
 /** The kind codes the child rows carry. */

@@ -1,20 +1,8 @@
-import { SonTableBean } from '../../../http/sontable_bean';
 import { Router } from '../../../platform/router';
+import { toJsonText } from '../../../utils/json';
 import { SpUtil } from '../../../utils/storage';
-import {
-  AdminFormIds,
-  AdminFormScreen,
-  BlockInput,
-  RecordListRows,
-  SelectItem,
-  archiveRowsText,
-  useAdminSave,
-  useDayChoice,
-  useDictionaryChoice,
-  usePhotoPick,
-  useProjectChoice,
-  useRecordList,
-} from '../../custom/admin_form_frame';
+import { AdminFormIds, AdminFormScreen, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice, useRecordList } from '../../common/admin_form_frame';
+import { BlockInput, RecordListRows, SelectItem } from '../../custom/form_items';
 import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
@@ -23,6 +11,7 @@ import { AllYzList } from '../../list/archive_pickers';
 import { YZCardWidget } from '../../list/archive_cards';
 import { YZBean } from '../../list/bean/archive_record_beans';
 import { PROJECT_LIST_ID } from '../../list/AllProjectList';
+import { sealChecks, sealRecord, sealSonTable } from './seal_records';
 
 /** The seal list function of both seal forms. */
 export const SEAL_LIST_FUN_ID = '0413831b-0d2b-4743-baa9-d5999df3f96b';
@@ -65,21 +54,22 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
   );
 
   const checkData = () => {
-    const checks: [boolean, string][] = [[reason.value === '', kind.reasonCheck]];
-    if (kind.withReturnDay) checks.push([returnDay.day === '', '请选择预计归还时间']);
-    return checkAndSave(checks, photos.ready, () => {
-      const record: Record<string, string> = { Id: formId, ReasonDes: reasonDesController.text, ProjectNo: project.projectNo };
-      if (kind.withReturnDay) record.PreRevertDate = returnDay.day;
-      record.LendReason = reason.value;
-      record.Bz = bzController.text;
-      record.CreateBy = SpUtil().getUserName();
-      const rows = archiveRowsText(seals.records, { headId: formId, makeRow: () => new YZBean(), rowId: (seal) => rowId(seal.RecordId ?? '') });
-      return {
-        jsonStr: JSON.stringify(record),
-        files: photos.compressImgList,
-        sonTableList: [new SonTableBean(ids.sonTableId, rows)],
-      };
-    });
+    const preRevertDate = kind.withReturnDay ? returnDay.day : undefined;
+    return checkAndSave(sealChecks(kind.reasonCheck, { lendReason: reason.value, preRevertDate }), photos.ready, () => ({
+      jsonStr: toJsonText(
+        sealRecord({
+          formId,
+          reasonDes: reasonDesController.text,
+          projectNo: project.projectNo,
+          preRevertDate,
+          lendReason: reason.value,
+          bz: bzController.text,
+          createBy: SpUtil().getUserName(),
+        }),
+      ),
+      files: photos.compressImgList,
+      sonTableList: [sealSonTable(seals.records, formId, ids.sonTableId, rowId)],
+    }));
   };
 
   return (

@@ -1,7 +1,6 @@
 import { PickedAsset } from '../../../utils/file_picker_utils';
-import { JsonObject, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
+import { Amount, JsonObject, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
 import { PickerPhotoBean } from '../../custom/picker_photo_model';
-import { Amount } from './amounts';
 
 /** One fee detail row of a finance form; the same record carries a row of the figure lookup. */
 export class PaymentDetailBean {

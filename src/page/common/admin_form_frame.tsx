@@ -1,26 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import dayjs from 'dayjs';
 import * as Crypto from 'expo-crypto';
 import { ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../common/theme';
 import { SaveOutcome, getDictionaryList, saveFormData } from '../../http/common_http';
 import { SonTableBean } from '../../http/sontable_bean';
 import { showConfirmDialog } from '../../platform/confirm_dialog';
-import { Router, useRefuseBack } from '../../platform/router';
+import { Router } from '../../platform/router';
 import { showPicker } from '../../utils/date_picker';
 import { PickedAsset } from '../../utils/file_picker_utils';
 import { ImageUtils } from '../../utils/image_utils';
-import { toJsonText } from '../../utils/json';
 import { showSingleDataPicker } from '../../utils/multi_picker_utils';
 import { showToast } from '../../utils/toast';
-import { DictionaryBean } from '../common/bean/dictionary_data';
+import { SaveButton } from '../custom/form_items';
+import { FormScreen } from '../custom/form_screen';
+import { PickerPhotoBean } from '../custom/picker_photo_model';
 import { AllProjectList, ProjectResult } from '../list/AllProjectList';
-import { AddPageBar } from './AddPageBar';
-import { useOneSave } from './one_save';
-import { PickerPhotoBean } from './picker_photo_model';
-import { TextController } from './text_controller';
+import { DictionaryBean } from './bean/dictionary_data';
+
+// The frame of the administrative forms (archives, seals, finance, attendance) and of the
+// add-attachment page: their record id, save, choices, photos and screen.
 
 /** Shown for 4 seconds while the files of the latest photo pick are still being looked up. */
 export const PHOTOS_PENDING_TEXT = '数据整理中，请尝试再次点击保存按钮';
@@ -45,25 +43,6 @@ export function saveRefusal(checks: readonly (readonly [failed: boolean, text: s
   if (failed) return { text: failed[1] };
   if (!photosReady) return { text: PHOTOS_PENDING_TEXT, durationMs: PHOTOS_PENDING_MS };
   return null;
-}
-
-/**
- * Child rows that point at picked archive records. `rowId` gives each picked record's row its
- * id, which the form keeps for its whole life so that a saved row is updated, never doubled.
- */
-export function archiveRowsText<T extends { RecordId: string | null; toJson(): object }>(
-  records: readonly T[],
-  { headId, makeRow, rowId, recordType }: { headId: string; makeRow: () => T & { Id: string | null; HeadId: string | null }; rowId: (record: T) => string; recordType?: string },
-): string {
-  const rows = records.map((record) => {
-    const row = makeRow();
-    row.Id = rowId(record);
-    row.HeadId = headId;
-    if (recordType !== undefined) (row as unknown as { RecordType: string | null }).RecordType = recordType;
-    row.RecordId = record.RecordId;
-    return row.toJson();
-  });
-  return toJsonText(rows);
 }
 
 /** Row ids by a key of the caller's: the first ask makes one, every later ask gives it again. */
@@ -126,20 +105,59 @@ export function useAdminSave(ids: AdminFormIds) {
   return { formId, rowId, checkAndSave };
 }
 
-/** A dictionary fetched when the form opens, and the entry chosen from it (label shown, value sent). */
-export function useDictionaryChoice(pid: string, title = '事由') {
-  const [reasonList, setReasonList] = useState<DictionaryBean[]>([]);
-  const [choice, setChoice] = useState({ label: '', value: '' });
+/** A choice from a dictionary: its label shown, its value sent; both empty until chosen. */
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+export const NO_CHOICE: Choice = { label: '', value: '' };
+
+/** The choice an entry gives; an absent label or value is the empty text. */
+export function choiceOf(entry: DictionaryBean): Choice {
+  return { label: entry.label ?? '', value: entry.value ?? '' };
+}
+
+/** Opens the one-column picker of these entries; its confirm hands over the entry's choice. */
+export function pickChoice(title: string, entries: DictionaryBean[], then: (choice: Choice) => void): void {
+  showSingleDataPicker(title, entries, (entry) => then(choiceOf(entry)));
+}
+
+/**
+ * The dictionaries of a form, fetched once when it opens, each list stored as it arrives. They
+ * are asked for at once, or one after the other with `inTurn`.
+ */
+export function useDictionaries(pids: readonly string[], { inTurn = false }: { inTurn?: boolean } = {}): DictionaryBean[][] {
+  const [wanted] = useState(() => [...pids]);
+  const [lists, setLists] = useState<DictionaryBean[][]>(() => wanted.map(() => []));
   useEffect(() => {
     let live = true;
-    void getDictionaryList(pid).then((list) => {
-      if (live) setReasonList(list);
-    });
+    const store = (index: number) => (list: DictionaryBean[]) => {
+      if (live) setLists((current) => current.map((old, i) => (i === index ? list : old)));
+    };
+    if (inTurn) {
+      void (async () => {
+        for (const [index, pid] of wanted.entries()) {
+          const list = await getDictionaryList(pid);
+          if (!live) return;
+          store(index)(list);
+        }
+      })();
+    } else {
+      wanted.forEach((pid, index) => void getDictionaryList(pid).then(store(index)));
+    }
     return () => {
       live = false;
     };
-  }, [pid]);
-  const pick = () => showSingleDataPicker(title, reasonList, (entry) => setChoice({ label: entry.label ?? '', value: entry.value ?? '' }));
+  }, [wanted, inTurn]);
+  return lists;
+}
+
+/** A dictionary fetched when the form opens, and the entry chosen from it. */
+export function useDictionaryChoice(pid: string, title = '事由') {
+  const [reasonList] = useDictionaries([pid]);
+  const [choice, setChoice] = useState(NO_CHOICE);
+  const pick = () => pickChoice(title, reasonList, setChoice);
   return { reasonList, label: choice.label, value: choice.value, pick };
 }
 
@@ -200,156 +218,27 @@ export function useRecordList<T extends { RecordId: string | null }>(open: (noti
     const added = picked.filter(isRecord);
     setRecords((current) => [...current, ...added]);
   };
-  const remove = (index: number, question: string) =>
-    void showConfirmDialog({
-      title: question,
-      content: null,
-      onConfirm: () => {
-        setRecords((current) => current.filter((_record, i) => i !== index));
-        Router.pop();
-      },
-    });
+  const remove = (index: number, question: string) => confirmRemove(question, () => setRecords((current) => current.filter((_record, i) => i !== index)));
   return { records, add, remove };
 }
 
-/**
- * An administrative form's screen: the title bar, the scrolling groups, then "保存". One save
- * runs at a time; while it runs "保存" and the back arrow do nothing (the system back never
- * leaves the form).
- */
+/** Asks this question before a row goes: "确定" removes it, "取消" or a tap beside keeps it. */
+export function confirmRemove(question: string, remove: () => void): void {
+  void showConfirmDialog({
+    title: question,
+    content: null,
+    onConfirm: () => {
+      remove();
+      Router.pop();
+    },
+  });
+}
+
+/** An administrative form's screen: the title bar, the scrolling groups, then "保存". */
 export function AdminFormScreen({ title, onSave, children }: { title: string; onSave: () => Promise<unknown> | void; children: ReactNode }) {
-  useRefuseBack();
-  const save = useOneSave(onSave);
   return (
-    <View style={styles.page}>
-      <AddPageBar title={title} backDisabled={save.running} />
-      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        {children}
-        <SaveButton onPress={save.run} />
-      </ScrollView>
-    </View>
+    <FormScreen title={title} onSave={onSave} saveButton={(onPress) => <SaveButton onPress={onPress} />}>
+      {children}
+    </FormScreen>
   );
 }
-
-export function SaveButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable style={styles.save} accessibilityRole="button" onPress={onPress}>
-      <Text style={styles.saveText}>保存</Text>
-    </Pressable>
-  );
-}
-
-/** A select item: the label (with a required mark), an optional subtitle, the value or the hint. */
-export function SelectItem({
-  label,
-  value = '',
-  hint = '请选择',
-  required = false,
-  subtitle = '',
-  onPress,
-}: {
-  label: string;
-  value?: string;
-  hint?: string;
-  required?: boolean;
-  subtitle?: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable style={styles.select} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <View style={styles.selectLabel}>
-        <Text style={styles.labelText}>
-          {required ? <Text style={styles.required}>* </Text> : null}
-          {label}
-        </Text>
-        {subtitle !== '' ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </View>
-      <Text style={[styles.value, value === '' && styles.hint]} numberOfLines={1}>
-        {value !== '' ? value : hint}
-      </Text>
-      <MaterialIcons name="chevron-right" size={22} color={colors.textSecondary} />
-    </Pressable>
-  );
-}
-
-/** A block input of 4 to 20 lines; the text is sent exactly as typed. */
-export function BlockInput({ label, controller, hint = '请输入内容' }: { label: string; controller: TextController; hint?: string }) {
-  return (
-    <View style={styles.block}>
-      <Text style={styles.labelText}>{label}</Text>
-      <TextInput
-        style={styles.blockInput}
-        value={controller.text}
-        onChangeText={controller.setText}
-        multiline
-        numberOfLines={4}
-        textAlignVertical="top"
-        placeholder={hint}
-        placeholderTextColor={colors.textSecondary}
-        accessibilityLabel={label}
-      />
-    </View>
-  );
-}
-
-/** A list of picked records inside its group: remove icon and card per row, the add button last. */
-export function RecordListRows<T>({
-  records,
-  addText,
-  renderCard,
-  onAdd,
-  onRemove,
-}: {
-  records: readonly T[];
-  addText: string;
-  renderCard: (record: T) => ReactNode;
-  onAdd: () => void;
-  onRemove: (index: number) => void;
-}) {
-  return (
-    <View>
-      {records.map((record, index) => (
-        <View key={index} style={styles.recordRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="移除" hitSlop={6} style={styles.remove} onPress={() => onRemove(index)}>
-            <MaterialIcons name="remove-circle" size={24} color={colors.danger} />
-          </Pressable>
-          <View style={styles.card}>{renderCard(record)}</View>
-        </View>
-      ))}
-      <Pressable style={styles.add} accessibilityRole="button" onPress={onAdd}>
-        <MaterialIcons name="add-circle" size={20} color={colors.primary} />
-        <Text style={styles.addText}>{addText}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  save: { marginHorizontal: 16, marginTop: 10, marginBottom: 40, height: 44, borderRadius: 6, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: 16, color: '#fff', fontWeight: '500' },
-  select: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  selectLabel: { flexShrink: 0, maxWidth: '50%' },
-  labelText: { fontSize: 15, color: colors.text },
-  required: { color: colors.danger },
-  subtitle: { fontSize: 13, color: colors.textSecondary, marginTop: 4 },
-  value: { flex: 1, fontSize: 15, color: colors.text, textAlign: 'right', marginLeft: 12 },
-  hint: { color: colors.textSecondary },
-  block: { paddingHorizontal: 16, paddingVertical: 10 },
-  blockInput: {
-    minHeight: 96,
-    maxHeight: 440,
-    marginTop: 8,
-    padding: 8,
-    fontSize: 14,
-    color: colors.text,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    borderRadius: 6,
-  },
-  recordRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  remove: { paddingHorizontal: 10 },
-  card: { flex: 1 },
-  add: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 15, color: colors.primary, marginLeft: 6 },
-});

@@ -1,5 +1,6 @@
 import { YJBean, YZBean } from '../list/bean/archive_record_beans';
-import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT, archiveRowsText, saveRefusal } from './admin_form_frame';
+import { archiveRowsText } from '../manage_archives/archives/archive_records';
+import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT, saveRefusal } from './admin_form_frame';
 
 describe('saveRefusal', () => {
   it.each([
