@@ -48,10 +48,6 @@ async function open(recordId: string) {
 }
 
 describe('AllAccessList', () => {
-  // The lookup prints each reply, and a failure as an error.
-  beforeEach(() => {
-    for (const method of ['log', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the record’s images and PDFs; any image opens the gallery at the first', async () => {

@@ -48,8 +48,6 @@ const NO_FIX = '未开启定位权限，请开启后重新尝试打卡';
 let sendPosition: (latitude: number, longitude: number) => void = () => undefined;
 
 beforeEach(async () => {
-  // The card prints its fixes, replies and face results.
-  for (const method of ['log', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   overrideSettings({ faceServiceUrl: `http://localhost:${server.backend.port}/face-service` });
   void SpUtil().setJwt('token-1001');
