@@ -2,6 +2,20 @@ import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './brows
 
 jest.setTimeout(120_000);
 
+/** Opens the lend form from its page's add button and chooses a reason and today as return day. */
+async function openLendForm(session: BrowserSession) {
+  const { page } = session;
+  const h5 = await openMenuPage(session, '档案借出', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b12');
+    await page.getByLabel('新增').last().click();
+    await page.getByText('档案借出填写').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: '借档事由', exact: true }).click();
+    await page.getByText('工程档案').click();
+    await page.getByText('完成', { exact: true }).click();
+    await page.getByRole('button', { name: '预计归还时间', exact: true }).click();
+    await page.getByText('确定', { exact: true }).click();
+  return h5;
+}
+
 describe('archive forms in the browser', () => {
   let session: BrowserSession | undefined;
   afterEach(async () => closeApp(session));
@@ -11,15 +25,7 @@ describe('archive forms in the browser', () => {
     const { page, backend } = session;
     await signIn(session);
 
-    const h5 = await openMenuPage(session, '档案借出', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b12');
-
-    await page.getByLabel('新增').last().click();
-    await page.getByText('档案借出填写').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: '借档事由', exact: true }).click();
-    await page.getByText('工程档案').click();
-    await page.getByText('完成', { exact: true }).click();
-    await page.getByRole('button', { name: '预计归还时间', exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
+    const h5 = await openLendForm(session);
     await page.getByText('选择证件', { exact: true }).click();
     await page.getByText('一级建造师').click();
     await page.getByText('选中返回').click();
@@ -46,15 +52,7 @@ describe('archive forms in the browser', () => {
     session = await openApp();
     const { page, backend } = session;
     await signIn(session);
-    await openMenuPage(session, '档案借出', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b12');
-
-    await page.getByLabel('新增').last().click();
-    await page.getByText('档案借出填写').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: '借档事由', exact: true }).click();
-    await page.getByText('工程档案').click();
-    await page.getByText('完成', { exact: true }).click();
-    await page.getByRole('button', { name: '预计归还时间', exact: true }).click();
-    await page.getByText('确定', { exact: true }).click();
+    await openLendForm(session);
 
     const held = backend.hold({ path: '/api/Funtable', when: (request) => (request.json as { Id?: unknown }).Id === 'BCE2D9A2-3B5A-4E06-9E6B-223354B4AF78' });
     const save = await page.getByText('保存', { exact: true }).boundingBox();
