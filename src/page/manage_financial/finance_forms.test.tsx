@@ -35,13 +35,13 @@ async function chooseCategory(title: string, category: string, index = 0) {
   await settle();
 }
 
-/** Department, date and bill type chosen. */
 /** "保存" of a form that passes its checks: the rows, then the record, then the submit question. */
 async function saveForm() {
   await tap('保存');
   await screen.findByText('单据保存成功，是否进行提交？');
 }
 
+/** Department, date and bill type chosen. */
 async function fillHeader(kind: typeof PAYMENT, dept = '工程部', billType = '水电费') {
   await chooseEntry(kind.texts.dept, dept);
   await tapLabel(kind.texts.date);
@@ -238,5 +238,31 @@ describe('where the forms open', () => {
     expect(build).toBeTruthy();
     await openForm(build!, title);
     expect(screen.getByText('申请人信息')).toBeTruthy();
+  });
+});
+
+describe('one save at a time', () => {
+  it('while the record is held, "保存" and the back arrow do nothing; its retry after a refusal updates the stored rows', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openForm(() => <AddReimburse />, REIMBURSE.texts.title);
+    await fillHeader(REIMBURSE, '财务部', '日常报销');
+    const isRecord = (request: { json?: unknown }) => (request.json as { Id?: unknown }).Id === REIMBURSE.ids.tableId;
+    const held = ctx.backend.hold({ path: '/api/Funtable', when: isRecord, json: { code: 1, message: '数据库忙' } });
+    await tap('保存');
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    await tap('保存');
+    await tapLabel('返回');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect([saves().length, formEnds()]).toEqual([2, '']);
+    held.release();
+    expect(await screen.findByText('数据库忙')).toBeTruthy();
+    await saveForm();
+    expect(saves().map((save) => `${save.id}:${save.kind}`)).toEqual([
+      `${REIMBURSE.sonTableId}:Add`,
+      `${REIMBURSE.ids.tableId}:Add`,
+      `${REIMBURSE.sonTableId}:Upd`,
+      `${REIMBURSE.ids.tableId}:Add`,
+    ]);
+    errors.mockRestore();
   });
 });
