@@ -16,7 +16,7 @@ import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
 import { showMultiSelectDialog } from '../utils/multi_picker_utils';
 import { showToast } from '../utils/toast';
 import { SonTableBean } from './sontable_bean';
-import { showNextApproveDialog } from '../page/custom/NextApproveTipsDialog';
+import { showNextApproveDialog } from '../page/custom/next_approve_dialog';
 import { backendAddress } from '../common/backend_address';
 
 /** The back-end function that serves every dictionary; "pid" picks the dictionary. */

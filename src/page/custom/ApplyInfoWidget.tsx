@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { SpUtil } from '../../utils/storage';
-import { FormInputItem } from './FormInputItem';
+import { FormInputItem } from './form_input_item';
 import { PageFormGroup } from './PageFormGroup';
 
 /** The applicant block, read at every draw: "申请时间" is the minute the form was last drawn. */
