@@ -1,7 +1,7 @@
 // The app's test environment. The console lines of a test are held back and shown only when
 // that test fails, so a red test is the only thing a reader sees. A console.error that is not
-// one of the app's own lines (a React warning such as an update outside act, a library's
-// error), or a warning of React, fails the test that caused it.
+// one of the app's own lines (React's warnings, such as an update outside act; a library's
+// error) and a console.warn of React fail the test that caused them.
 /* global __dirname, __filename */
 const path = require('path');
 const { format, promisify } = require('util');
