@@ -112,6 +112,19 @@ describe('applications tab', () => {
     expect(screen.getByText(toast)).toBeTruthy();
   });
 
+  it('shows only the newest fetch of the used menus: an old slow reply does not overwrite them', async () => {
+    server.backend.script({ path: `/api/FunInf?id=${USED}`, delayMs: 400, json: { code: 0, message: '', data: { ds: [{ Id: 'u1', label: '施工日志' }] } } });
+    renderApp(() => <Home3 />);
+    await waitFor(() => expect(server.backend.requestsTo('/api/FunInf', USED)).toHaveLength(1));
+    act(() => pull());
+    expect(await screen.findByText('刷新完毕')).toBeTruthy();
+    expect(usedCaptions()).toEqual(['通知公告', '用印申请', '质量检查', '新增']);
+    // The slow reply has arrived by now and changed nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(usedCaptions()).toEqual(['通知公告', '用印申请', '质量检查', '新增']);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+
   it('moves a dragged menu, keeps "新增" last, and takes the server order again on a pull', async () => {
     await openTab();
     const section = screen.UNSAFE_getByType(Sortable.Flex);
