@@ -84,12 +84,11 @@ export function photoFolder(prefix = 'korvane-admin-') {
 }
 
 /**
- * Before each test: a quiet console, a fresh image picker and "1001" signed in; after it, the
+ * Before each test: a fresh image picker and "1001" signed in; after it, the
  * uploads a save started (they leave a second later) land in this test's back end.
  */
 export function formTestHooks(ctx: { backend: TestBackend }, picker: jest.Mock): void {
   beforeEach(async () => {
-    for (const method of ['log', 'error', 'warn'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
     picker.mockReset();
     await SpUtil().setUserName('1001');
   });

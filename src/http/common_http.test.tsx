@@ -25,8 +25,6 @@ import { deliverSystemBack } from '../../test/back_key';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
 const ctx = withBackend();
-// The operations print their requests and replies; the tests read what the user sees.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 /** Uploads leave a second after they are scheduled. */
 const UPLOAD_WAIT = { timeout: 3000 };
@@ -144,14 +142,12 @@ describe('the shared lookups', () => {
     ['a reply without "message"', { status: 200, json: { code: 1 } }, 'null'],
     ['a transport failure', { status: 500, json: {} }, '500服务器内部错误'],
   ])('%s gives an empty list and the bottom toast %p', async (_case, reply, toast) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp(() => <Text>页</Text>);
     ctx.backend.script({ path: `/api/FunInf?id=${DICTIONARY_FUN_ID}`, ...reply });
     expect(await run(() => getDictionaryList('129'))).toEqual([]);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     else expect(screen.queryByText('null')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    errors.mockRestore();
   });
 
   it('keeps only the files whose thumbnail has one of the six image endings', async () => {
@@ -181,7 +177,7 @@ describe('the shared lookups', () => {
     ['the image list', () => getImageFileList('R-1'), '/api/FileUp', { html: '<html>网关错误</html>' }],
     ['a dictionary', () => getDictionaryList('169'), `/api/FunInf?id=${DICTIONARY_FUN_ID}`, { html: '<html>网关错误</html>' }],
   ])('%s answers a reply of the wrong shape with an empty list and a toast', async (_name, lookup, path, reply) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = jest.spyOn(console, 'error');
     renderApp(() => <Text>页</Text>);
     ctx.backend.script({ path, method: 'GET', ...reply });
     expect(await run(lookup)).toEqual([]);
@@ -220,7 +216,7 @@ describe('the file upload', () => {
   });
 
   it('leaves out a file that cannot be read and sends the others in order', async () => {
-    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = jest.spyOn(console, 'log');
     renderApp(() => <Text>页</Text>);
     const gone = new PickerPhotoBean(`file://${path.join(tmp, 'gone.jpg')}`, 'gone.jpg');
     await run(() => uploadFile('R-9', [pickedFile('one.jpg', '1'), gone, new PickerPhotoBean(null, 'nofile.jpg'), pickedFile('two.png', '22')]));
@@ -235,13 +231,11 @@ describe('the file upload', () => {
     ['without "message" counts as success', { code: 0 }, '上传成功'],
     ['with a message shows it', { code: 1, message: '文件过大' }, '文件过大'],
   ])('an upload reply %s', async (_case, json, toast) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp(() => <Text>页</Text>);
     ctx.backend.script({ path: '/api/FileUp', method: 'POST', json });
     await run(() => uploadFile('R-10', []));
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
     expect(await screen.findByText(toast)).toBeTruthy();
-    errors.mockRestore();
   });
 });
 
@@ -277,18 +271,15 @@ describe('the record save path', () => {
   });
 
   it('sends each child table by its own flag and tells which ones were stored', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: {} });
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 0, message: '' } });
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '单据编号重复' } });
     const sons = ['s-1', 's-2'].map((id) => new SonTableBean(id, '[]'));
     expect(await saveOnForm({ sonTableList: sons, sonTablesAdd: [true, false] })).toEqual({ saved: false, sonTablesSaved: [false, true] });
     expect(tableSaves().map((save) => Object.keys(save.json as object)[1])).toEqual(['Add', 'Upd', 'Add']);
-    errors.mockRestore();
   });
 
   it('goes on after a refused child table and does not upload its row files', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const refused = new SonTableBean('s-1', '[]', [new SonTableFileBean([pickedFile('r1.jpg', 'x')], 'row-1')]);
     const saved = new SonTableBean('s-2', '[]', [new SonTableFileBean([pickedFile('r2.jpg', 'y')], 'row-2'), new SonTableFileBean(null, null)]);
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '明细保存失败' } });
@@ -304,7 +295,6 @@ describe('the record save path', () => {
         [[['Id', FORM_ID]], ['main.jpg']],
       ]),
     );
-    errors.mockRestore();
   });
 
   it.each([
@@ -312,7 +302,6 @@ describe('the record save path', () => {
     ['a refusal', { status: 200, json: { code: 1, message: '单据编号重复' } }, '单据编号重复'],
     ['a transport failure', { status: 502, json: {} }, '502无效的请求'],
   ])('%s of the main record: the toast %p, no upload, no dialog, not saved', async (_case, reply, toast) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', ...reply });
     expect((await saveOnForm({ files: [pickedFile('a.jpg', 'a')] })).saved).toBe(false);
     expect(screen.getByText(toast)).toBeTruthy();
@@ -320,7 +309,6 @@ describe('the record save path', () => {
     expect(screen.getByText('表单页')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(0);
-    errors.mockRestore();
   });
 
   it.each([
@@ -422,7 +410,6 @@ describe('the approval submission', () => {
     ['a step without "Audit"', { code: 0, message: '', data: { StepId: 's', StepNo: 2 } }, null],
     ['a refused lookup', { code: 1, message: '流程未配置' }, '流程未配置'],
   ])('%s opens no approver dialog and keeps the form', async (_case, json, toast) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await saveOnForm();
     ctx.backend.script({ path: '/api/FunFLow', method: 'GET', json });
     await tap('提交');
@@ -431,21 +418,18 @@ describe('the approval submission', () => {
     expect(screen.queryByText('选择审批人')).toBeNull();
     expect(screen.getByText('表单页')).toBeTruthy();
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    errors.mockRestore();
   });
 
   it.each([
     ['a refused record still closes dialog and form', { code: 1, message: '审批人无权限' }, '审批人无权限'],
     ['a reply without "message" counts as success', { code: 0 }, '提交成功'],
   ])('%s', async (_case, json, toast) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await saveOnForm();
     ctx.backend.script({ path: '/api/FunFLow', method: 'POST', json });
     await submitWith(['张伟']);
     expect(await screen.findByText(toast)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('表单页')).toBeNull());
     expect(screen.queryByText('选择审批人')).toBeNull();
-    errors.mockRestore();
   });
 
   it('closing the approver dialog leaves the form open, saved and not submitted', async () => {

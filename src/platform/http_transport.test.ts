@@ -83,8 +83,6 @@ beforeEach(async () => {
   FakeXhr.made = [];
   global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
   jest.useFakeTimers();
-  // The client prints each address and failure.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshStore();
 });
 afterEach(() => {

@@ -17,7 +17,6 @@ describe('the camera permission check', () => {
   let toast: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     toast = jest.spyOn(overlay, 'showShortToast').mockImplementation(() => undefined);
     request.mockResolvedValue(response('denied', false));
   });

@@ -42,7 +42,6 @@ async function tap(text: string) {
 
 beforeEach(() => {
   picker.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

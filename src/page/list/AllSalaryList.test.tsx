@@ -67,7 +67,6 @@ const page = (...statements: string[]) => ({ jsonText: `{"code":0,"message":"","
 
 beforeEach(() => {
   void SpUtil().setJwt('token-1001');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -204,7 +203,6 @@ describe('AllSalaryList', () => {
   it('leaves the rows as they were after a reply with a text in an amount', async () => {
     await open();
     server.backend.script({ path: `/api/FunInf?id=${SALARY_FUN_ID}`, ...page('{"Kkq":"100","SYear":"2021年","SMonth":"1月"}') });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await pullDown();
     await settled();
     await waitFor(() => expect(requests()).toHaveLength(2));

@@ -68,7 +68,6 @@ const pullUp = async () => {
 beforeEach(() => {
   void SpUtil().setUserName('1001');
   void SpUtil().setJwt('token-1001');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 // The last pull's header closes after its result has shown for a moment.

@@ -243,7 +243,6 @@ describe('where the forms open', () => {
 
 describe('one save at a time', () => {
   it('while the record is held, "保存" and the back arrow do nothing; its retry after a refusal updates the stored rows', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openForm(() => <AddReimburse />, REIMBURSE.texts.title);
     await fillHeader(REIMBURSE, '财务部', '日常报销');
     const isRecord = (request: { json?: unknown }) => (request.json as { Id?: unknown }).Id === REIMBURSE.ids.tableId;
@@ -263,6 +262,5 @@ describe('one save at a time', () => {
       `${REIMBURSE.sonTableId}:Upd`,
       `${REIMBURSE.ids.tableId}:Add`,
     ]);
-    errors.mockRestore();
   });
 });

@@ -23,7 +23,6 @@ const A = `${HOURS_TOTALS_FUN_ID}:13404`;
 const B = `${HOURS_TOTALS_FUN_ID}:13405`;
 const standard = { [A]: rows('{"hour":10}'), [B]: rows('{"hour":4}') };
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the hours lookup', () => {

@@ -35,7 +35,7 @@ async function flush() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log');
   resetFakeWebViews();
   await freshStore({ port: '9001', jwt: 'token-A' });
 });

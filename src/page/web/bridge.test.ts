@@ -67,7 +67,6 @@ const cases: [string, Case][] = [
 ];
 
 beforeEach(async () => {
-  for (const method of ['log', 'debug', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
   (launchAddress as jest.Mock).mockClear();
   await freshStore({ port: '9001' });
 });
@@ -105,12 +104,13 @@ describe('script bridge', () => {
 
   it('prints a failed launch and still shows the snack bar', async () => {
     (launchAddress as jest.Mock).mockResolvedValueOnce(false);
+    const errors = jest.spyOn(console, 'error');
     const snackBars: string[] = [];
     const host = { pageClass: 'WebPage', openTwin: async () => undefined, controller: new Promise(() => undefined), pop: () => undefined, showSnackBar: (t: string) => snackBars.push(t) } as BridgeHost;
     await dispatchChannelMessage(channelHandlers(host), 'AppDownload', download('/a.apk'), PAGE);
     await new Promise((resolve) => setImmediate(resolve));
     expect(snackBars).toEqual(['{"url":"/a.apk"}']);
-    expect(console.error).toHaveBeenCalledWith(`Could not launch ${B}/a.apk`);
+    expect(errors).toHaveBeenCalledWith(`Could not launch ${B}/a.apk`);
   });
 
   it('reads the back-end address when the message arrives', async () => {

@@ -7,7 +7,6 @@ import { tokenScript } from './token_script';
 import { isBackendPage, isWebAddress, navigationAllowed, originOf } from './web_address';
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshStore({ port: '9001' });
 });
 

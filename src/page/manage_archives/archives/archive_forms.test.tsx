@@ -60,10 +60,16 @@ function savedRecord(ids: ArchiveFormIds): Record<string, string> {
   return main[main.length - 1].value as Record<string, string>;
 }
 
+/** Taps this employee's row once the staff picker's list has arrived. */
+async function pickStaff(name: string) {
+  const [row] = await screen.findAllByText(name);
+  await act(async () => fireEvent.press(row));
+}
+
 describe('field checks, in each form\'s order, before anything is sent', () => {
   const staff = async () => {
     await tapLabel('调入人');
-    await act(async () => fireEvent.press((await screen.findAllByText('王芳'))[0]));
+    await pickStaff('王芳');
   };
   it.each([
     ['lend, nothing chosen', () => <AddArchivesLend />, '档案借出填写', [], '请选择借档事由'],
@@ -188,7 +194,6 @@ describe('the lend form', () => {
   });
 
   it('after a refused record, the retry updates the stored child rows under the same ids and adds the record', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     ctx.backend.script({ path: '/api/Funtable', when: isMainSave, json: { code: 1, message: '数据库忙' } });
     await fillLend();
     await tapSave();
@@ -205,7 +210,6 @@ describe('the lend form', () => {
     const certificateRows = [saves[1], saves[5]].map((save) => (save.value as Record<string, string>[]).map((row) => row.Id));
     expect(certificateRows[1]).toEqual(certificateRows[0]);
     expect(certificateRows[0]).toEqual([expect.stringMatching(UUID)]);
-    errors.mockRestore();
   });
 
   it('leaves out the records in the form and offers a removed one again', async () => {
@@ -234,7 +238,7 @@ describe('the transfer form', () => {
     await act(async () => fireEvent.press(row));
     await settle();
     await tapLabel('调入人');
-    await act(async () => fireEvent.press((await screen.findAllByText('王芳'))[0]));
+    await pickStaff('王芳');
     expect(screen.getByText('王芳')).toBeTruthy();
     await chooseEntry('调拨事由', '人事档案');
     await pickToday('预计归还时间');
