@@ -262,6 +262,17 @@ describe('the record save path', () => {
     expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(0);
   });
 
+  it('stays under its overlay while the main record is held, though a dictionary lookup ends meanwhile', async () => {
+    const main = ctx.backend.hold({ path: '/api/Funtable', method: 'POST' });
+    await startSave();
+    await waitFor(() => expect(tableSaves()).toHaveLength(1));
+    expect((await run(() => getDictionaryList('131'))).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    main.release();
+    await waitFor(() => expect(outcomes).toEqual([{ saved: true, sonTablesSaved: [] }]));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('sends every table save of an update as "Upd"', async () => {
     expect(await saveOnForm({ isAdd: false, sonTableList: [new SonTableBean('s-1', '[]')] })).toEqual({ saved: true, sonTablesSaved: [true] });
     expect(tableSaves().map((save) => Object.keys(save.json as object))).toEqual([

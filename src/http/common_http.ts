@@ -34,7 +34,7 @@ function replyText(reply: unknown): string {
 
 /** GETs one of the list lookups; every failure, a reply of the wrong shape too, ends in a bottom toast and an empty list. */
 async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonObject) => { message: string | null; list: T[] | null }): Promise<T[]> {
-  Loading.show();
+  const release = Loading.show();
   try {
     const reply = await HttpUtils.get(backendAddress(path));
     console.log(`${logPrefix}${replyText(reply)}`);
@@ -53,7 +53,7 @@ async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonO
     }
     return [];
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 
@@ -190,14 +190,14 @@ export async function saveFormData(
   { sonTableList, sonTablesAdd }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[] } = {},
 ): Promise<SaveOutcome> {
   const outcome: SaveOutcome = { saved: false, sonTablesSaved: [] };
-  Loading.show();
+  const release = Loading.show();
   try {
     for (const [index, sonTable] of (sonTableList ?? []).entries()) {
       outcome.sonTablesSaved.push(await saveSonFormData(sonTablesAdd?.[index] ?? isAdd, sonTable));
     }
     const reply = await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(tableId, isAdd, jsonStr));
     const bean = ReposeBean.fromReply(reply);
-    Loading.dismiss();
+    release();
     if (bean.message !== '') {
       console.error(failureMessage(bean.message));
       showToast(failureMessage(bean.message));
@@ -212,7 +212,7 @@ export async function saveFormData(
     showToast(error.message);
     return outcome;
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 
@@ -258,7 +258,7 @@ export function stepFields(step: NextApproveBean): { pageId: string; stepId: str
  * failure (told at the bottom of the screen); otherwise the reply's step, null when it holds none.
  */
 export async function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
-  Loading.show();
+  const release = Loading.show();
   try {
     const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
     console.log(`审批人数据${replyText(reply)}`);
@@ -272,7 +272,7 @@ export async function lookupNextStep(flowId: string, formId: string): Promise<{ 
     showShortToast(error.message);
     return null;
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 
@@ -318,12 +318,11 @@ export function approvalRecord(fields: ApprovalFields): JsonObject {
 }
 
 /**
- * Posts the approval record under the overlay and tells the outcome at the bottom of the
- * screen: true when the back end took it (an absent "message" counts as taken). The overlay
- * is still up when it returns; the caller closes its dialogs and then dismisses it.
+ * Posts the approval record and tells the outcome at the bottom of the screen: true when the
+ * back end took it (an absent "message" counts as taken). The caller holds the overlay over
+ * it and lets go once its dialogs are closed.
  */
 export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Promise<boolean> {
-  Loading.show();
   try {
     const record = approvalRecord({ ...fields, auditId: Crypto.randomUUID().toLowerCase() });
     console.log(toJsonText(record));
@@ -346,10 +345,11 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Pro
 
 /** Posts the approval record; whatever the answer, the approver dialog and the form close. */
 export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>): Promise<void> {
+  const release = Loading.show();
   try {
     await sendApproval(fields);
   } finally {
-    Loading.dismiss();
+    release();
     Router.pop();
     Router.pop();
   }

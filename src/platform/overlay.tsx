@@ -41,13 +41,29 @@ function showTimed(slot: 'centerToast' | 'bottomToast' | 'kitToast', text: strin
   }, durationMs);
 }
 
-/** The loading overlay: it does not count; a show replaces, one dismiss removes it. */
+/** Lets go of one hold on the loading overlay; a second call does nothing. */
+export type LoadingRelease = () => void;
+
+// The open holds, oldest first. Each operation lets go of its own, so one that ends early
+// cannot take away the overlay another is still waiting under.
+let holds: { status?: string }[] = [];
+
+function showHolds(): void {
+  const newest = holds.at(-1);
+  update({ loading: newest ? { status: newest.status } : null });
+}
+
+/** The loading overlay: it shows while any hold is open, with the newest open hold's text. */
 export const Loading = {
-  show(status?: string): void {
-    update({ loading: { status } });
-  },
-  dismiss(): void {
-    if (state.loading) update({ loading: null });
+  show(status?: string): LoadingRelease {
+    const hold = { status };
+    holds = [...holds, hold];
+    showHolds();
+    return () => {
+      if (!holds.includes(hold)) return;
+      holds = holds.filter((open) => open !== hold);
+      showHolds();
+    };
   },
   get isShowing(): boolean {
     return state.loading !== null;
@@ -106,9 +122,10 @@ export function OverlayHost() {
   );
 }
 
-/** For tests: clear every layer and timer. */
+/** For tests: clear every layer, hold and timer. */
 export function resetOverlay(): void {
   for (const timer of Object.values(timers)) if (timer) clearTimeout(timer);
+  holds = [];
   state = { loading: null, centerToast: null, bottomToast: null, kitToast: null };
   listeners.forEach((listener) => listener());
 }

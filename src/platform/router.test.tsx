@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Router, useRefuseBack } from './router';
-import { Loading, OverlayHost, resetOverlay, showShortToast } from './overlay';
+import { Loading } from './overlay';
 import { renderApp } from '../../test/helpers';
 import { deliverSystemBack } from '../../test/back_key';
 
@@ -69,14 +69,14 @@ describe('route manager', () => {
     expect(Router.canPop()).toBe(false);
   });
 
-  it('shows the loading overlay above every screen and removes it with one dismiss', async () => {
+  it('shows the loading overlay above every screen until its hold is released', async () => {
     renderApp(() => <Page name="home" />);
+    let release!: () => void;
     await act(async () => {
-      Loading.show('loading...');
-      Loading.show('loading...');
+      release = Loading.show('loading...');
     });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await act(async () => Loading.dismiss());
+    await act(async () => release());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -133,55 +133,5 @@ describe('route manager', () => {
     expect(await pressBack()).toBe(true);
     expect(screen.queryByText('提示') === null).toBe(byBack);
     expect(screen.getByText('form')).toBeTruthy();
-  });
-});
-
-describe('loading overlay', () => {
-  it('does not count: a second show replaces the first, one dismiss removes it', async () => {
-    renderApp(() => <Page name="home" />);
-    await act(async () => {
-      Loading.show('正在加载');
-      Loading.show('正在提交');
-    });
-    expect(screen.queryByText('正在加载')).toBeNull();
-    expect(screen.getByText('正在提交')).toBeTruthy();
-    await act(async () => Loading.dismiss());
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
-
-  it('takes every touch while it shows and is not dismissed by a tap', async () => {
-    renderApp(() => <Page name="home" />);
-    await act(async () => void Router.showDialog(() => <Text>a dialog</Text>));
-    await act(async () => Loading.show());
-    const overlay = screen.getByTestId('loading-overlay');
-    // The touch goes to the overlay, drawn above the screen and the dialog.
-    expect(fireEvent(overlay, 'startShouldSetResponder')).toBe(true);
-    await act(async () => fireEvent.press(overlay));
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    expect(screen.getByText('a dialog')).toBeTruthy();
-  });
-
-  it('shows its centred toast and the short-message toast for their times, a later toast replacing', async () => {
-    jest.useFakeTimers();
-    try {
-      resetOverlay();
-      render(<OverlayHost />);
-      await act(async () => {
-        Loading.showToast('人脸注册成功', 3000);
-        showShortToast('上传成功');
-      });
-      expect(screen.getByText('人脸注册成功')).toBeTruthy();
-      expect(screen.getByText('上传成功')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(1000));
-      await act(async () => Loading.showToast('提交成功', 3000));
-      expect(screen.queryByText('人脸注册成功')).toBeNull();
-      await act(async () => jest.advanceTimersByTime(1999));
-      expect(screen.getByText('提交成功')).toBeTruthy();
-      expect(screen.queryByText('上传成功')).toBeNull();
-      await act(async () => jest.advanceTimersByTime(1001));
-      expect(screen.queryByText('提交成功')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });

@@ -26,14 +26,14 @@ export interface OverlayOptions {
   showFailure?: (text: string) => void;
   /** Takes a failure that is not the transport's (a reply of another shape); without it, it is rethrown. */
   otherFailure?: (error: unknown) => void;
-  /** False once a newer call has begun: this one then shows nothing and leaves the overlay to it. */
+  /** False once a newer call has begun: this one then shows nothing; the newer call holds its own overlay. */
   isCurrent?: () => boolean;
 }
 
 /** Runs one call under the loading overlay; a request failure is shown and gives `failed`. */
 export async function underOverlay<T>(call: () => Promise<T>, failed: T, options: OverlayOptions = {}): Promise<T> {
   const { status, showFailure = showShortToast, otherFailure, isCurrent = () => true } = options;
-  Loading.show(status);
+  const release = Loading.show(status);
   try {
     return await call();
   } catch (error) {
@@ -43,6 +43,6 @@ export async function underOverlay<T>(call: () => Promise<T>, failed: T, options
     else throw error;
     return failed;
   } finally {
-    if (isCurrent()) Loading.dismiss();
+    release();
   }
 }

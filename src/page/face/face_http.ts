@@ -33,7 +33,7 @@ function form(fields: [string, string][]): FormData {
  * the short-message toast and gives null, as does a reply that is not an object.
  */
 async function post(path: string, fields: [string, string][], logFailure: boolean): Promise<JsonObject | null> {
-  Loading.show();
+  const release = Loading.show();
   try {
     return asJsonObject(await HttpUtils.post(`${settings.faceServiceUrl}${path}`, form(fields)));
   } catch (error) {
@@ -45,7 +45,7 @@ async function post(path: string, fields: [string, string][], logFailure: boolea
     }
     return null;
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 

@@ -115,7 +115,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
   const fetchPage = useCallback(async (pageNo: number, value = ''): Promise<boolean> => {
     const current = sourceRef.current;
     const showFailure = current.showFailure ?? showShortToast;
-    Loading.show();
+    const release = Loading.show();
     try {
       const reply = await HttpUtils.get(current.address(), {
         params: { page: pageNo, size: PAGE_SIZE, where: current.where(value) },
@@ -133,7 +133,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
       else console.error(error);
       return false;
     } finally {
-      Loading.dismiss();
+      release();
     }
   }, []);
 

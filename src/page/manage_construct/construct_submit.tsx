@@ -50,13 +50,13 @@ export async function uploadFile(ids: ConstructIds, formId: string, photos: read
  * approver dialog is open or the save has stopped.
  */
 export async function putFormData(ids: ConstructIds, formId: string, record: ConstructRecord, photos: readonly PickedAsset[]): Promise<void> {
-  Loading.show();
+  const release = Loading.show();
   try {
     const jsonStr = toJsonText(record);
     console.log(jsonStr);
     const reply = await HttpUtils.post(backendAddress('/api/Funtable'), { Id: ids.tableId, Add: jsonStr });
     const bean = ReposeBean.fromReply(reply);
-    Loading.dismiss();
+    release();
     if (bean.message !== '') {
       showShortToast(failureMessage(bean.message));
       return;
@@ -66,7 +66,7 @@ export async function putFormData(ids: ConstructIds, formId: string, record: Con
   } catch (error) {
     reportFailure(error);
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 
@@ -87,14 +87,16 @@ export async function getNextApprove(ids: ConstructIds, formId: string): Promise
  * failed: only the dialog closes and the form stays, its record saved but not submitted.
  */
 export async function uploadFrom(ids: ConstructIds, formId: string, step: { stepNo: string; stepId: string; pageId: string }, auditBy: string[]): Promise<void> {
+  const release = Loading.show();
   let accepted = false;
   try {
     accepted = await sendApproval({ ...ids, formId, ...step, auditBy });
   } catch (error) {
     reportFailure(error);
+  } finally {
+    Router.pop();
+    release();
   }
-  Router.pop();
-  Loading.dismiss();
   if (accepted) Router.pop();
 }
 

@@ -226,7 +226,7 @@ function zeroFigures(): PaymentDetailBean {
  * and gives three zeros; any other error fails the lookup.
  */
 export async function getPaymentInfo(funId: string, date: string, dept: string, category: string): Promise<PaymentDetailBean | null> {
-  Loading.show();
+  const release = Loading.show();
   try {
     // Query values go in encoded, so a picked value or a user name cannot change the query.
     const query = [
@@ -245,6 +245,6 @@ export async function getPaymentInfo(funId: string, date: string, dept: string, 
     showShortToast(error.message);
     return zeroFigures();
   } finally {
-    Loading.dismiss();
+    release();
   }
 }

@@ -44,7 +44,7 @@ function base64Of(bytes: Uint8Array): string {
  * upload; a failure shows the back end's message or the request's error text.
  */
 export async function uploadSignature(bytes: Uint8Array): Promise<true | undefined> {
-  Loading.show();
+  const release = Loading.show();
   try {
     const userName = SpUtil().getUserName();
     const name = signatureFileName(SpUtil().getPort(), userName);
@@ -69,7 +69,7 @@ export async function uploadSignature(bytes: Uint8Array): Promise<true | undefin
     else console.log(error);
     return undefined;
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 

@@ -16,7 +16,7 @@ const PUNCH_FAILED = '打卡失败';
  * the wrong shape rejects.
  */
 export async function getPunchGroup(): Promise<CardGroupBean[]> {
-  Loading.show();
+  const release = Loading.show();
   try {
     const reply = CardGroupListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`))));
     if (reply.message) {
@@ -29,13 +29,13 @@ export async function getPunchGroup(): Promise<CardGroupBean[]> {
     showShortToast(error.message);
     return [];
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 
 /** Posts one punch record (its JSON text); true when the back end took it. Every outcome is told. */
 export async function postPunch(record: string): Promise<boolean> {
-  Loading.show();
+  const release = Loading.show();
   try {
     const reply = ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/PunchCard'), { json: record }));
     if (reply.message === '') {
@@ -53,6 +53,6 @@ export async function postPunch(record: string): Promise<boolean> {
     }
     return false;
   } finally {
-    Loading.dismiss();
+    release();
   }
 }

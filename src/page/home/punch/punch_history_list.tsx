@@ -34,7 +34,7 @@ export function dayText(day: Date): string {
 
 /** A day's punches; an empty list after any failure. */
 export async function getPunchListByDate(day: string): Promise<PunchCardBean[]> {
-  Loading.show();
+  const release = Loading.show();
   try {
     const reply = PunchCardListBean.fromJson(
       asJsonObject(await HttpUtils.get(backendAddress(`/api/PunchCard?day=${day}`))),
@@ -47,7 +47,7 @@ export async function getPunchListByDate(day: string): Promise<PunchCardBean[]> 
     else console.error('考勤记录无法读取', error);
     return [];
   } finally {
-    Loading.dismiss();
+    release();
   }
 }
 
