@@ -1,4 +1,8 @@
-import { frameAlias, loginAlias } from './push_setup';
+import JCore from 'jcore-react-native';
+import JPush from 'jpush-react-native';
+
+import { frameAlias, loginAlias, setUpPush } from './push_setup';
+import { overrideSettings } from '../../test/settings';
 
 describe('push aliases', () => {
   it.each([
@@ -9,5 +13,18 @@ describe('push aliases', () => {
   ])('port %s, account %j', (port, account, atSignIn, atFrame) => {
     expect(loginAlias(port, account)).toBe(atSignIn);
     expect(frameAlias(port, account)).toBe(atFrame);
+  });
+});
+
+describe('push set-up', () => {
+  it.each([true, false])('tells the SDK the privacy answer (%s) before it starts it with the build key and channel', (agreed) => {
+    jest.mocked(JCore.setAuth).mockClear();
+    jest.mocked(JPush.init).mockClear();
+    overrideSettings({ pushAppKey: 'a1b2c3d4e5f60718293a4b5c', pushChannel: 'site-channel' });
+    setUpPush(agreed);
+    expect(JCore.setAuth).toHaveBeenCalledWith(agreed);
+    expect(JPush.init).toHaveBeenCalledWith({ appKey: 'a1b2c3d4e5f60718293a4b5c', channel: 'site-channel', production: true });
+    // The SDK reads the answer at its start: an answer given after it would come too late.
+    expect(jest.mocked(JCore.setAuth).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(JPush.init).mock.invocationCallOrder[0]);
   });
 });
