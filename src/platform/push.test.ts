@@ -1,10 +1,20 @@
 import type JCoreModule from 'jcore-react-native';
 import type JPushModule from 'jpush-react-native';
 
-import type { PushService } from './push';
+import type { PushService, PushSetup } from './push';
 import type { device } from '../../__mocks__/jpush-react-native';
 
 const VALID = { appKey: '0123456789abcdef01234567', channel: 'developer-default', production: true, debug: false };
+
+// An alias call's outcome by the set-up before it: the result code, 0 for success.
+const ALIAS_CASES: [string, PushSetup | null, string, number][] = [
+  ['before any set-up', null, '9001_1001', 1008],
+  ['after a set-up with a malformed key', { ...VALID, appKey: 'ABC' }, '9001_1001', 1008],
+  ['with a valid key', VALID, '9001_1001', 0],
+  ['with Chinese characters', VALID, '8080_测试_一_', 0],
+  ['with a blank', VALID, '9001_a b__c_', 6003],
+  ['longer than 40 bytes', VALID, `9001_${'测'.repeat(12)}`, 6004],
+];
 
 // Each case starts on a fresh device whose layer was never set up.
 let push: typeof PushService;
@@ -31,14 +41,7 @@ describe('push layer over the SDK', () => {
     expect(JCore.setAuth).toHaveBeenLastCalledWith(false);
   });
 
-  it.each([
-    ['before any set-up', null, '9001_1001', 1008],
-    ['after a set-up with a malformed key', { ...VALID, appKey: 'ABC' }, '9001_1001', 1008],
-    ['with a valid key', VALID, '9001_1001', 0],
-    ['with Chinese characters', VALID, '8080_测试_一_', 0],
-    ['with a blank', VALID, '9001_a b__c_', 6003],
-    ['longer than 40 bytes', VALID, `9001_${'测'.repeat(12)}`, 6004],
-  ])('sets an alias %s', async (_case, setup, alias, code) => {
+  it.each(ALIAS_CASES)('sets an alias %s', async (_case, setup, alias, code) => {
     if (setup) push.setup(setup);
     const outcome = push.setAlias(alias);
     if (code === 0) await expect(outcome).resolves.toMatchObject({ code: 0, alias });
@@ -86,5 +89,31 @@ describe('push layer over the SDK', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the web build stand-in', () => {
+  let web: typeof PushService;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh stand-in for each case
+      web = (require('./push.web') as { PushService: typeof PushService }).PushService;
+    });
+  });
+
+  it.each(ALIAS_CASES)('answers an alias call %s as the SDK does', async (_case, setup, alias, code) => {
+    if (setup) web.setup(setup);
+    const outcome = web.setAlias(alias);
+    if (code === 0) await expect(outcome).resolves.toMatchObject({ code: 0, alias });
+    else await expect(outcome).rejects.toMatchObject({ name: 'PushError', code });
+  });
+
+  it('deletes the alias only after a set-up, each call with a sequence number of its own', async () => {
+    await expect(web.deleteAlias()).rejects.toMatchObject({ code: 1008 });
+    web.setup(VALID);
+    const first = await web.setAlias('9001_1001');
+    const second = await web.deleteAlias();
+    expect(second).toMatchObject({ code: 0 });
+    expect(second.sequence).toBeGreaterThan(first.sequence);
   });
 });
