@@ -83,9 +83,11 @@ describe('push layer over the SDK', () => {
       expect(settled).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1_000);
       await expect(outcome).rejects.toMatchObject({ code: 6002 });
-      // A late answer changes nothing.
+      // The late answer, arriving while the next call waits, is not taken for that call's.
+      pushDevice.failNext(6011);
+      const next = push.setAlias('9001_1001');
       pushDevice.releaseAnswers();
-      await jest.advanceTimersByTimeAsync(0);
+      await expect(next).rejects.toMatchObject({ code: 6011 });
     } finally {
       jest.useRealTimers();
     }
