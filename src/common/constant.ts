@@ -10,4 +10,6 @@ export class Constant {
   static readonly documentPort = '9001';
   /** The version history lives on this port of the server. */
   static readonly releaseNotesPort = '8099';
+  /** What the user reads when the device has no connection. */
+  static readonly offlineMessage = '当前网络不可用，请检查您的网络';
 }

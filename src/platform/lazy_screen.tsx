@@ -1,6 +1,7 @@
 import { ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Constant } from '../common/constant';
 import { colors } from '../common/theme';
 import { loadGestures } from './gestures';
 
@@ -8,8 +9,6 @@ import { loadGestures } from './gestures';
 // pays only for the first screen. The route is pushed at once, as with any screen: a tap is
 // never lost and opens one screen, and the code arrives behind a short loading state. The
 // gesture code comes with the first one, since any of them may draw gesture views.
-
-const OFFLINE_TEXT = '当前网络不可用，请检查您的网络';
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
@@ -48,7 +47,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (failed) {
       return (
         <Pressable style={styles.page} onPress={() => setFailed(false)} accessibilityRole="button">
-          <Text style={styles.hint}>{OFFLINE_TEXT}</Text>
+          <Text style={styles.hint}>{Constant.offlineMessage}</Text>
         </Pressable>
       );
     }

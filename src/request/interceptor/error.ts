@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
+import { Constant } from '../../common/constant';
 import { hasConnection } from '../../platform/network';
 import { TransportSocketError } from '../../platform/http_transport_types';
 import { AppException, MySocketException, RequestError } from '../app_exceptions';
@@ -23,7 +24,7 @@ export const ErrorInterceptor = {
     if (isOtherKind(failure)) {
       const connected = await ErrorInterceptor.isConnected();
       if (!connected && failure.cause instanceof MySocketException) {
-        failure.cause.setMessage('当前网络不可用，请检查您的网络');
+        failure.cause.setMessage(Constant.offlineMessage);
       }
     }
     const exception = AppException.create(failure);
