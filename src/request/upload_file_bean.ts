@@ -1,4 +1,5 @@
-import { JsonObject, readInt, readList, readText } from '../utils/json';
+import { ArrayReply } from './ReposeBean';
+import { JsonObject, readText } from '../utils/json';
 
 /** One file stored by an upload. */
 export class UploadFileBean {
@@ -24,22 +25,8 @@ export class UploadFileBean {
 }
 
 /** Reply of a file upload; its "data" is the array itself. A missing "message" is success here. */
-export class UploadFileData {
-  code: number | null = null;
-  message: string | null = null;
-  data: UploadFileBean[] | null = null;
-
+export class UploadFileData extends ArrayReply<UploadFileBean> {
   static fromJson(json: JsonObject): UploadFileData {
-    const bean = new UploadFileData();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readList(json, 'data', UploadFileBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.map((file) => file.toJson());
-    return json;
+    return new UploadFileData().read(json, UploadFileBean.fromJson);
   }
 }

@@ -1,28 +1,15 @@
-import { JsonObject, asJsonObject, readInt, readObject, readText } from '../../utils/json';
+import { ObjectReply } from '../../request/ReposeBean';
+import { JsonObject, asJsonObject, readText } from '../../utils/json';
 
 /** The reply of "/api/login". */
-export class LoginBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: LoginData | null = null;
-
+export class LoginBean extends ObjectReply<LoginData> {
   static fromJson(json: JsonObject): LoginBean {
-    const bean = new LoginBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', LoginData.fromJson);
-    return bean;
+    return new LoginBean().read(json, LoginData.fromJson);
   }
 
   /** A reply that is not a JSON object is a TypeError, like any reply of the wrong shape. */
   static fromReply(reply: unknown): LoginBean {
     return LoginBean.fromJson(asJsonObject(reply));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
   }
 }
 

@@ -1,4 +1,6 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from '../../list/bean/list_reply';
+import { JsonObject, readInt, readText } from '../../../utils/json';
 
 /** One dictionary entry: forms show `label` and store `value`. */
 export class DictionaryBean {
@@ -21,39 +23,15 @@ export class DictionaryBean {
   }
 }
 
-export class DictionaryListBean {
-  ds: DictionaryBean[] | null = null;
-
+export class DictionaryListBean extends PageRows<DictionaryBean> {
   static fromJson(json: JsonObject): DictionaryListBean {
-    const bean = new DictionaryListBean();
-    bean.ds = readList(json, 'ds', DictionaryBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((entry) => entry.toJson());
-    return json;
+    return new DictionaryListBean().read(json, DictionaryBean.fromJson);
   }
 }
 
 /** Reply of the dictionary lookup. */
-export class DictionaryListData {
-  code: number | null = null;
-  message: string | null = null;
-  data: DictionaryListBean | null = null;
-
+export class DictionaryListData extends ObjectReply<DictionaryListBean> {
   static fromJson(json: JsonObject): DictionaryListData {
-    const bean = new DictionaryListData();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', DictionaryListBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new DictionaryListData().read(json, DictionaryListBean.fromJson);
   }
 }

@@ -1,5 +1,6 @@
 import { JsonObject, readText } from '../../../utils/json';
-import { ListReply, PageRows } from '../../list/bean/list_reply';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from '../../list/bean/list_reply';
 
 /** One stored attachment with its full thumbnail and file addresses. */
 export class FileBean {
@@ -29,7 +30,7 @@ export class FileListData extends PageRows<FileBean> {
 }
 
 /** Reply of the attachment-list lookup of one record id. */
-export class FileListBean extends ListReply<FileListData> {
+export class FileListBean extends ObjectReply<FileListData> {
   static fromJson(json: JsonObject): FileListBean {
     return new FileListBean().read(json, FileListData.fromJson);
   }

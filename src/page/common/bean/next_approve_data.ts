@@ -1,3 +1,4 @@
+import { ObjectReply } from '../../../request/ReposeBean';
 import { JsonObject, readBool, readInt, readList, readObject, readText } from '../../../utils/json';
 
 /** One candidate approver of a flow step. */
@@ -89,22 +90,8 @@ export class NextApproveBean {
 }
 
 /** Reply of the next-step lookup. */
-export class NextApproveData {
-  code: number | null = null;
-  message: string | null = null;
-  data: NextApproveBean | null = null;
-
+export class NextApproveData extends ObjectReply<NextApproveBean> {
   static fromJson(json: JsonObject): NextApproveData {
-    const bean = new NextApproveData();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', NextApproveBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new NextApproveData().read(json, NextApproveBean.fromJson);
   }
 }

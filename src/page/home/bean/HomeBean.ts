@@ -1,3 +1,4 @@
+import { ObjectReply } from '../../../request/ReposeBean';
 import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
 import { MenuBean } from './MenuBean';
 
@@ -64,26 +65,12 @@ export class HomeBeanData {
 }
 
 /** Reply of the dashboard function. */
-export class HomeBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: HomeBeanData | null = null;
-
+export class HomeBean extends ObjectReply<HomeBeanData> {
   static fromJson(json: JsonObject): HomeBean {
-    const bean = new HomeBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', HomeBeanData.fromJson);
-    return bean;
+    return new HomeBean().read(json, HomeBeanData.fromJson);
   }
 
   setMessage(message: string | null): void {
     this.message = message;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data !== null) json.data = this.data.toJson();
-    return json;
   }
 }

@@ -1,4 +1,6 @@
-import { JsonObject, readBool, readInt, readList, readObject, readText } from '../../../utils/json';
+import { ArrayReply, ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from '../../list/bean/list_reply';
+import { JsonObject, readBool, readInt, readList, readText } from '../../../utils/json';
 
 /** One menu entry: of the dashboard grid, the applications tab and the menu editor. */
 export class MenuBean {
@@ -49,40 +51,16 @@ export class MenuBean {
   }
 }
 
-export class UsedMenuData {
-  ds: MenuBean[] | null = null;
-
+export class UsedMenuData extends PageRows<MenuBean> {
   static fromJson(json: JsonObject): UsedMenuData {
-    const data = new UsedMenuData();
-    data.ds = readList(json, 'ds', MenuBean.fromJson);
-    return data;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds !== null) json.ds = this.ds.map((menu) => menu.toJson());
-    return json;
+    return new UsedMenuData().read(json, MenuBean.fromJson);
   }
 }
 
 /** Reply of the used-menus function. */
-export class UsedMenuBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: UsedMenuData | null = null;
-
+export class UsedMenuBean extends ObjectReply<UsedMenuData> {
   static fromJson(json: JsonObject): UsedMenuBean {
-    const bean = new UsedMenuBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', UsedMenuData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data !== null) json.data = this.data.toJson();
-    return json;
+    return new UsedMenuBean().read(json, UsedMenuData.fromJson);
   }
 }
 
@@ -132,23 +110,9 @@ export class AllMenuBean {
 }
 
 /** Reply of the all-menus function and of the menu save. */
-export class AllMenuListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: AllMenuBean[] | null = null;
-
+export class AllMenuListBean extends ArrayReply<AllMenuBean> {
   static fromJson(json: JsonObject): AllMenuListBean {
-    const bean = new AllMenuListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readList(json, 'data', AllMenuBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data !== null) json.data = this.data.map((root) => root.toJson());
-    return json;
+    return new AllMenuListBean().read(json, AllMenuBean.fromJson);
   }
 }
 

@@ -1,27 +1,14 @@
-import { JsonObject, asJsonObject, readInt, readObject, readText } from '../../../utils/json';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { JsonObject, asJsonObject, readText } from '../../../utils/json';
 
 /** The reply of "/api/UserInfo". */
-export class UserBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: User | null = null;
-
+export class UserBean extends ObjectReply<User> {
   static fromJson(json: JsonObject): UserBean {
-    const bean = new UserBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', User.fromJson);
-    return bean;
+    return new UserBean().read(json, User.fromJson);
   }
 
   static fromReply(reply: unknown): UserBean {
     return UserBean.fromJson(asJsonObject(reply));
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
   }
 }
 

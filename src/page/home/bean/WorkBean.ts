@@ -1,4 +1,5 @@
-import { JsonObject, readInt, readList, readText } from '../../../utils/json';
+import { ArrayReply } from '../../../request/ReposeBean';
+import { JsonObject, readList, readText } from '../../../utils/json';
 
 /** One entry of the work feed: a notice, a document, a message or a warning. */
 export class WorkDataBean {
@@ -66,22 +67,8 @@ export class WorkBeanData {
 }
 
 /** The work feed reply: the sections by position. */
-export class WorkBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: WorkBeanData[] | null = null;
-
+export class WorkBean extends ArrayReply<WorkBeanData> {
   static fromJson(json: JsonObject): WorkBean {
-    const bean = new WorkBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readList(json, 'data', WorkBeanData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data !== null) json.data = this.data.map((section) => section.toJson());
-    return json;
+    return new WorkBean().read(json, WorkBeanData.fromJson);
   }
 }

@@ -1,4 +1,6 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
+import { ArrayReply, ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from '../../list/bean/list_reply';
+import { JsonObject, readList, readText } from '../../../utils/json';
 
 /** A member of a contacts group; "Name" may carry a note in parentheses. */
 export class ContactsChildBean {
@@ -37,23 +39,9 @@ export class ContactsListBean {
 }
 
 /** The grouped contacts reply. */
-export class AllContactsBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: ContactsListBean[] | null = null;
-
+export class AllContactsBean extends ArrayReply<ContactsListBean> {
   static fromJson(json: JsonObject): AllContactsBean {
-    const bean = new AllContactsBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readList(json, 'data', ContactsListBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data !== null) json.data = this.data.map((group) => group.toJson());
-    return json;
+    return new AllContactsBean().read(json, ContactsListBean.fromJson);
   }
 }
 
@@ -76,39 +64,15 @@ export class ContactsInfo {
   }
 }
 
-export class ContactsData {
-  ds: ContactsInfo[] | null = null;
-
+export class ContactsData extends PageRows<ContactsInfo> {
   static fromJson(json: JsonObject): ContactsData {
-    const data = new ContactsData();
-    data.ds = readList(json, 'ds', ContactsInfo.fromJson);
-    return data;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds !== null) json.ds = this.ds.map((info) => info.toJson());
-    return json;
+    return new ContactsData().read(json, ContactsInfo.fromJson);
   }
 }
 
 /** The flat contacts reply. */
-export class ContactsBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: ContactsData | null = null;
-
+export class ContactsBean extends ObjectReply<ContactsData> {
   static fromJson(json: JsonObject): ContactsBean {
-    const bean = new ContactsBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', ContactsData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data !== null) json.data = this.data.toJson();
-    return json;
+    return new ContactsBean().read(json, ContactsData.fromJson);
   }
 }

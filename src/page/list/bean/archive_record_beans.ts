@@ -1,5 +1,6 @@
 import { Decimal, JsonObject, readBool, readNum, readText } from '../../../utils/json';
-import { ListReply, PageRows } from './list_reply';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from './list_reply';
 
 // The three kinds of archive record: achievement records (业绩), seals (印章) and certificates
 // (证件). Each reads and writes its keys in one order: the head keys, its own keys, the tail
@@ -259,19 +260,19 @@ export class ZJData extends PageRows<ZJBean> {
   }
 }
 
-export class YJListBean extends ListReply<YJData> {
+export class YJListBean extends ObjectReply<YJData> {
   static fromJson(json: JsonObject): YJListBean {
     return new YJListBean().read(json, YJData.fromJson);
   }
 }
 
-export class YZListBean extends ListReply<YZData> {
+export class YZListBean extends ObjectReply<YZData> {
   static fromJson(json: JsonObject): YZListBean {
     return new YZListBean().read(json, YZData.fromJson);
   }
 }
 
-export class ZJListBean extends ListReply<ZJData> {
+export class ZJListBean extends ObjectReply<ZJData> {
   static fromJson(json: JsonObject): ZJListBean {
     return new ZJListBean().read(json, ZJData.fromJson);
   }

@@ -1,5 +1,6 @@
 import { JsonObject, readInt, readText } from '../../../utils/json';
-import { CountedPageRows, ListReply, PageRows } from './list_reply';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { CountedPageRows, PageRows } from './list_reply';
 
 const QUALITY_TEXT_KEYS = ['Id', 'ProjectName', 'ProjectNo', 'CheckDate', 'CheckPosition', 'CheckBy', 'Jcqk', 'CreateDate', 'UpdateDate', 'Bz'] as const;
 const SAFE_TEXT_KEYS = ['Id', 'CheckDate', 'ProjectName', 'ProjectNo', 'Xxjd', 'CheckPosition', 'CheckBy', 'CreateDate', 'UpdateDate'] as const;
@@ -49,7 +50,7 @@ export class QualityCheckListData extends CountedPageRows<QualityChecBean> {
 }
 
 /** Reply of one page of the user's quality check sheets. */
-export class QualityCheckListBean extends ListReply<QualityCheckListData> {
+export class QualityCheckListBean extends ObjectReply<QualityCheckListData> {
   static fromJson(json: JsonObject): QualityCheckListBean {
     return new QualityCheckListBean().read(json, QualityCheckListData.fromJson);
   }
@@ -88,7 +89,7 @@ export class SafeBeanData extends PageRows<SafeBean> {
 }
 
 /** Reply of one page of the user's safety check sheets. */
-export class SafeListBean extends ListReply<SafeBeanData> {
+export class SafeListBean extends ObjectReply<SafeBeanData> {
   static fromJson(json: JsonObject): SafeListBean {
     return new SafeListBean().read(json, SafeBeanData.fromJson);
   }

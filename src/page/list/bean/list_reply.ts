@@ -1,8 +1,5 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../utils/json';
-
-interface ListRecord {
-  toJson(): JsonObject;
-}
+import { ReplyRecord } from '../../../request/ReposeBean';
+import { JsonObject, readInt, readList } from '../../../utils/json';
 
 /** The row count that comes beside a page; nothing reads it. */
 export class Ds1 {
@@ -20,7 +17,7 @@ export class Ds1 {
 }
 
 /** One page of a list reply: "ds" in the back end's order, absent when the reply has none. */
-export class PageRows<T extends ListRecord> {
+export class PageRows<T extends ReplyRecord> {
   ds: T[] | null = null;
 
   protected read(json: JsonObject, fromJson: (json: JsonObject) => T): this {
@@ -34,7 +31,7 @@ export class PageRows<T extends ListRecord> {
 }
 
 /** A page with its row count "ds1" after "ds". */
-export class CountedPageRows<T extends ListRecord> extends PageRows<T> {
+export class CountedPageRows<T extends ReplyRecord> extends PageRows<T> {
   ds1: Ds1[] | null = null;
 
   protected read(json: JsonObject, fromJson: (json: JsonObject) => T): this {
@@ -46,26 +43,6 @@ export class CountedPageRows<T extends ListRecord> extends PageRows<T> {
   toJson(): JsonObject {
     const json = super.toJson();
     if (this.ds1) json.ds1 = this.ds1.map((row) => row.toJson());
-    return json;
-  }
-}
-
-/** A list reply's envelope: "code", "message" and its "data" part, written in that order. */
-export class ListReply<D extends ListRecord> {
-  code: number | null = null;
-  message: string | null = null;
-  data: D | null = null;
-
-  protected read(json: JsonObject, readData: (json: JsonObject) => D): this {
-    this.code = readInt(json, 'code');
-    this.message = readText(json, 'message');
-    this.data = readObject(json, 'data', readData);
-    return this;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
     return json;
   }
 }

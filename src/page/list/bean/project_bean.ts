@@ -1,5 +1,6 @@
 import { JsonObject, readInt, readText } from '../../../utils/json';
-import { CountedPageRows, Ds1, ListReply } from './list_reply';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { CountedPageRows, Ds1 } from './list_reply';
 
 const PROJECT_TEXT_KEYS = [
   'PositionCode',
@@ -73,7 +74,7 @@ export class ProjectData extends CountedPageRows<Ds> {
 }
 
 /** Reply of one page of the project list. */
-export class ProjectBean extends ListReply<ProjectData> {
+export class ProjectBean extends ObjectReply<ProjectData> {
   static fromJson(json: JsonObject): ProjectBean {
     return new ProjectBean().read(json, ProjectData.fromJson);
   }

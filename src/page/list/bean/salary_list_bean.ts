@@ -1,5 +1,6 @@
 import { Decimal, JsonObject, JsonValue, readNum, readText } from '../../../utils/json';
-import { ListReply, PageRows } from './list_reply';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from './list_reply';
 
 type Amount = number | Decimal | null;
 
@@ -97,7 +98,7 @@ export class SalaryData extends PageRows<SalaryBean> {
 }
 
 /** The reply of the salary-statement list. */
-export class SalaryListBean extends ListReply<SalaryData> {
+export class SalaryListBean extends ObjectReply<SalaryData> {
   static fromJson(json: JsonObject): SalaryListBean {
     return new SalaryListBean().read(json, SalaryData.fromJson);
   }

@@ -1,5 +1,6 @@
 import { JsonObject, readText } from '../../../utils/json';
-import { ListReply, PageRows } from './list_reply';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from './list_reply';
 
 /** One employee: the staff number and the name. */
 export class StaffBean {
@@ -25,7 +26,7 @@ export class StaffBeanData extends PageRows<StaffBean> {
 }
 
 /** Reply of the whole staff list. */
-export class StaffListBean extends ListReply<StaffBeanData> {
+export class StaffListBean extends ObjectReply<StaffBeanData> {
   static fromJson(json: JsonObject): StaffListBean {
     return new StaffListBean().read(json, StaffBeanData.fromJson);
   }

@@ -1,5 +1,7 @@
 import { PickedAsset } from '../../../utils/file_picker_utils';
-import { Amount, JsonObject, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from '../../list/bean/list_reply';
+import { Amount, JsonObject, readNum, readText } from '../../../utils/json';
 import { PickerPhotoBean } from '../../custom/picker_photo_model';
 
 /** One fee detail row of a finance form; the same record carries a row of the figure lookup. */
@@ -58,39 +60,15 @@ export class PaymentDetailBean {
   }
 }
 
-export class PaymentListData {
-  ds: PaymentDetailBean[] | null = null;
-
+export class PaymentListData extends PageRows<PaymentDetailBean> {
   static fromJson(json: JsonObject): PaymentListData {
-    const bean = new PaymentListData();
-    bean.ds = readList(json, 'ds', PaymentDetailBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((row) => row.toJson());
-    return json;
+    return new PaymentListData().read(json, PaymentDetailBean.fromJson);
   }
 }
 
 /** Reply of the planning-figure lookup. */
-export class PaymentListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: PaymentListData | null = null;
-
+export class PaymentListBean extends ObjectReply<PaymentListData> {
   static fromJson(json: JsonObject): PaymentListBean {
-    const bean = new PaymentListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', PaymentListData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new PaymentListBean().read(json, PaymentListData.fromJson);
   }
 }

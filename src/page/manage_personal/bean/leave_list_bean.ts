@@ -1,4 +1,6 @@
-import { Decimal, JsonObject, readInt, readList, readNum, readObject, readText } from '../../../utils/json';
+import { ObjectReply } from '../../../request/ReposeBean';
+import { PageRows } from '../../list/bean/list_reply';
+import { Decimal, JsonObject, readNum } from '../../../utils/json';
 
 /** One row of an hours reply: a number of hours, or the yearly allowance. */
 export class LeaveBean {
@@ -17,39 +19,15 @@ export class LeaveBean {
   }
 }
 
-export class LeaveData {
-  ds: LeaveBean[] | null = null;
-
+export class LeaveData extends PageRows<LeaveBean> {
   static fromJson(json: JsonObject): LeaveData {
-    const bean = new LeaveData();
-    bean.ds = readList(json, 'ds', LeaveBean.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((row) => row.toJson());
-    return json;
+    return new LeaveData().read(json, LeaveBean.fromJson);
   }
 }
 
 /** Reply of the attendance hours functions; its "message" and "code" are never looked at. */
-export class LeaveListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: LeaveData | null = null;
-
+export class LeaveListBean extends ObjectReply<LeaveData> {
   static fromJson(json: JsonObject): LeaveListBean {
-    const bean = new LeaveListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', LeaveData.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new LeaveListBean().read(json, LeaveData.fromJson);
   }
 }

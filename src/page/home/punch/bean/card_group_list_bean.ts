@@ -1,4 +1,5 @@
-import { Decimal, JsonObject, readInt, readList, readNum, readText } from '../../../../utils/json';
+import { ArrayReply } from '../../../../request/ReposeBean';
+import { Decimal, JsonObject, readList, readNum, readText } from '../../../../utils/json';
 
 /** One rule line of a punch group. */
 export class SonXMText {
@@ -62,26 +63,12 @@ export class CardGroupBean {
 }
 
 /** The punch-group reply; here a missing "message" counts as success. */
-export class CardGroupListBean {
-  code: number | null = null;
-  message: string | null = null;
-  data: CardGroupBean[] | null = null;
-
+export class CardGroupListBean extends ArrayReply<CardGroupBean> {
   static fromJson(json: JsonObject): CardGroupListBean {
-    const bean = new CardGroupListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readList(json, 'data', CardGroupBean.fromJson);
-    return bean;
+    return new CardGroupListBean().read(json, CardGroupBean.fromJson);
   }
 
   setMessage(message: string | null): void {
     this.message = message;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.map((group) => group.toJson());
-    return json;
   }
 }

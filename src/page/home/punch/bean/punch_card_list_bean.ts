@@ -1,4 +1,6 @@
-import { JsonObject, readInt, readList, readObject, readText } from '../../../../utils/json';
+import { ObjectReply } from '../../../../request/ReposeBean';
+import { PageRows } from '../../../list/bean/list_reply';
+import { JsonObject, readText } from '../../../../utils/json';
 
 const KEYS = [
   'site',
@@ -57,40 +59,17 @@ export class PunchCardBean {
   }
 }
 
-class Data {
-  ds: PunchCardBean[] | null = null;
-
+class Data extends PageRows<PunchCardBean> {
   static fromJson(json: JsonObject): Data {
-    const data = new Data();
-    data.ds = readList(json, 'ds', PunchCardBean.fromJson);
-    return data;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.ds) json.ds = this.ds.map((punch) => punch.toJson());
-    return json;
+    return new Data().read(json, PunchCardBean.fromJson);
   }
 }
 
 /** The reply of a day's punches. */
-export class PunchCardListBean {
+export class PunchCardListBean extends ObjectReply<Data> {
   static readonly Data = Data;
-  code: number | null = null;
-  message: string | null = null;
-  data: Data | null = null;
 
   static fromJson(json: JsonObject): PunchCardListBean {
-    const bean = new PunchCardListBean();
-    bean.code = readInt(json, 'code');
-    bean.message = readText(json, 'message');
-    bean.data = readObject(json, 'data', Data.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, message: this.message };
-    if (this.data) json.data = this.data.toJson();
-    return json;
+    return new PunchCardListBean().read(json, Data.fromJson);
   }
 }
