@@ -10,7 +10,7 @@ import { Router } from '../platform/router';
 import { ReposeBean } from '../request/ReposeBean';
 import { isRequestError } from '../request/app_exceptions';
 import { HttpUtils } from '../request/http_utils';
-import { failureMessage } from '../request/under_overlay';
+import { failureMessage, underOverlay } from '../request/under_overlay';
 import { UploadFileData } from '../request/upload_file_bean';
 import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
 import { showMultiSelectDialog } from '../utils/multi_picker_utils';
@@ -33,28 +33,26 @@ function replyText(reply: unknown): string {
 }
 
 /** GETs one of the list lookups; every failure, a reply of the wrong shape too, ends in a bottom toast and an empty list. */
-async function lookupList<T>(path: string, logPrefix: string, read: (json: JsonObject) => { message: string | null; list: T[] | null }): Promise<T[]> {
-  const release = Loading.show();
-  try {
-    const reply = await HttpUtils.get(backendAddress(path));
-    console.log(`${logPrefix}${replyText(reply)}`);
-    const { message, list } = read(asJsonObject(reply));
-    if (message === '') return list ?? [];
-    console.error(failureMessage(message));
-    showShortToast(failureMessage(message));
-    return [];
-  } catch (error) {
-    if (isRequestError(error)) {
-      showShortToast(error.message);
-    } else {
+function lookupList<T>(path: string, logPrefix: string, read: (json: JsonObject) => { message: string | null; list: T[] | null }): Promise<T[]> {
+  return underOverlay(
+    async (): Promise<T[]> => {
+      const reply = await HttpUtils.get(backendAddress(path));
+      console.log(`${logPrefix}${replyText(reply)}`);
+      const { message, list } = read(asJsonObject(reply));
+      if (message === '') return list ?? [];
+      console.error(failureMessage(message));
+      showShortToast(failureMessage(message));
+      return [];
+    },
+    [],
+    {
       // A reply of another shape: the caller still gets its list, and the user a word.
-      console.error(error);
-      showShortToast(MALFORMED_REPLY_TEXT);
-    }
-    return [];
-  } finally {
-    release();
-  }
+      otherFailure: (error) => {
+        console.error(error);
+        showShortToast(MALFORMED_REPLY_TEXT);
+      },
+    },
+  );
 }
 
 /** The entries of one dictionary, in the order sent; empty after any failure. */
@@ -257,9 +255,8 @@ export function stepFields(step: NextApproveBean): { pageId: string; stepId: str
  * Looks up the next step of the record's flow with its candidate approvers. Null after any
  * failure (told at the bottom of the screen); otherwise the reply's step, null when it holds none.
  */
-export async function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
-  const release = Loading.show();
-  try {
+export function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
+  return underOverlay(async () => {
     const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
     console.log(`审批人数据${replyText(reply)}`);
     const bean = NextApproveData.fromJson(asJsonObject(reply));
@@ -267,13 +264,7 @@ export async function lookupNextStep(flowId: string, formId: string): Promise<{ 
     console.error(failureMessage(bean.message));
     showShortToast(failureMessage(bean.message));
     return null;
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
-    return null;
-  } finally {
-    release();
-  }
+  }, null);
 }
 
 /** The next step of the record's flow with its candidate approvers; absent after any failure. */

@@ -2,7 +2,7 @@
 // address is not the back end's), and neither the access token nor the keys are ever printed.
 import { settings } from '../../common/settings';
 import { Loading, showShortToast } from '../../platform/overlay';
-import { isRequestError } from '../../request/app_exceptions';
+import { underOverlay } from '../../request/under_overlay';
 import { HttpUtils } from '../../request/http_utils';
 import { JsonObject, asJsonObject, toJsonText } from '../../utils/json';
 import { AccessTokenBean } from './bean/access_token_bean';
@@ -32,21 +32,14 @@ function form(fields: [string, string][]): FormData {
  * Posts one multipart request with the overlay showing; a failed call shows its error text in
  * the short-message toast and gives null, as does a reply that is not an object.
  */
-async function post(path: string, fields: [string, string][], logFailure: boolean): Promise<JsonObject | null> {
-  const release = Loading.show();
-  try {
-    return asJsonObject(await HttpUtils.post(`${settings.faceServiceUrl}${path}`, form(fields)));
-  } catch (error) {
-    if (isRequestError(error)) {
-      showShortToast(error.message);
-      if (logFailure) console.log(error.message);
-    } else {
-      console.error('人脸服务应答无法读取', error instanceof Error ? error.message : error);
-    }
-    return null;
-  } finally {
-    release();
-  }
+function post(path: string, fields: [string, string][], logFailure: boolean): Promise<JsonObject | null> {
+  return underOverlay(async () => asJsonObject(await HttpUtils.post(`${settings.faceServiceUrl}${path}`, form(fields))), null, {
+    showFailure: (text) => {
+      showShortToast(text);
+      if (logFailure) console.log(text);
+    },
+    otherFailure: (error) => console.error('人脸服务应答无法读取', error instanceof Error ? error.message : error),
+  });
 }
 
 /** Reads a reply, keeping the overlay rule that an unreadable reply is a failure like any other. */

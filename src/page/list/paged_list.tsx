@@ -32,12 +32,11 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '../../common/theme';
-import { Loading, showShortToast } from '../../platform/overlay';
+import { showShortToast } from '../../platform/overlay';
 import { RefreshList } from '../../platform/refresh_list';
-import { isRequestError } from '../../request/app_exceptions';
 import { RequestOptions } from '../../request/http_request';
 import { HttpUtils } from '../../request/http_utils';
-import { failureMessage } from '../../request/under_overlay';
+import { failureMessage, underOverlay } from '../../request/under_overlay';
 import { JsonObject, asJsonObject } from '../../utils/json';
 
 export const PAGE_SIZE = 20;
@@ -115,26 +114,23 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
   const fetchPage = useCallback(async (pageNo: number, value = ''): Promise<boolean> => {
     const current = sourceRef.current;
     const showFailure = current.showFailure ?? showShortToast;
-    const release = Loading.show();
-    try {
-      const reply = await HttpUtils.get(current.address(), {
-        params: { page: pageNo, size: PAGE_SIZE, where: current.where(value) },
-        options: current.options?.(),
-      });
-      const { message, rows } = current.read(asJsonObject(reply));
-      if (message !== '') {
-        showFailure(failureMessage(message));
-        return false;
-      }
-      if (alive.current) setDataList((shown) => (pageNo === 1 ? (rows ?? []) : [...shown, ...(rows ?? [])]));
-      return true;
-    } catch (error) {
-      if (isRequestError(error)) showFailure(error.message);
-      else console.error(error);
-      return false;
-    } finally {
-      release();
-    }
+    return underOverlay(
+      async () => {
+        const reply = await HttpUtils.get(current.address(), {
+          params: { page: pageNo, size: PAGE_SIZE, where: current.where(value) },
+          options: current.options?.(),
+        });
+        const { message, rows } = current.read(asJsonObject(reply));
+        if (message !== '') {
+          showFailure(failureMessage(message));
+          return false;
+        }
+        if (alive.current) setDataList((shown) => (pageNo === 1 ? (rows ?? []) : [...shown, ...(rows ?? [])]));
+        return true;
+      },
+      false,
+      { showFailure, otherFailure: (error) => console.error(error) },
+    );
   }, []);
 
   useEffect(() => {

@@ -4,12 +4,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../common/theme';
 import { lookupNextStep, sendApproval, stepFields, uploadFile as sharedUpload } from '../../http/common_http';
-import { Loading, showShortToast } from '../../platform/overlay';
+import { showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
 import { ReposeBean } from '../../request/ReposeBean';
-import { isRequestError } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
-import { failureMessage } from '../../request/under_overlay';
+import { failureMessage, underOverlay } from '../../request/under_overlay';
 import { PickedAsset } from '../../utils/file_picker_utils';
 import { toJsonText } from '../../utils/json';
 import { NextApproveBean } from '../common/bean/next_approve_data';
@@ -24,9 +23,8 @@ export const CONSTRUCT_UPLOAD_DELAY_MS = 2000;
 export type ConstructRecord = Record<string, string>;
 
 /** A failure that is not the transport's (a reply of the wrong shape) is only logged. */
-function reportFailure(error: unknown): void {
-  if (isRequestError(error)) showShortToast(error.message);
-  else console.log(error);
+function logFailure(error: unknown): void {
+  console.log(error);
 }
 
 /** The picked photos as upload items: the local file and the asset's title as file name. */
@@ -50,35 +48,30 @@ export async function uploadFile(ids: ConstructIds, formId: string, photos: read
  * approver dialog is open or the save has stopped.
  */
 export async function putFormData(ids: ConstructIds, formId: string, record: ConstructRecord, photos: readonly PickedAsset[]): Promise<void> {
-  const release = Loading.show();
-  try {
-    const jsonStr = toJsonText(record);
-    console.log(jsonStr);
-    const reply = await HttpUtils.post(backendAddress('/api/Funtable'), { Id: ids.tableId, Add: jsonStr });
-    const bean = ReposeBean.fromReply(reply);
-    release();
-    if (bean.message !== '') {
-      showShortToast(failureMessage(bean.message));
-      return;
-    }
-    showShortToast('保存成功');
-    if (await uploadFile(ids, formId, photos)) await getNextApprove(ids, formId);
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    release();
+  const bean = await underOverlay(
+    async () => {
+      const jsonStr = toJsonText(record);
+      console.log(jsonStr);
+      return ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/Funtable'), { Id: ids.tableId, Add: jsonStr }));
+    },
+    null,
+    { otherFailure: logFailure },
+  );
+  if (!bean) return;
+  if (bean.message !== '') {
+    showShortToast(failureMessage(bean.message));
+    return;
   }
+  showShortToast('保存成功');
+  if (await uploadFile(ids, formId, photos)) await getNextApprove(ids, formId);
 }
 
 /** Looks up the record's next approval step; on success the approver dialog opens. */
 export async function getNextApprove(ids: ConstructIds, formId: string): Promise<void> {
-  let found: { step: NextApproveBean | null } | null;
-  try {
-    found = await lookupNextStep(ids.flowId, formId);
-  } catch (error) {
-    reportFailure(error);
-    return;
-  }
+  const found = await lookupNextStep(ids.flowId, formId).catch((error: unknown) => {
+    logFailure(error);
+    return null;
+  });
   if (found) void YYListViewDialogListRadio(ids, formId, found.step ?? new NextApproveBean());
 }
 
@@ -87,16 +80,8 @@ export async function getNextApprove(ids: ConstructIds, formId: string): Promise
  * failed: only the dialog closes and the form stays, its record saved but not submitted.
  */
 export async function uploadFrom(ids: ConstructIds, formId: string, step: { stepNo: string; stepId: string; pageId: string }, auditBy: string[]): Promise<void> {
-  const release = Loading.show();
-  let accepted = false;
-  try {
-    accepted = await sendApproval({ ...ids, formId, ...step, auditBy });
-  } catch (error) {
-    reportFailure(error);
-  } finally {
-    Router.pop();
-    release();
-  }
+  const accepted = await underOverlay(() => sendApproval({ ...ids, formId, ...step, auditBy }), false, { otherFailure: logFailure });
+  Router.pop();
   if (accepted) Router.pop();
 }
 

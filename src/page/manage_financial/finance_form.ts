@@ -1,8 +1,7 @@
 import { SonTableBean, SonTableFileBean } from '../../http/sontable_bean';
-import { Loading, showShortToast } from '../../platform/overlay';
-import { isRequestError } from '../../request/app_exceptions';
+import { showShortToast } from '../../platform/overlay';
 import { HttpUtils } from '../../request/http_utils';
-import { failureMessage } from '../../request/under_overlay';
+import { failureMessage, underOverlay } from '../../request/under_overlay';
 import { Amount, addAmounts, asJsonObject, subtractAmounts, toJsonText } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
 import { AdminFormIds } from '../common/admin_form_frame';
@@ -225,9 +224,8 @@ function zeroFigures(): PaymentDetailBean {
  * first row, null without rows. A refused lookup or a failed request is told at the bottom
  * and gives three zeros; any other error fails the lookup.
  */
-export async function getPaymentInfo(funId: string, date: string, dept: string, category: string): Promise<PaymentDetailBean | null> {
-  const release = Loading.show();
-  try {
+export function getPaymentInfo(funId: string, date: string, dept: string, category: string): Promise<PaymentDetailBean | null> {
+  return underOverlay(async () => {
     // Query values go in encoded, so a picked value or a user name cannot change the query.
     const query = [
       `budgettyep=${encodeURIComponent(dept)}`,
@@ -240,11 +238,5 @@ export async function getPaymentInfo(funId: string, date: string, dept: string, 
     if (bean.message === '') return bean.data?.ds?.[0] ?? null;
     showShortToast(failureMessage(bean.message));
     return zeroFigures();
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
-    return zeroFigures();
-  } finally {
-    release();
-  }
+  }, zeroFigures());
 }

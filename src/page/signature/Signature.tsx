@@ -5,11 +5,11 @@ import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text,
 import { colors } from '../../common/theme';
 import { getImageFileList } from '../../http/common_http';
 import { appendMultipartFile, readMultipartFile } from '../../platform/files';
-import { Loading, showShortToast } from '../../platform/overlay';
+import { showShortToast } from '../../platform/overlay';
 import { useRefuseBack } from '../../platform/router';
 import { SignaturePad, SignaturePadHandle } from '../../platform/signature_pad';
 import { writeTempFile } from '../../platform/temp_file';
-import { isRequestError } from '../../request/app_exceptions';
+import { underOverlay } from '../../request/under_overlay';
 import { HttpUtils } from '../../request/http_utils';
 import { asJsonObject, toJsonText } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
@@ -43,34 +43,31 @@ function base64Of(bytes: Uint8Array): string {
  * Uploads the drawn signature as the user's one signature file. True after a successful
  * upload; a failure shows the back end's message or the request's error text.
  */
-export async function uploadSignature(bytes: Uint8Array): Promise<true | undefined> {
-  const release = Loading.show();
-  try {
-    const userName = SpUtil().getUserName();
-    const name = signatureFileName(SpUtil().getPort(), userName);
-    const path = await writeTempFile(tempFileName(name), bytes);
-    const file = await readMultipartFile(path, name);
-    const form = new FormData();
-    form.append('Id', userName);
-    form.append('type', 'u');
-    appendMultipartFile(form, 'file', file);
-    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
-    const bean = UploadBean.fromJson(asJsonObject(reply));
-    if (bean.message === null) return undefined;
-    if (bean.message !== '') {
-      showShortToast(bean.message);
-      return undefined;
-    }
-    console.log(toJsonText(reply));
-    showShortToast('上传成功');
-    return true;
-  } catch (error) {
-    if (isRequestError(error)) showShortToast(error.message);
-    else console.log(error);
-    return undefined;
-  } finally {
-    release();
-  }
+export function uploadSignature(bytes: Uint8Array): Promise<true | undefined> {
+  return underOverlay(
+    async (): Promise<true | undefined> => {
+      const userName = SpUtil().getUserName();
+      const name = signatureFileName(SpUtil().getPort(), userName);
+      const path = await writeTempFile(tempFileName(name), bytes);
+      const file = await readMultipartFile(path, name);
+      const form = new FormData();
+      form.append('Id', userName);
+      form.append('type', 'u');
+      appendMultipartFile(form, 'file', file);
+      const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
+      const bean = UploadBean.fromJson(asJsonObject(reply));
+      if (bean.message === null) return undefined;
+      if (bean.message !== '') {
+        showShortToast(bean.message);
+        return undefined;
+      }
+      console.log(toJsonText(reply));
+      showShortToast('上传成功');
+      return true;
+    },
+    undefined,
+    { otherFailure: (error) => console.log(error) },
+  );
 }
 
 /** The user's signature: the stored one, a pad for a new one, and its upload. */

@@ -2,7 +2,7 @@
 import { backendAddress } from '../../../common/backend_address';
 import { Loading, showShortToast } from '../../../platform/overlay';
 import { ReposeBean } from '../../../request/ReposeBean';
-import { isRequestError } from '../../../request/app_exceptions';
+import { underOverlay } from '../../../request/under_overlay';
 import { HttpUtils } from '../../../request/http_utils';
 import { asJsonObject } from '../../../utils/json';
 import { CardGroupBean, CardGroupListBean } from './bean/card_group_list_bean';
@@ -15,44 +15,36 @@ const PUNCH_FAILED = '打卡失败';
  * The user's punch groups; an empty list after a back-end message or a failed call. A reply of
  * the wrong shape rejects.
  */
-export async function getPunchGroup(): Promise<CardGroupBean[]> {
-  const release = Loading.show();
-  try {
+export function getPunchGroup(): Promise<CardGroupBean[]> {
+  return underOverlay(async (): Promise<CardGroupBean[]> => {
     const reply = CardGroupListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`))));
     if (reply.message) {
       showShortToast(reply.message);
       return [];
     }
     return reply.data ?? [];
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
-    return [];
-  } finally {
-    release();
-  }
+  }, []);
 }
 
 /** Posts one punch record (its JSON text); true when the back end took it. Every outcome is told. */
-export async function postPunch(record: string): Promise<boolean> {
-  const release = Loading.show();
-  try {
-    const reply = ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/PunchCard'), { json: record }));
-    if (reply.message === '') {
-      Loading.showToast('打卡成功', 2000);
-      return true;
-    }
-    Loading.showToast(reply.message ?? PUNCH_FAILED, 3000);
-    return false;
-  } catch (error) {
-    if (isRequestError(error)) {
-      Loading.showToast(error.message, 3000);
-    } else {
-      console.error('打卡应答无法读取', error);
-      Loading.showToast(PUNCH_FAILED, 3000);
-    }
-    return false;
-  } finally {
-    release();
-  }
+export function postPunch(record: string): Promise<boolean> {
+  return underOverlay(
+    async () => {
+      const reply = ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/PunchCard'), { json: record }));
+      if (reply.message === '') {
+        Loading.showToast('打卡成功', 2000);
+        return true;
+      }
+      Loading.showToast(reply.message ?? PUNCH_FAILED, 3000);
+      return false;
+    },
+    false,
+    {
+      showFailure: (text) => Loading.showToast(text, 3000),
+      otherFailure: (error) => {
+        console.error('打卡应答无法读取', error);
+        Loading.showToast(PUNCH_FAILED, 3000);
+      },
+    },
+  );
 }

@@ -6,9 +6,9 @@ import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, sizes } from '../../../common/theme';
-import { Loading, showShortToast } from '../../../platform/overlay';
+import { showShortToast } from '../../../platform/overlay';
 import { Router } from '../../../platform/router';
-import { isRequestError } from '../../../request/app_exceptions';
+import { underOverlay } from '../../../request/under_overlay';
 import { HttpUtils } from '../../../request/http_utils';
 import { asJsonObject } from '../../../utils/json';
 import { PunchCardBean, PunchCardListBean } from './bean/punch_card_list_bean';
@@ -33,22 +33,17 @@ export function dayText(day: Date): string {
 }
 
 /** A day's punches; an empty list after any failure. */
-export async function getPunchListByDate(day: string): Promise<PunchCardBean[]> {
-  const release = Loading.show();
-  try {
-    const reply = PunchCardListBean.fromJson(
-      asJsonObject(await HttpUtils.get(backendAddress(`/api/PunchCard?day=${day}`))),
-    );
-    if (reply.message === '') return reply.data?.ds ?? [];
-    showShortToast(reply.message ?? '考勤记录查询失败');
-    return [];
-  } catch (error) {
-    if (isRequestError(error)) showShortToast(error.message);
-    else console.error('考勤记录无法读取', error);
-    return [];
-  } finally {
-    release();
-  }
+export function getPunchListByDate(day: string): Promise<PunchCardBean[]> {
+  return underOverlay(
+    async (): Promise<PunchCardBean[]> => {
+      const reply = PunchCardListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/PunchCard?day=${day}`))));
+      if (reply.message === '') return reply.data?.ds ?? [];
+      showShortToast(reply.message ?? '考勤记录查询失败');
+      return [];
+    },
+    [],
+    { otherFailure: (error) => console.error('考勤记录无法读取', error) },
+  );
 }
 
 /** The page "考勤记录": a month calendar and the punches of the selected day. */
