@@ -111,13 +111,6 @@ export function readInt(json: JsonObject, key: string): number | null {
   return value;
 }
 
-export function readDecimal(json: JsonObject, key: string): Decimal | null {
-  const value = present(json, key);
-  if (value === undefined) return null;
-  if (!(value instanceof Decimal)) throw typeError(key, 'decimal', value);
-  return value;
-}
-
 /** A number of either kind, kept as it came. */
 export function readNum(json: JsonObject, key: string): number | Decimal | null {
   const value = present(json, key);

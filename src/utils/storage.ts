@@ -94,8 +94,6 @@ class SpUtilStore {
   setAgreeDeal = (value: boolean) => this.write('agreeDeal', value);
 }
 
-export type SpUtilInstance = SpUtilStore;
-
 let instance: SpUtilStore | null = null;
 
 /** The one shared settings store. */
