@@ -1,6 +1,4 @@
-import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
-
-jest.setTimeout(120_000);
+import { BrowserSession, appPerTest, openMenuPage } from './browser';
 
 /** Opens the lend form from its page's add button and chooses a reason and today as return day. */
 async function openLendForm(session: BrowserSession) {
@@ -17,13 +15,11 @@ async function openLendForm(session: BrowserSession) {
 }
 
 describe('archive forms in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(120_000);
 
   it('the "档案借出" page\'s add button opens the lend form, which saves a certificate, submits and reloads the page', async () => {
-    session = await openApp();
+    const session = await app.openSignedIn();
     const { page, backend } = session;
-    await signIn(session);
 
     const h5 = await openLendForm(session);
     await page.getByText('选择证件', { exact: true }).click();
@@ -49,9 +45,8 @@ describe('archive forms in the browser', () => {
   });
 
   it('holds the lend form while its record is held: a second "保存" and the back arrow do nothing, one question opens', async () => {
-    session = await openApp();
+    const session = await app.openSignedIn();
     const { page, backend } = session;
-    await signIn(session);
     await openLendForm(session);
 
     const held = backend.hold({ path: '/api/Funtable', when: (request) => (request.json as { Id?: unknown }).Id === 'BCE2D9A2-3B5A-4E06-9E6B-223354B4AF78' });

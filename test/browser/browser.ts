@@ -5,6 +5,9 @@ import { Browser, chromium, FrameLocator, Page } from 'playwright-core';
 
 import { startBackend, TestBackend } from '../server/server';
 
+/** The smallest PNG, one transparent pixel: a photo the forms can pick. */
+export const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && fs.existsSync(configured)) return configured;
@@ -27,19 +30,25 @@ export interface BrowserSession {
   appUrl: string;
 }
 
+export interface OpenOptions {
+  geolocation?: { latitude: number; longitude: number };
+  /** Extra Chromium switches, e.g. the fake camera. */
+  args?: string[];
+  /** Extra permissions granted to the page, e.g. "camera". */
+  permissions?: string[];
+}
+
+/** A sign-in account of the test back end. */
+export interface Account {
+  name: string;
+  password: string;
+}
+
 /**
  * Starts the test back end on the guest port of the demo settings (the web build was exported
  * with them) and a fresh browser page.
  */
-export async function openApp(
-  options: {
-    geolocation?: { latitude: number; longitude: number };
-    /** Extra Chromium switches, e.g. the fake camera. */
-    args?: string[];
-    /** Extra permissions granted to the page, e.g. "camera". */
-    permissions?: string[];
-  } = {},
-): Promise<BrowserSession> {
+export async function openApp(options: OpenOptions = {}): Promise<BrowserSession> {
   const port = Number(process.env.EXPO_PUBLIC_GUEST_PORT ?? 9001);
   const backend = await startBackend({ port, serveApp: true, quiet: true });
   const browser = await chromium.launch({
@@ -66,7 +75,7 @@ export async function closeApp(session: BrowserSession | undefined): Promise<voi
 }
 
 /** Accepts the first-run consent and signs in with this account on the session's back end. */
-export async function signIn(session: BrowserSession, account: { name: string; password: string } = { name: '1001', password: 'abc123' }): Promise<void> {
+export async function signIn(session: BrowserSession, account: Account = { name: '1001', password: 'abc123' }): Promise<void> {
   const { page, backend } = session;
   await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
   await page.getByText('同意', { exact: true }).click();
@@ -75,6 +84,34 @@ export async function signIn(session: BrowserSession, account: { name: string; p
   await page.getByLabel('端口号').fill(String(backend.port));
   await page.getByText('登录', { exact: true }).click();
   await page.getByRole('heading', { name: 'Korvane' }).waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The app of each test in the calling file: a test opens it with `open` (or `openSignedIn`), and
+ * it is closed when the test ends, passed or failed. `timeoutMs` is the file's time limit per test.
+ */
+export function appPerTest(timeoutMs: number): {
+  open(options?: OpenOptions): Promise<BrowserSession>;
+  openSignedIn(account?: Account): Promise<BrowserSession>;
+} {
+  jest.setTimeout(timeoutMs);
+  let session: BrowserSession | undefined;
+  afterEach(async () => {
+    await closeApp(session);
+    session = undefined;
+  });
+  const open = async (options?: OpenOptions) => {
+    session = await openApp(options);
+    return session;
+  };
+  return {
+    open,
+    async openSignedIn(account) {
+      const opened = await open();
+      await signIn(opened, account);
+      return opened;
+    },
+  };
 }
 
 /** Opens this menu's H5 page from the applications tab and waits for its first load. */

@@ -2,24 +2,18 @@ import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
-
-jest.setTimeout(120_000);
-
-// The smallest PNG: one transparent pixel.
-const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+import { PIXEL_PNG, appPerTest, openMenuPage, signIn } from './browser';
 
 describe('a construction form in the browser', () => {
-  let session: BrowserSession | undefined;
+  const app = appPerTest(120_000);
   let dir = '';
   beforeAll(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-site-browser-'));
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-  afterEach(async () => closeApp(session));
 
   it('the add button of the "质量检查" page opens the quality check, which is saved with a photo and submitted', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, backend } = session;
     const photo = path.join(dir, '现场.png');
     fs.writeFileSync(photo, PIXEL_PNG);

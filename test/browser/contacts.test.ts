@@ -1,15 +1,11 @@
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
-
-jest.setTimeout(90_000);
+import { appPerTest } from './browser';
 
 describe('contacts in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(90_000);
 
   it('tells the open tab and panel, and "取消" on the search page goes back to the tab', async () => {
-    session = await openApp();
+    const session = await app.openSignedIn();
     const { page } = session;
-    await signIn(session);
 
     const tab = page.getByRole('tab', { name: '通讯录' });
     await tab.click();

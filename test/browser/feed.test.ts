@@ -1,16 +1,13 @@
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
-
-jest.setTimeout(120_000);
+import { appPerTest, signIn } from './browser';
 
 const WORK_FEED_ID = '688c3851-dca2-4175-ac91-05b89a9932a5';
 const NOTICE_PAGE_ID = 'c5d26822-ad12-420d-a6fc-6f8085434b96';
 
 describe('work feed and contacts in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(120_000);
 
   it('the user pulls the work feed, reads a notice as its H5 page, comes back and finds a colleague', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, backend, appUrl } = session;
     const base = appUrl.replace(/\/$/, '');
     const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });

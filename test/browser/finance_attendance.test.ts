@@ -4,12 +4,7 @@ import * as path from 'path';
 
 import { Page } from 'playwright-core';
 
-import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
-
-jest.setTimeout(120_000);
-
-// The smallest PNG: one transparent pixel.
-const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+import { BrowserSession, PIXEL_PNG, appPerTest, openMenuPage, signIn } from './browser';
 
 /** Opens the menu's H5 page from the applications tab and its native form by the add button. */
 async function openFormOf(session: BrowserSession, menu: string, pageId: string, formText: string) {
@@ -32,16 +27,15 @@ async function pickMoment(page: Page, label: string) {
 }
 
 describe('the administrative forms in the browser', () => {
-  let session: BrowserSession | undefined;
+  const app = appPerTest(120_000);
   let dir = '';
   beforeAll(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-finance-browser-'));
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
-  afterEach(async () => closeApp(session));
 
   it('a reimbursement with one row and its photo is saved, the photo sent under the row, and submitted', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, backend } = session;
     const photo = path.join(dir, '发票.png');
     fs.writeFileSync(photo, PIXEL_PNG);
@@ -86,9 +80,8 @@ describe('the administrative forms in the browser', () => {
   });
 
   it('an overtime request shows its hours and is saved; "退出" leaves it and the page reloads', async () => {
-    session = await openApp();
+    const session = await app.openSignedIn();
     const { page, backend } = session;
-    await signIn(session);
     const h5 = await openFormOf(session, '考勤填写', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b21', '考勤信息');
 
     await page.getByText('保存', { exact: true }).last().click();

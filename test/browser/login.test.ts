@@ -1,13 +1,10 @@
-import { BrowserSession, closeApp, openApp } from './browser';
-
-jest.setTimeout(90_000);
+import { appPerTest } from './browser';
 
 describe('sign-in and logout in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(90_000);
 
   it('a new user accepts the consent, signs in, opens the me tab and logs out', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, backend } = session;
 
     await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });

@@ -1,6 +1,4 @@
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
-
-jest.setTimeout(180_000);
+import { appPerTest, signIn } from './browser';
 
 /** Retries the check until it passes or the time is up. */
 async function eventually(check: () => Promise<void> | void, timeoutMs = 10_000): Promise<void> {
@@ -20,11 +18,10 @@ const USED_MENUS_ID = '4c60ee3d-716a-41aa-9678-6a00c8210180';
 const QUALITY_PAGE_ID = '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b31';
 
 describe('applications in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(180_000);
 
   it('the user opens a menu as its H5 page, comes back, reorders and edits the used menus and sees them on the tab', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, backend, appUrl } = session;
     const base = appUrl.replace(/\/$/, '');
     const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });

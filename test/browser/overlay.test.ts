@@ -1,13 +1,10 @@
-import { BrowserSession, closeApp, openApp } from './browser';
-
-jest.setTimeout(90_000);
+import { appPerTest } from './browser';
 
 describe('the loading overlay in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(90_000);
 
   it('takes the taps meant for the screen below while it shows, and gives them back after', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, backend } = session;
     await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
     await page.getByText('同意', { exact: true }).click();

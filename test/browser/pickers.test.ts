@@ -1,17 +1,14 @@
 import { projects } from '../server/fixtures/projects';
-import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
-
-jest.setTimeout(120_000);
+import { appPerTest, openMenuPage, signIn } from './browser';
 
 const QUALITY_CHECK_PAGE_ID = '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b31';
 const PROJECT_LIST_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';
 
 describe('the project picker in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(120_000);
 
   it('a refused page is asked for again by scrolling to the end or a tap on the footer, and its rows appear in place', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, backend } = session;
     const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
     const pages = () => backend.requestsTo('/api/FunInf', PROJECT_LIST_ID).map((request) => request.query.page);

@@ -1,14 +1,11 @@
 import { demoPosition } from '../server/fixtures/punch';
-import { BrowserSession, closeApp, openApp } from './browser';
-
-jest.setTimeout(120_000);
+import { appPerTest } from './browser';
 
 describe('clock-in in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(120_000);
 
   it('enrols a face, punches at the head office and finds the punch in the history', async () => {
-    session = await openApp({
+    const session = await app.open({
       geolocation: demoPosition,
       args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
       permissions: ['camera'],

@@ -1,17 +1,13 @@
-import { BrowserSession, closeApp, openApp, openMenuPage, signIn } from './browser';
-
-jest.setTimeout(120_000);
+import { appPerTest, openMenuPage } from './browser';
 
 const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 describe('administrative forms in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(120_000);
 
   it('the add button of the "用印申请" page opens the seal use form, which saves and leaves the page reloaded', async () => {
-    session = await openApp();
+    const session = await app.openSignedIn();
     const { page, backend } = session;
-    await signIn(session);
 
     const h5 = await openMenuPage(session, '用印申请', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13');
 
@@ -33,9 +29,8 @@ describe('administrative forms in the browser', () => {
   });
 
   it('a signature written with the mouse is uploaded as a PNG and shown at once', async () => {
-    session = await openApp();
+    const session = await app.openSignedIn();
     const { page, backend } = session;
-    await signIn(session);
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('签名管理', { exact: true }).click();

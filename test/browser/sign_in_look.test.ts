@@ -1,13 +1,10 @@
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
-
-jest.setTimeout(90_000);
+import { appPerTest } from './browser';
 
 describe('the sign-in page and the me page as a browser shows them', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(90_000);
 
   it('is a Chinese page whose fields keep the app look and whose remember box tells its state', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page } = session;
     expect(await page.locator('html').getAttribute('lang')).toBe('zh-CN');
     await page.getByText('用户协议及隐私权限').waitFor({ timeout: 20_000 });
@@ -26,9 +23,8 @@ describe('the sign-in page and the me page as a browser shows them', () => {
   });
 
   it('shows the version and build of the app config on the me page', async () => {
-    session = await openApp();
+    const session = await app.openSignedIn();
     const { page } = session;
-    await signIn(session);
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('当前版本：1.0.0，build：1').waitFor();
   });

@@ -1,13 +1,10 @@
-import { BrowserSession, closeApp, openApp } from './browser';
-
-jest.setTimeout(60_000);
+import { appPerTest } from './browser';
 
 describe('start-up in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(60_000);
 
   it('opens the login screen on a first run', async () => {
-    session = await openApp();
+    const session = await app.open();
     await session.page.getByText('登录').first().waitFor({ timeout: 20_000 });
     expect(await session.page.title()).toBe('KorvaneV6');
   });

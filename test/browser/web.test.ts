@@ -1,13 +1,10 @@
-import { BrowserSession, closeApp, openApp, signIn } from './browser';
-
-jest.setTimeout(120_000);
+import { appPerTest, signIn } from './browser';
 
 describe('web pages in the browser', () => {
-  let session: BrowserSession | undefined;
-  afterEach(async () => closeApp(session));
+  const app = appPerTest(120_000);
 
   it('an H5 page opened from the applications tab gets the token and drives the app through its channels', async () => {
-    session = await openApp();
+    const session = await app.open();
     const { page, appUrl } = session;
     const base = appUrl.replace(/\/$/, '');
 
