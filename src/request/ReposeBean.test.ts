@@ -1,5 +1,5 @@
-import { ReposeBean } from './ReposeBean';
-import { parseJson } from '../utils/json';
+import { ArrayReply, ObjectReply, ReposeBean } from './ReposeBean';
+import { JsonObject, parseJson, readText, toJsonText } from '../utils/json';
 
 const read = (text: string) => ReposeBean.fromReply(parseJson(text));
 
@@ -33,5 +33,54 @@ describe('ReposeBean', () => {
       ['message', ''],
       ['data', null],
     ]);
+  });
+});
+
+class Named {
+  name: string | null = null;
+
+  static fromJson(json: JsonObject): Named {
+    const named = new Named();
+    named.name = readText(json, 'name');
+    return named;
+  }
+
+  toJson(): JsonObject {
+    return { name: this.name };
+  }
+}
+
+class OneNamed extends ObjectReply<Named> {
+  static fromJson(json: JsonObject): OneNamed {
+    return new OneNamed().read(json, Named.fromJson);
+  }
+}
+
+class AllNamed extends ArrayReply<Named> {
+  static fromJson(json: JsonObject): AllNamed {
+    return new AllNamed().read(json, Named.fromJson);
+  }
+}
+
+describe('the envelope with its "data"', () => {
+  const rewrite = (reader: (json: JsonObject) => { toJson(): JsonObject }, text: string) => toJsonText(reader(parseJson(text) as JsonObject).toJson());
+
+  it.each([
+    [OneNamed.fromJson, '{"data":{"name":"a","x":1},"message":"","code":0}', '{"code":0,"message":"","data":{"name":"a"}}'],
+    [OneNamed.fromJson, '{"message":"没有权限","data":null}', '{"code":null,"message":"没有权限"}'],
+    [AllNamed.fromJson, '{"code":0,"message":"","data":[{"name":"a"},{"name":"b"}]}', '{"code":0,"message":"","data":[{"name":"a"},{"name":"b"}]}'],
+    [AllNamed.fromJson, '{"code":0,"message":"","data":[]}', '{"code":0,"message":"","data":[]}'],
+    [AllNamed.fromJson, '{"code":0}', '{"code":0,"message":null}'],
+  ])('rewrites %#: code, message, then data only when present', (reader, text, written) => {
+    expect(rewrite(reader, text)).toBe(written);
+  });
+
+  it.each([
+    [OneNamed.fromJson, '{"code":0,"message":"","data":[{"name":"a"}]}'],
+    [AllNamed.fromJson, '{"code":0,"message":"","data":{"name":"a"}}'],
+    [AllNamed.fromJson, '{"code":0,"message":"","data":["a"]}'],
+    [OneNamed.fromJson, '{"code":"0","message":"","data":{"name":"a"}}'],
+  ])('refuses a "data" or head of the wrong type %#', (reader, text) => {
+    expect(() => reader(parseJson(text) as JsonObject)).toThrow(TypeError);
   });
 });
