@@ -203,17 +203,16 @@ async function appFile(file: string, request: RecordedRequest, cache: GzipCache)
   };
   if (compressible) headers.vary = 'Accept-Encoding';
   if (request.headers['if-none-match'] === etag) return { status: 304, headers };
-  let body: Buffer = fs.readFileSync(file);
-  if (gzipped) {
-    let cached = cache.get(file);
-    if (cached?.version !== version) {
-      cached = { version, body: await gzip(body) };
-      cache.set(file, cached);
-    }
-    body = cached.body;
-    headers['content-encoding'] = 'gzip';
+  const contentType = MIME[extension] ?? 'application/octet-stream';
+  if (!gzipped) return { body: fs.readFileSync(file), contentType, headers };
+  // The file is read only to make a new compressed copy.
+  let cached = cache.get(file);
+  if (cached?.version !== version) {
+    cached = { version, body: await gzip(fs.readFileSync(file)) };
+    cache.set(file, cached);
   }
-  return { body, contentType: MIME[extension] ?? 'application/octet-stream', headers };
+  headers['content-encoding'] = 'gzip';
+  return { body: cached.body, contentType, headers };
 }
 
 export class TestBackend implements BackendContext {
