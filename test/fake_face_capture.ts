@@ -35,7 +35,7 @@ export const fakeFaceDetector = {
   },
 };
 
-export const fakePictureSize = { width: 720, height: 1280 };
+const fakePictureSize = { width: 720, height: 1280 };
 
 class FakeImageRef {
   constructor(

@@ -16,8 +16,8 @@ import { UserList } from '../../face/bean/search_face_bean';
 import { CardGroupBean, SonXMText } from './bean/card_group_list_bean';
 import { OUTSIDE, Verdict, geofence, punchRecordText, readCoordinate } from './geofence';
 
-export const ENROL_ACTIONS: LivenessAction[] = ['mouth', 'headLeft', 'headRight'];
-export const SCORE_THRESHOLD = 80;
+const ENROL_ACTIONS: LivenessAction[] = ['mouth', 'headLeft', 'headRight'];
+const SCORE_THRESHOLD = 80;
 export const NO_LOCATION_TEXT = '未开启定位权限，请开启后重新尝试打卡';
 /** Location is allowed but its first fix has not come yet. */
 export const NO_FIX_TEXT = '正在获取位置，请稍后重新尝试打卡';
@@ -45,7 +45,7 @@ export interface CardState extends Verdict {
   remark: string;
 }
 
-export const INITIAL_CARD: CardState = {
+const INITIAL_CARD: CardState = {
   address: '正在获取位置...',
   longitude: 0,
   latitude: 0,
@@ -110,7 +110,7 @@ function withVerdict(state: CardState): CardState {
 }
 
 /** Copies a group into the state, all its fields at once, and judges the last fix against it. */
-export function selectGroup(state: CardState, group: CardGroupBean): CardState {
+function selectGroup(state: CardState, group: CardGroupBean): CardState {
   return withVerdict({
     ...state,
     clockCycle: group.Clock_cycle ?? '',
