@@ -1,4 +1,5 @@
-// The browser's face capture screen: the prompts one after another, then one picture.
+// The browser's face capture screen. The browser has no face detector offline: the prompts
+// one after another, each for a fixed time, then one picture sent whole as the face image.
 import { useEffect, useState } from 'react';
 
 import { FaceCaptureFrame, stripDataUrl, useFrontCamera } from './face_capture_frame';
