@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { renderApp } from '../../test/helpers';
 import { cooperativeFrames, described, face, fakeFaceDetector } from '../../test/fake_face_capture';
-import { FaceCapture, FaceCaptureResult, FRAME_GAP_MS } from './face_capture';
+import { FaceCapture, FaceCaptureResult } from './face_capture';
+import { FRAME_GAP_MS } from './face_capture_page';
 import { choosePictureSize } from './face_capture_frame';
 import { STEP_TIMEOUT_MS } from './face_capture_steps';
 

@@ -13,9 +13,6 @@ export interface FaceCaptureOptions {
   livenessActions: LivenessAction[];
 }
 
-/** The pause between one picture's reading and the next picture. */
-export const FRAME_GAP_MS = 250;
-
 // The camera, the face detector and the picture tools (in the browser, the camera alone) load
 // when a capture first opens.
 const FaceCapturePage = lazyScreen(() => import('./face_capture_page').then((m) => m.FaceCapturePage));

@@ -3,7 +3,6 @@ import { File } from 'expo-file-system';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FRAME_GAP_MS } from './face_capture';
 import { FaceDetector } from './face_capture_detector';
 import { FaceCaptureFrame, MIRRORED_PICTURES, useFrontCamera } from './face_capture_frame';
 import { cutFace } from './face_capture_image';
@@ -11,6 +10,8 @@ import { EMPTY_CAPTURE } from './face_capture_result';
 import { feedLiveness, LivenessAction, LivenessState, livenessPrompt, PROMPT_NO_FACE, startLiveness, tickLiveness } from './face_capture_steps';
 import { Router, useRefuseBack } from './router';
 
+/** The pause between one picture's reading and the next picture. */
+export const FRAME_GAP_MS = 250;
 const TICK_MS = 500;
 
 // A picture that is no longer needed leaves the cache at once; a failure to remove it is harmless.
