@@ -57,7 +57,7 @@ export function SelectItem({
 export function BlockInput({ label, controller, hint = '请输入内容' }: { label: string; controller: TextController; hint?: string }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.labelText}>{label}</Text>
+      <ItemLabel label={label} />
       <TextInput
         style={styles.blockInput}
         value={controller.text}
