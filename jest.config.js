@@ -20,7 +20,7 @@ const app = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     // Real sockets in the tests: the Node transport stands in for XMLHttpRequest.
-    '^(.*)/platform/http_transport$': '<rootDir>/src/platform/http_transport.node.ts',
+    '^(.*)/platform/http_transport$': '<rootDir>/src/platform/http_transport/index.node.ts',
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-.*|@sentry/react-native|native-base|standard-navigation))',

@@ -1,7 +1,7 @@
 // The vendor's push SDK as the tests' device has it: the calls of its JavaScript module, and its
 // tag-alias event answering each alias call with the call's sequence number and a result code
 // on a later turn of the event loop. Tests reach the device through test/push_device.ts.
-import { aliasRefusal } from '../src/platform/push_types';
+import { aliasRefusal } from '../src/platform/push/types';
 
 type TagAliasResult = { code: number; sequence: number; alias?: string };
 type Listener = (result: TagAliasResult) => void;

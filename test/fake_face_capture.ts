@@ -1,7 +1,7 @@
 // Stand-ins for the face capture's native parts in jest: a face detector that answers with the
 // frames a test lines up, a person who does what each step asks, and an image manipulator that
 // describes what it was asked to do in the Base64 it saves.
-import type { FaceReading, LivenessAction } from '../src/platform/face_capture_steps';
+import type { FaceReading, LivenessAction } from '../src/platform/face_capture/steps';
 
 /** A frontal face with a closed mouth, in the middle of a 720 × 1280 picture. */
 export function face(change: Partial<FaceReading> = {}): FaceReading {

@@ -7,8 +7,8 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import type { WebViewController, WebViewHostProps } from '../src/platform/webview_types';
-import { pageScripts, readEnvelope } from '../src/platform/webview_script';
+import type { WebViewController, WebViewHostProps } from '../src/platform/webview/types';
+import { pageScripts, readEnvelope } from '../src/platform/webview/script';
 
 type PageWindow = Record<string, unknown>;
 

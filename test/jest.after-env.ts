@@ -62,7 +62,7 @@ jest.mock('react-native-webview', () => {
 
 // The face detector (ML Kit) and the image manipulator have no host in jest: the capture reads
 // the frames a test lines up and cuts pictures that describe themselves (test/fake_face_capture.ts).
-jest.mock('../src/platform/face_capture_detector', () => ({ FaceDetector: jest.requireActual('./fake_face_capture').fakeFaceDetector }));
+jest.mock('../src/platform/face_capture/detector', () => ({ FaceDetector: jest.requireActual('./fake_face_capture').fakeFaceDetector }));
 jest.mock('expo-image-manipulator', () => jest.requireActual('./fake_face_capture').fakeImageManipulator);
 
 // The native UUID generator has no host in jest: Node's own makes the same version-4 texts.
@@ -77,7 +77,7 @@ jest.mock('expo-crypto', () => ({
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Picked files are read from the test machine's disk.
-jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files.node'));
+jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files/index.node'));
 
 // Screens answer from a real socket; on a loaded machine (CI runs every suite side by side)
 // a reply can take longer than the library's one-second default.

@@ -1,5 +1,5 @@
 import { HttpUtils } from './http_utils';
-import { TransportEvents, TransportReply, TransportRequest } from '../platform/http_transport_types';
+import { TransportEvents, TransportReply, TransportRequest } from '../platform/http_transport/types';
 import { freshStore, track } from '../../test/helpers';
 
 // A transport whose connection, sending and answer the test drives by hand.

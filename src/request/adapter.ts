@@ -1,7 +1,7 @@
 import { AxiosAdapter, AxiosError, AxiosHeaders, AxiosResponse, CanceledError, InternalAxiosRequestConfig } from 'axios';
 
 import { transport } from '../platform/http_transport';
-import { Transport, TransportReply } from '../platform/http_transport_types';
+import { Transport, TransportReply } from '../platform/http_transport/types';
 import { parseJson } from '../utils/json';
 
 export const CONNECT_TIMEOUT = 'KV_CONNECT_TIMEOUT';

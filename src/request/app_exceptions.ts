@@ -1,7 +1,7 @@
 import { AxiosError, isCancel } from 'axios';
 
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './adapter';
-import { TransportSocketError } from '../platform/http_transport_types';
+import { TransportSocketError } from '../platform/http_transport/types';
 
 /** What a failed back-end call reports; its text is the code followed directly by the message. */
 export class AppException extends Error {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Home5 } from './Home5';
 import { settings } from '../../common/settings';
 import { PushService } from '../../platform/push';
-import { setUpPush } from '../../platform/push_setup';
+import { setUpPush } from '../../platform/push/setup';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
 import { pushDevice } from '../../../test/push_device';

@@ -9,7 +9,7 @@ import { Home5 } from './Home5';
 import { CustomExpansionPanelList } from './contacts/CustomExpansionPanelList';
 import { colors, sizes } from '../../common/theme';
 import { PushService } from '../../platform/push';
-import { frameAlias, setUpPush } from '../../platform/push_setup';
+import { frameAlias, setUpPush } from '../../platform/push/setup';
 import { useRefuseBack } from '../../platform/router';
 import { SpUtil } from '../../utils/storage';
 

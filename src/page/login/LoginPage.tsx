@@ -15,7 +15,7 @@ import { exitApp } from '../../platform/app_exit';
 import { LocationService } from '../../platform/location';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { PushService } from '../../platform/push';
-import { loginAlias, setUpPush } from '../../platform/push_setup';
+import { loginAlias, setUpPush } from '../../platform/push/setup';
 import { Router } from '../../platform/router';
 import { HttpUtils } from '../../request/http_utils';
 import { underOverlay } from '../../request/under_overlay';

@@ -5,13 +5,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { renderApp, withBackend } from '../../../test/helpers';
 import { Router } from '../../platform/router';
-import { exportSvgPng } from '../../platform/svg_png';
+import { exportSvgPng } from '../../platform/signature_pad/svg_png';
 import { SpUtil } from '../../utils/storage';
 import { NO_SIGNATURE_TEXT, Signature, tempFileName } from './Signature';
 
 // The PNG rendering is the SVG library's native view; here it gives these bytes.
-jest.mock('../../platform/svg_png', () => ({ exportSvgPng: jest.fn() }));
-jest.mock('../../platform/temp_file', () => jest.requireActual('../../platform/temp_file.node'));
+jest.mock('../../platform/signature_pad/svg_png', () => ({ exportSvgPng: jest.fn() }));
+jest.mock('../../platform/files/temp_file', () => jest.requireActual('../../platform/files/temp_file.node'));
 const exporter = exportSvgPng as jest.Mock;
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 

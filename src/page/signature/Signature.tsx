@@ -8,7 +8,7 @@ import { appendMultipartFile, readMultipartFile } from '../../platform/files';
 import { showShortToast } from '../../platform/overlay';
 import { useRefuseBack } from '../../platform/router';
 import { SignaturePad, SignaturePadHandle } from '../../platform/signature_pad';
-import { writeTempFile } from '../../platform/temp_file';
+import { writeTempFile } from '../../platform/files/temp_file';
 import { underOverlay } from '../../request/under_overlay';
 import { HttpUtils } from '../../request/http_utils';
 import { asJsonObject, toJsonText } from '../../utils/json';

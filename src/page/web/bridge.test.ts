@@ -1,5 +1,5 @@
 import { launchAddress } from '../../platform/launcher';
-import { WebViewController } from '../../platform/webview_types';
+import { WebViewController } from '../../platform/webview/types';
 import { freshStore } from '../../../test/helpers';
 import { BridgeHost, channelHandlers, dispatchChannelMessage, PageClass } from './bridge';
 

@@ -1,5 +1,5 @@
 // The script bridge: what a page's messages on its five channels do to the app.
-import { WebViewController } from '../../platform/webview_types';
+import { WebViewController } from '../../platform/webview/types';
 import { routeArgument } from './route_argument';
 import { backendAddress } from '../../common/backend_address';
 import { isBackendPage, isWebAddress, launchWebAddress } from './web_address';

@@ -1,6 +1,6 @@
 import * as vm from 'vm';
 
-import { channelScript, readEnvelope, resultScript } from '../../platform/webview_script';
+import { channelScript, readEnvelope, resultScript } from '../../platform/webview/script';
 import { freshStore } from '../../../test/helpers';
 import { parseRouteArgument } from './route_argument';
 import { tokenScript } from './token_script';

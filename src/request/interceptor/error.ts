@@ -2,7 +2,7 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 import { Constant } from '../../common/constant';
 import { hasConnection } from '../../platform/network';
-import { TransportSocketError } from '../../platform/http_transport_types';
+import { TransportSocketError } from '../../platform/http_transport/types';
 import { AppException, MySocketException, RequestError } from '../app_exceptions';
 import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from '../adapter';
 

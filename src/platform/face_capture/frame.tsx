@@ -1,0 +1,97 @@
+// What both face captures' screens share: the cancel bar, the prompt and the round front-camera
+// frame.
+import { CameraView } from 'expo-camera';
+import { ReactNode, Ref, RefObject, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EMPTY_CAPTURE } from './result';
+import { Router } from '../router';
+
+/** The pictures show the user as a mirror does, as the preview does. */
+export const MIRRORED_PICTURES = true;
+
+export function stripDataUrl(base64: string | undefined): string {
+  if (!base64) return '';
+  const comma = base64.startsWith('data:') ? base64.indexOf(',') : -1;
+  return comma >= 0 ? base64.slice(comma + 1) : base64;
+}
+
+/**
+ * The smallest picture of at least 640 px on its short side (the face service takes images of
+ * a few megabytes at most); without sizes in pixels, the camera's own choice.
+ */
+export function choosePictureSize(sizes: string[]): string | undefined {
+  const parsed = sizes
+    .map((size) => ({ size, match: /^(\d+)x(\d+)$/.exec(size) }))
+    .filter((entry): entry is { size: string; match: RegExpExecArray } => entry.match !== null)
+    .map(({ size, match }) => ({ size, short: Math.min(Number(match[1]), Number(match[2])), area: Number(match[1]) * Number(match[2]) }))
+    .filter((entry) => entry.short >= 640)
+    .sort((a, b) => a.area - b.area);
+  return parsed[0]?.size;
+}
+
+/** The front camera of a capture: ready once, at the picture size chosen for the face service. */
+export function useFrontCamera(): { cameraRef: RefObject<CameraView | null>; ready: boolean; pictureSize: string | undefined; onCameraReady: () => void } {
+  const cameraRef = useRef<CameraView>(null);
+  const [ready, setReady] = useState(false);
+  const readyOnce = useRef(false);
+  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+  const onCameraReady = () => {
+    if (readyOnce.current) return;
+    readyOnce.current = true;
+    setReady(true);
+    cameraRef.current
+      ?.getAvailablePictureSizesAsync?.()
+      .then((sizes) => setPictureSize(choosePictureSize(sizes)))
+      .catch(() => undefined);
+  };
+  return { cameraRef, ready, pictureSize, onCameraReady };
+}
+
+export function FaceCaptureFrame({
+  prompt,
+  cameraRef,
+  pictureSize,
+  onCameraReady,
+  children,
+}: {
+  prompt: string;
+  cameraRef: Ref<CameraView>;
+  pictureSize: string | undefined;
+  onCameraReady: () => void;
+  children?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.bar}>
+        <Text style={styles.title}>人脸采集</Text>
+        <Pressable accessibilityRole="button" onPress={() => Router.pop(EMPTY_CAPTURE)} style={styles.cancel}>
+          <Text style={styles.cancelText} numberOfLines={1}>
+            取消
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={styles.prompt}>{prompt}</Text>
+      <View style={styles.frame}>
+        <CameraView ref={cameraRef} style={styles.camera} facing="front" mirror={MIRRORED_PICTURES} pictureSize={pictureSize} onCameraReady={onCameraReady} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const FRAME = 260;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  bar: { alignSelf: 'stretch', height: 50, flexDirection: 'row', alignItems: 'center' },
+  // The title is centred on the bar whatever the cancel text's width.
+  title: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#212121' },
+  cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: 15 },
+  cancelText: { fontSize: 16, color: '#2196F3' },
+  prompt: { marginTop: 40, marginBottom: 30, fontSize: 20, fontWeight: '600', color: '#212121' },
+  frame: { width: FRAME, height: FRAME, borderRadius: FRAME / 2, overflow: 'hidden', borderWidth: 4, borderColor: '#2196F3' },
+  camera: { flex: 1 },
+});

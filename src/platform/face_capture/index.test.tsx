@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderApp } from '../../../test/helpers';
+import { cooperativeFrames, described, face, fakeFaceDetector } from '../../../test/fake_face_capture';
+import { FaceCapture, FaceCaptureResult } from './index';
+import { FRAME_GAP_MS } from './page';
+import { choosePictureSize } from './frame';
+import { STEP_TIMEOUT_MS } from './steps';
+
+// The front camera: ready at once; each picture a new numbered file.
+jest.mock('expo-camera', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const camera = { taken: 0, fails: false, options: [] as unknown[] };
+  const CameraView = React.forwardRef(function CameraView({ onCameraReady }: { onCameraReady?: () => void }, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({
+      takePictureAsync: async (options: unknown) => {
+        camera.options.push(options);
+        if (camera.fails) throw new Error('Camera is not running');
+        camera.taken += 1;
+        return { uri: `file:///frame-${camera.taken}.jpg`, width: 720, height: 1280 };
+      },
+      getAvailablePictureSizesAsync: async () => ['1280x720'],
+    }));
+    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
+    return React.createElement(View, { testID: 'front-camera' });
+  });
+  return { CameraView, mockCamera: camera };
+});
+
+const camera = (jest.requireMock('expo-camera') as { mockCamera: { taken: number; fails: boolean; options: unknown[] } }).mockCamera;
+
+let result: FaceCaptureResult | undefined;
+
+async function openCapture(actions: Parameters<typeof FaceCapture.capture>[0]['livenessActions'], frames: Parameters<typeof fakeFaceDetector.reset>[0]) {
+  fakeFaceDetector.reset(frames);
+  result = undefined;
+  renderApp(() => <Text>home</Text>);
+  await act(async () => {
+    void FaceCapture.capture({ livenessActions: actions }).then((r) => (result = r));
+  });
+}
+
+/** Lets the capture take and read this many more pictures. */
+async function frames(count: number) {
+  for (let i = 0; i < count; i++) await act(() => jest.advanceTimersByTimeAsync(FRAME_GAP_MS));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  Object.assign(camera, { taken: 0, fails: false, options: [] });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('face capture', () => {
+  it('passes each action only when it is seen, then returns the still face cut from its picture', async () => {
+    await openCapture(['mouth', 'headLeft', 'headRight'], [[], [face()], [face({ mouthOpening: 0.5 })], [face({ yaw: 30 })], [face({ yaw: -30 })], [face({ yaw: 30 })], [face()], [face()], [face()]]);
+    expect(screen.getByText('请把脸移入框内')).toBeTruthy();
+    await frames(1);
+    expect(screen.getByText('请张嘴')).toBeTruthy();
+    await frames(2);
+    // Turned the wrong way first: still asked to turn left.
+    expect(screen.getByText('请向左缓慢转头')).toBeTruthy();
+    await frames(1);
+    expect(screen.getByText('请向右缓慢转头')).toBeTruthy();
+    await frames(1);
+    expect(screen.getByText('请保持不动')).toBeTruthy();
+    await frames(3);
+
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(camera.taken).toBe(9);
+    expect(camera.options[0]).toMatchObject({ shutterSound: false });
+    expect(described(result!.cropImage)).toBe('file:///frame-9.jpg crop 90,370 540x540 resize 480x480 q0.9');
+    expect(described(result!.sourceImage)).toBe('file:///frame-9.jpg q0.7');
+  });
+
+  it('verifies with a still face only', async () => {
+    await openCapture([], cooperativeFrames([]));
+    expect(screen.getByText('请保持不动')).toBeTruthy();
+    await frames(3);
+    expect(described(result!.cropImage)).toMatch(/^file:\/\/\/frame-3\.jpg crop /);
+  });
+
+  it('says so when a step times out, and starts over on a retry', async () => {
+    await openCapture(['mouth'], [[face(), face()]]);
+    expect(screen.getByText('请保持画面中只有一张脸')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(STEP_TIMEOUT_MS));
+    expect(screen.getByText('检测超时，请重试')).toBeTruthy();
+    const taken = camera.taken;
+    await frames(4);
+    expect(camera.taken).toBe(taken);
+
+    fakeFaceDetector.reset(cooperativeFrames(['mouth']));
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getByText('请张嘴')).toBeTruthy();
+    expect(screen.queryByText('重试')).toBeNull();
+    await frames(5);
+    expect(result!.cropImage).not.toBe('');
+  });
+
+  it.each([
+    ['"取消"', async () => fireEvent.press(screen.getByText('取消'))],
+    ['a camera that fails', async () => void (camera.fails = true)],
+  ])('gives two empty images on %s', async (_case, end) => {
+    await openCapture(['mouth'], [[face()]]);
+    await act(end);
+    await frames(2);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(result).toEqual({ cropImage: '', sourceImage: '' });
+  });
+});
+
+describe('choosePictureSize', () => {
+  it.each([
+    ['the smallest of at least 640 px on the short side', ['4032x3024', '1280x720', '640x480', '1920x1080'], '1280x720'],
+    ['portrait sizes count by their short side', ['720x1280', '480x640'], '720x1280'],
+    ['presets without pixels leave the camera its choice', ['Photo', 'High', 'Medium'], undefined],
+    ['nothing large enough', ['320x240'], undefined],
+  ])('%s', (_case, sizes, chosen) => {
+    expect(choosePictureSize(sizes)).toBe(chosen);
+  });
+});

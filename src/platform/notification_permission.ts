@@ -1,6 +1,0 @@
-import type { PushPermission } from './push_types';
-
-/** The web build shows no notifications and asks nothing. */
-export async function requestNotificationPermission(_permission: PushPermission): Promise<boolean> {
-  return true;
-}
