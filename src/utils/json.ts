@@ -1,3 +1,4 @@
+import { Big } from 'big.js';
 import { parse, stringify, isInteger } from 'lossless-json';
 
 /**
@@ -60,17 +61,52 @@ export function formatNumber(value: number | Decimal | null | undefined): string
 /** A number as the back end and the forms hold it: an integer, or a decimal that keeps its fraction. */
 export type Amount = number | Decimal;
 
-function isWhole(value: Amount): value is number {
-  return typeof value === 'number';
+/** An amount as a decimal of the digits it shows, so 0.1 is one tenth and not the nearest double. */
+function decimalOf(value: Amount): Big {
+  return new Big(Number(value));
 }
 
-/** Integers give an integer; as soon as a decimal takes part the result is a decimal. */
-export function addAmounts(a: Amount, b: Amount): Amount {
-  return isWhole(a) && isWhole(b) ? a + b : new Decimal(Number(a) + Number(b));
+/**
+ * A running total worked in decimal digits: 0.1 + 0.2 gives 0.3. Integers give an integer; as
+ * soon as a decimal takes part the total is a decimal.
+ */
+export class AmountSum {
+  private total = new Big(0);
+  private whole = true;
+
+  add(value: Amount): this {
+    return this.step(value, 1);
+  }
+
+  subtract(value: Amount): this {
+    return this.step(value, -1);
+  }
+
+  private step(value: Amount, sign: 1 | -1): this {
+    if (!Number.isFinite(Number(value))) throw new RangeError(`not an amount: ${String(value)}`);
+    const term = decimalOf(value);
+    this.total = sign === 1 ? this.total.plus(term) : this.total.minus(term);
+    this.whole = this.whole && typeof value === 'number';
+    return this;
+  }
+
+  /** The total as a record holds it; null when it has more digits than a number keeps exactly. */
+  exact(): Amount | null {
+    const nearest = this.total.toNumber();
+    if (!Number.isFinite(nearest) || !this.total.eq(nearest)) return null;
+    return this.whole ? nearest : new Decimal(nearest);
+  }
+
+  /** The total, or the number nearest to it when it has too many digits (only ever shown). */
+  nearest(): Amount {
+    const value = this.total.toNumber();
+    return this.whole ? value : new Decimal(value);
+  }
 }
 
+/** a − b worked in decimal digits (0.3 − 0.1 is 0.2), as shown beside the figures it comes from. */
 export function subtractAmounts(a: Amount, b: Amount): Amount {
-  return isWhole(a) && isWhole(b) ? a - b : new Decimal(Number(a) - Number(b));
+  return new AmountSum().add(a).subtract(b).nearest();
 }
 
 /** A typed money text read as a decimal (150 → 150.0); an empty text is no amount. */
@@ -78,6 +114,17 @@ export function parseAmount(text: string): Decimal | null {
   if (text === '') return null;
   const value = Number.parseFloat(text);
   return Number.isNaN(value) ? null : new Decimal(value);
+}
+
+/** Whether a typed money text reads as a number without losing a digit (99999999999999999 does not). */
+export function amountHeldExactly(text: string): boolean {
+  const value = parseAmount(text);
+  if (value === null) return true;
+  try {
+    return Number.isFinite(value.value) && new Big(text).eq(value.value);
+  } catch {
+    return false;
+  }
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

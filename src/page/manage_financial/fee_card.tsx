@@ -4,8 +4,9 @@ import { GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, TextInp
 
 import { colors } from '../../common/theme';
 import { Router } from '../../platform/router';
-import { Amount, formatNumber, parseAmount, subtractAmounts } from '../../utils/json';
+import { Amount, amountHeldExactly, formatNumber, parseAmount, subtractAmounts } from '../../utils/json';
 import { PriceTextFieldFormatter, moneyCharacters } from '../../utils/price_textfield_formatter';
+import { showToast } from '../../utils/toast';
 import { DictionaryBean } from '../common/bean/dictionary_data';
 import { AddImagePage, AddImageBean, AddImageResult } from '../common/add_image_page';
 import { PaymentDetailBean } from './bean/payment_detail_bean';
@@ -33,6 +34,9 @@ function writeRow(row: PaymentDetailBean, patch: Partial<PaymentDetailBean>): vo
 function figure(value: Amount | null): string {
   return formatNumber(value);
 }
+
+/** Shown when a typed amount has more digits than its number keeps: the edit is not taken. */
+export const AMOUNT_TOO_LONG = '金额位数过多，无法精确计算';
 
 /** A money text as typed: only digits and dots, then the money input's own rule. */
 export function moneyInput(text: string): string {
@@ -121,6 +125,11 @@ export function FeeCardWidget({ kind, bean, deptValue, dateText, categoryList }:
 
   const amountChanged = (field: 'actualFee' | 'backFee', setText: (text: string) => void) => (text: string) => {
     const kept = moneyInput(text);
+    // A rounded amount would be sent as if typed, so the field keeps what it held.
+    if (!amountHeldExactly(kept)) {
+      showToast(AMOUNT_TOO_LONG);
+      return;
+    }
     setText(kept);
     writeRow(bean, { [field]: parseAmount(kept) });
   };

@@ -1,10 +1,15 @@
 import { Decimal, parseJson, toJsonText } from '../../utils/json';
 import { PaymentDetailBean, PaymentListBean } from './bean/payment_detail_bean';
 import { moneyInput } from './fee_card';
-import { PAYMENT, REIMBURSE, addRowRefusal, headerChecks, newDetailRow, sumRows } from './finance_form';
+import { PAYMENT, REIMBURSE, addRowRefusal, headerChecks, newDetailRow, sumRows, totalTooLong } from './finance_form';
 
 function row(fields: Partial<PaymentDetailBean>): PaymentDetailBean {
   return Object.assign(new PaymentDetailBean(), fields);
+}
+
+/** A categorised row that adds a typed amount received. */
+function fee(received: number): PaymentDetailBean {
+  return row({ expenseCategory: 'F01', actualFee: new Decimal(received), backFee: 0 });
 }
 
 const header = { deptLabel: '工程部', budgetOutlays: 'D01', needDate: '2026-05-09', typeCode: 'B01' };
@@ -35,6 +40,12 @@ describe('the finance save checks, in order', () => {
     ],
     ['a row without its amount received', PAYMENT, [row({ expenseCategory: 'F01', backFee: 0 })], '0', '缴纳明细中有未填写实收金额/实付金额的单据，请检查！'],
     ['a reimbursement row without its amount paid', REIMBURSE, [row({ expenseCategory: 'E01', actualFee: 0 })], '0', '报销明细中有未填写实收金额/实付金额的单据，请检查！'],
+    ['0.1 and 0.2: exactly 0.3', PAYMENT, [fee(0.1), fee(0.2)], '0.3', null],
+    ['1.1 and 2.2: exactly 3.3', PAYMENT, [fee(1.1), fee(2.2)], '3.3', null],
+    ['0.3 received, 0.1 paid', PAYMENT, [row({ expenseCategory: 'F01', actualFee: new Decimal(0.3), backFee: new Decimal(0.1) })], '0.2', null],
+    ['four decimals each, many rows', PAYMENT, Array.from({ length: 10 }, () => fee(0.0001)), '0.001', null],
+    ['a total past what a number holds: refused at that row', PAYMENT, [fee(5e15), fee(0.5)], '5000000000000000.0', totalTooLong(PAYMENT)],
+    ['integers past 2^53: refused', REIMBURSE, [row({ expenseCategory: 'E01', actualFee: 9007199254740992, backFee: 0 }), row({ expenseCategory: 'E01', actualFee: 1, backFee: 0 })], '9007199254740992', totalTooLong(REIMBURSE)],
   ])('rows: %s', (_case, kind, rows, total, refusal) => {
     const sum = sumRows(kind, rows);
     expect([toJsonText(sum.total), sum.refusal]).toEqual([total, refusal]);

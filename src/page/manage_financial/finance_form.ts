@@ -2,7 +2,7 @@ import { SonTableBean, SonTableFileBean } from '../../http/sontable_bean';
 import { showShortToast } from '../../platform/overlay';
 import { HttpUtils } from '../../request/http_utils';
 import { failureMessage, underOverlay } from '../../request/under_overlay';
-import { Amount, addAmounts, asJsonObject, subtractAmounts, toJsonText } from '../../utils/json';
+import { Amount, AmountSum, asJsonObject, toJsonText } from '../../utils/json';
 import { SpUtil } from '../../utils/storage';
 import { AdminFormIds } from '../common/admin_form_frame';
 import { PaymentDetailBean, PaymentListBean } from './bean/payment_detail_bean';
@@ -159,17 +159,26 @@ export function newDetailRow(kind: FinanceFormKind, id: string, headId: string):
   return row;
 }
 
+/** Why a total is refused: it has more digits than the record's number keeps exactly. */
+export function totalTooLong(kind: FinanceFormKind): string {
+  return `${kind.texts.total}位数过多，无法精确计算`;
+}
+
 /**
- * The rows summed into the total, in order: each adds its amount received less its amount
- * paid. A row without a category or an amount stops the sum and names the fault; the total
+ * The rows summed into the total, in order and in decimal digits: each adds its amount received
+ * less its amount paid. A row without a category or an amount stops the sum and names the
+ * fault, and so does a row that takes the total past what a number holds exactly; the total
  * then holds the rows before it.
  */
 export function sumRows(kind: FinanceFormKind, rows: readonly PaymentDetailBean[]): { total: Amount; refusal: string | null } {
+  const sum = new AmountSum();
   let total: Amount = 0;
   for (const row of rows) {
     if (row.expenseCategory === null) return { total, refusal: kind.texts.checkCategory };
     if (row.actualFee === null || row.backFee === null) return { total, refusal: kind.texts.checkAmount };
-    total = addAmounts(total, subtractAmounts(row.actualFee, row.backFee));
+    const next = sum.add(row.actualFee).subtract(row.backFee).exact();
+    if (next === null) return { total, refusal: totalTooLong(kind) };
+    total = next;
   }
   return { total, refusal: null };
 }

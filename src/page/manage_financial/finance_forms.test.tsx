@@ -229,6 +229,41 @@ describe('the reimbursement form', () => {
   });
 });
 
+describe('the total in decimal digits', () => {
+  it.each<[string, typeof PAYMENT, string, string, string, string]>([
+    ['0.1 and 0.2 received', PAYMENT, '填写实收金额', '0.1', '0.2', '0.3'],
+    ['1.1 and 2.2 paid', REIMBURSE, '填写实付金额', '1.1', '2.2', '-3.3'],
+  ])('%s: shown and sent exactly', async (_case, kind, placeholder, first, second, total) => {
+    const add = kind === PAYMENT ? '新增缴纳明细' : '新增报销明细';
+    await openForm(() => (kind === PAYMENT ? <AddPayment /> : <AddReimburse />), kind.texts.title);
+    await fillHeader(kind, '工程部', kind === PAYMENT ? '水电费' : '日常报销');
+    await tap(add);
+    await tap(add);
+    await chooseCategory(`${kind.texts.cardTitle}${kind.texts.cardTitleUnchosen}`, kind === PAYMENT ? '水费' : '交通费', 0);
+    await chooseCategory(`${kind.texts.cardTitle}${kind.texts.cardTitleUnchosen}`, kind === PAYMENT ? '电费' : '餐费', 0);
+    await typeText(placeholder, first, 0);
+    await typeText(placeholder, second, 1);
+    await saveForm();
+    expect(screen.getByLabelText(kind.texts.total).props.value).toBe(total);
+    const record = saves().find((save) => save.id === kind.ids.tableId)!;
+    expect(record.text).toContain(`"TotalFee":${total},`);
+  });
+
+  it('refuses a typed amount with more digits than its number keeps, keeping what the field held', async () => {
+    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await fillHeader(PAYMENT);
+    await tap('新增缴纳明细');
+    await chooseCategory('*缴纳类型：请选择缴纳类型', '水费');
+    await typeText('填写实收金额', '999999999999999');
+    await typeText('填写实收金额', '9999999999999999');
+    expect(screen.getByText('金额位数过多，无法精确计算')).toBeTruthy();
+    expect(screen.getByLabelText('实收金额').props.value).toBe('999999999999999');
+    await saveForm();
+    expect(screen.getByLabelText('缴纳总额').props.value).toBe('999999999999999.0');
+    expect(saves().find((save) => save.id === PAYMENT.ids.tableId)!.text).toContain('"TotalFee":999999999999999.0,');
+  });
+});
+
 describe('where the forms open', () => {
   it.each([
     ['费用缴纳单', '费用缴纳单填写'],
