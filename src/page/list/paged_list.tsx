@@ -21,6 +21,10 @@
  *   the moment they run; their promise tells the pull-to-refresh list "刷新完毕"/"刷新失败" or
  *   the footer's "加载失败".
  * - `list.onSearch(text)`: page 1 with the submitted text, no pull indicator.
+ * - Only the newest page-1 request (first fetch, refresh or search) is answered on screen: an
+ *   older one's answer is dropped, and so is a later page's when a page-1 request began after
+ *   it or its own page 1 has not answered yet. A dropped answer shows nothing, counts as no
+ *   failure and leaves its page to be asked for again.
  * - `list.setSearchText(text)` takes effect at once for the next fetch (also before a redraw).
  * - `list.redraw()` draws the rows again after a row record was changed in place (a tick).
  * - `containWhere(fields, value, trailingBlank)` builds the "where" text of contain terms joined
@@ -98,6 +102,8 @@ export interface PagedListState<T> {
   redraw: () => void;
 }
 
+type PageOutcome = 'applied' | 'dropped' | 'failed';
+
 export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
   const sourceRef = useRef(source);
   // Each fetch reads the source of the latest render (the port, the user name, own filters).
@@ -110,28 +116,51 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
   const page = useRef(1);
   const search = useRef('');
   const alive = useRef(true);
+  // Each page-1 request (the first fetch, a refresh, a search) begins a new run of pages. Only
+  // the newest run's answers are shown, and its later pages only once its page 1 has answered.
+  const newestRun = useRef(0);
+  const answeredRun = useRef(0);
 
-  const fetchPage = useCallback(async (pageNo: number, value = ''): Promise<boolean> => {
+  const load = useCallback(async (pageNo: number, value: string): Promise<PageOutcome> => {
     const current = sourceRef.current;
     const showFailure = current.showFailure ?? showShortToast;
-    return underOverlay(
-      async () => {
-        const reply = await HttpUtils.get(current.address(), {
-          params: { page: pageNo, size: PAGE_SIZE, where: current.where(value) },
-          options: current.options?.(),
-        });
-        const { message, rows } = current.read(asJsonObject(reply));
-        if (message !== '') {
-          showFailure(failureMessage(message));
-          return false;
-        }
-        if (alive.current) setDataList((shown) => (pageNo === 1 ? (rows ?? []) : [...shown, ...(rows ?? [])]));
-        return true;
-      },
-      false,
-      { showFailure, otherFailure: (error) => console.error(error) },
-    );
+    const first = pageNo === 1;
+    const run = first ? ++newestRun.current : newestRun.current;
+    // A dropped answer is dropped whole: its rows, and its failure too.
+    const fits = () => run === newestRun.current && (first || answeredRun.current === run);
+    try {
+      const outcome = await underOverlay<PageOutcome>(
+        async () => {
+          const reply = await HttpUtils.get(current.address(), {
+            params: { page: pageNo, size: PAGE_SIZE, where: current.where(value) },
+            options: current.options?.(),
+          });
+          const { message, rows } = current.read(asJsonObject(reply));
+          if (!fits()) return 'dropped';
+          if (message !== '') {
+            showFailure(failureMessage(message));
+            return 'failed';
+          }
+          if (alive.current) setDataList((shown) => (first ? (rows ?? []) : [...shown, ...(rows ?? [])]));
+          return 'applied';
+        },
+        'failed',
+        {
+          showFailure,
+          isCurrent: fits,
+          otherFailure: (error) => {
+            if (fits()) console.error(error);
+          },
+        },
+      );
+      return outcome === 'failed' && !fits() ? 'dropped' : outcome;
+    } finally {
+      if (first && run === newestRun.current) answeredRun.current = run;
+    }
   }, []);
+
+  // A dropped answer is no failure: the pull indicator ends as completed.
+  const fetchPage = useCallback(async (pageNo: number, value = ''): Promise<boolean> => (await load(pageNo, value)) !== 'failed', [load]);
 
   useEffect(() => {
     alive.current = true;
@@ -152,12 +181,12 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
   }, [fetchPage]);
 
   const onLoading = useCallback(async () => {
-    const from = page.current;
-    const ok = await fetchPage(from + 1, search.current);
-    // A refresh or search in the meantime started again from page 1.
-    if (ok && page.current === from) page.current = from + 1;
-    return ok;
-  }, [fetchPage]);
+    const next = page.current + 1;
+    const outcome = await load(next, search.current);
+    // Only a page that was shown counts as loaded; a failed or dropped one is asked for again.
+    if (outcome === 'applied') page.current = next;
+    return outcome !== 'failed';
+  }, [load]);
 
   const onSearch = useCallback(
     (text: string) => {

@@ -207,6 +207,75 @@ describe('AllProjectList', () => {
   });
 });
 
+describe('only the newest page-1 request is answered on screen', () => {
+  const path = `/api/FunInf?id=${PROJECT_LIST_ID}`;
+  const searching = (text: string) => (request: { query: Record<string, unknown> }) => request.query.where === projectNameWhere(text);
+  const onPage = (no: string) => (request: { query: Record<string, unknown> }) => request.query.page === no;
+  const rowNames = () => screen.queryAllByText(/^(一号|旧搜索|滨江新行|旧二页|新一号|新二页|下一页)$/).map((row) => row.props.children);
+
+  it.each<[string, Record<string, unknown>]>([
+    ['its rows', page(project('旧搜索'))],
+    ['its refusal', { json: { code: 1, message: '旧搜索失败' } }],
+    ['its error status', { status: 500, json: {} }],
+  ])('an older search answered after a newer one is dropped: %s', async (_case, stale) => {
+    server.backend.script({ path, ...page(project('一号')) });
+    await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    const older = server.backend.hold({ path, when: searching('城南'), ...stale });
+    server.backend.script({ path, when: searching('滨江'), ...page(project('滨江新行')) });
+    await submit('搜索项目名称', '城南');
+    await submit('搜索项目名称', '滨江');
+    await screen.findByText('滨江新行');
+    older.release();
+    await settled();
+    expect(rowNames()).toEqual(['滨江新行']);
+    expect(screen.queryByText('旧搜索失败')).toBeNull();
+    expect(screen.queryByText('500服务器内部错误')).toBeNull();
+    expect(screen.getByLabelText('搜索项目名称').props.value).toBe('滨江');
+  });
+
+  it.each<[string, 'before' | 'during', 'refresh' | 'more', string[], string]>([
+    ['started before the refresh, the refresh answering first: dropped', 'before', 'refresh', ['新一号'], '2'],
+    ['started before the refresh, answering first: dropped', 'before', 'more', ['新一号'], '2'],
+    ['started while the refresh runs, answering before it: dropped', 'during', 'more', ['新一号'], '2'],
+    ['started while the refresh runs, answering after it: the refresh\'s page 2', 'during', 'refresh', ['新一号', '旧二页'], '3'],
+  ])('a load-more %s', async (_case, started, firstAnswer, rows, nextPage) => {
+    server.backend.script({ path, ...page(project('一号')) });
+    const { requests } = await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    const more = server.backend.hold({ path, when: onPage('2'), ...page(project('旧二页')) });
+    const refresh = server.backend.hold({ path, when: onPage('1'), ...page(project('新一号')) });
+    const startMore = async () => {
+      await pullUp();
+      await waitFor(() => expect(requests().map((request) => request.query.page)).toContain('2'));
+    };
+    if (started === 'before') await startMore();
+    await pullDown();
+    await waitFor(() => expect(requests().filter(onPage('1'))).toHaveLength(2));
+    if (started === 'during') await startMore();
+
+    const answer = async (which: 'refresh' | 'more') => {
+      if (which === 'refresh') {
+        refresh.release();
+        await screen.findByText('刷新完毕');
+      } else {
+        more.release();
+        await waitFor(() => expect(screen.queryByText('正在加载')).toBeNull());
+      }
+    };
+    await answer(firstAnswer);
+    await answer(firstAnswer === 'refresh' ? 'more' : 'refresh');
+    await settled();
+    expect(rowNames()).toEqual(rows);
+    expect(screen.queryByText('加载失败')).toBeNull();
+
+    // A dropped page is asked for again; a shown one is not.
+    server.backend.script({ path, ...page(project('下一页')) });
+    await pullUp();
+    await screen.findByText('下一页');
+    expect(requests()[requests().length - 1].query.page).toBe(nextPage);
+    expect(rowNames()).toEqual([...rows, '下一页']);
+  });
+});
+
 describe.each([
   ['AllQualityChekList', () => <AllQualityChekList />, QUALITY_CHECK_LIST_ID, '选择检查单', 'qualityCheckID', 'QC-0002', '城南住宅楼2号工程'],
   ['AllSafeChekList', () => <AllSafeChekList />, SAFE_CHECK_LIST_ID, '选择安全检查单', 'safeCheckID', 'SC-0001', '高新区住宅楼3号工程'],
