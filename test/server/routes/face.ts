@@ -2,6 +2,7 @@
 // face list and enrolment, with the service's reply shapes and error codes.
 import { randomBytes } from 'crypto';
 
+import { beijingTime } from '../china_time';
 import { defaultFaceScore, FaceSets } from '../fixtures/faces';
 import { BackendContext, RecordedRequest, Reply, RouteTable } from '../types';
 
@@ -92,7 +93,8 @@ export function register(routes: RouteTable): void {
     sets[group] ??= {};
     sets[group][user] ??= [];
     const faceToken = randomBytes(16).toString('hex');
-    sets[group][user].push({ face_token: faceToken, ctime: new Date().toISOString().replace('T', ' ').slice(0, 19), image });
+    const now = beijingTime();
+    sets[group][user].push({ face_token: faceToken, ctime: `${now.date} ${now.time}`, image });
     return { json: { ...head(0, 'SUCCESS'), result: { face_token: faceToken, location: { left: 120.5, top: 88.25, width: 210, height: 205, rotation: -3 } } } };
   });
 }

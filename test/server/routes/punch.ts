@@ -1,19 +1,12 @@
 // Punch groups (a back-end function) and "/api/PunchCard": post a punch, list a day's punches.
 import { randomUUID } from 'crypto';
 
+import { beijingTime } from '../china_time';
 import { accountOfToken } from '../fixtures/users';
 import { punchGroupsJson, StoredPunch } from '../fixtures/punch';
 import { RouteTable } from '../types';
 
 export const PUNCH_GROUP_FUN_ID = '50fda3f8-de78-4412-8783-e45483f5f122';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function localIso(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function punches(data: Record<string, unknown>): StoredPunch[] {
   return data.punches as StoredPunch[];
@@ -41,8 +34,8 @@ export function register(routes: RouteTable): void {
     const groups = JSON.parse(backend.data.punchGroupsJson as string) as { Id: string; name: string }[];
     const group = groups.find((g) => g.Id === record.Id);
     if (!group) return { json: { code: 1, message: '考勤组不存在', data: null } };
-    const now = new Date();
-    const stamp = localIso(now);
+    const now = beijingTime();
+    const stamp = `${now.date}T${now.time}`;
     punches(backend.data).push({
       site: String(record.site),
       Id: randomUUID(),
@@ -55,12 +48,12 @@ export function register(routes: RouteTable): void {
       Lat: String(record.Lat),
       Address: String(record.Address),
       Bz: String(record.Bz),
-      ruletype: now.getHours() < 12 ? '0' : '1',
+      ruletype: now.hour < 12 ? '0' : '1',
       Check_GroupId: group.Id,
       sitename: group.name,
       timefwname: '',
       resultname: '正常',
-      ruletypename: now.getHours() < 12 ? '上班' : '下班',
+      ruletypename: now.hour < 12 ? '上班' : '下班',
       checktypename: record.site === 1 ? '考勤打卡' : '外勤打卡',
     });
     return { json: { code: 0, message: '', data: null } };
