@@ -26,6 +26,13 @@ async function pickMoment(page: Page, label: string) {
   await page.getByText('确定', { exact: true }).click();
 }
 
+/** A menu is shown once it has been placed: no box around its entries is transparent. */
+function menuShown(): boolean {
+  const entry = document.querySelector('[role="menuitem"]');
+  for (let element = entry; element; element = element.parentElement) if (getComputedStyle(element).opacity === '0') return false;
+  return entry !== null;
+}
+
 describe('the administrative forms in the browser', () => {
   const app = appPerTest(120_000);
   let dir = '';
@@ -77,6 +84,30 @@ describe('the administrative forms in the browser', () => {
     await page.getByText('上传成功').first().waitFor({ timeout: 20_000 });
     const upload = backend.requestsTo('/api/FileUp').find((request) => request.method === 'POST' && request.fields?.[0]?.[1] === rowId);
     expect(upload?.files?.map((file) => file.filename)).toEqual(['发票.png']);
+  });
+
+  it("opens a row's fee-type menu 25 right of and 25 below that row's title", async () => {
+    const session = await app.openSignedIn();
+    const { page } = session;
+    await openFormOf(session, '费用报销单', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b14', '报销明细');
+    await choose(page, '支出部门', '财务部');
+    await pickMoment(page, '报销时间');
+    await choose(page, '单据类型', '日常报销');
+    await page.getByText('新增报销明细').click();
+    await page.getByText('新增报销明细').click();
+
+    const titles = page.getByRole('button', { name: /^\*报销类型：/ });
+    await titles.nth(1).waitFor();
+    for (const [row, category] of [[1, '交通费'], [0, '餐费']] as const) {
+      const title = (await titles.nth(row).boundingBox())!;
+      await titles.nth(row).click();
+      await page.waitForFunction(menuShown);
+      const menu = (await page.getByRole('menuitem').first().boundingBox())!;
+      expect(menu.x).toBeCloseTo(title.x + 25, 0);
+      expect(menu.y).toBeCloseTo(title.y + 25, 0);
+      await page.getByRole('menuitem', { name: category }).click();
+      await page.getByRole('button', { name: `*报销类型：${category}` }).waitFor();
+    }
   });
 
   it('an overtime request shows its hours and is saved; "退出" leaves it and the page reloads', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useState } from 'react';
-import { GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RefObject, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../common/theme';
 import { Router } from '../../platform/router';
@@ -43,11 +43,20 @@ export function moneyInput(text: string): string {
   return PriceTextFieldFormatter(moneyCharacters(text)).text;
 }
 
-/** The category menu, just below and right of the card's title. */
-function CategoryMenu({ x, y, categoryList }: { x: number; y: number; categoryList: DictionaryBean[] }) {
+/**
+ * The category menu, just below and right of the card's title. The title is measured on every
+ * build (a browser's press carries no position within the pressed view); the menu shows once
+ * that answer is in.
+ */
+function CategoryMenu({ anchor, categoryList }: { anchor: RefObject<View | null>; categoryList: DictionaryBean[] }) {
+  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+  useEffect(() => {
+    anchor.current?.measureInWindow((x, y) => setOrigin({ x, y }));
+  }, [anchor]);
+  const place = { left: (origin?.x ?? 0) + MENU_OFFSET, top: (origin?.y ?? 0) + MENU_OFFSET, opacity: origin ? 1 : 0 };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View style={[styles.menu, { left: x, top: y }]}>
+      <View style={[styles.menu, place]}>
         <ScrollView>
           {categoryList.map((entry, index) => (
             <Pressable key={index} style={styles.menuItem} accessibilityRole="menuitem" onPress={() => Router.pop(entry)}>
@@ -104,12 +113,10 @@ export function FeeCardWidget({ kind, bean, deptValue, dateText, categoryList }:
   const [backText, setBackText] = useState(() => figure(bean.backFee));
   const [feeDes, setFeeDes] = useState(bean.feeDes ?? '');
   const [bz, setBz] = useState(bean.bz ?? '');
+  const title = useRef<View>(null);
 
-  const chooseCategory = async (event?: GestureResponderEvent) => {
-    const native = event?.nativeEvent;
-    const x = native ? native.pageX - native.locationX : 0;
-    const y = native ? native.pageY - native.locationY : 0;
-    const entry = await Router.showDialog<DictionaryBean>(() => <CategoryMenu x={x + MENU_OFFSET} y={y + MENU_OFFSET} categoryList={categoryList} />);
+  const chooseCategory = async () => {
+    const entry = await Router.showDialog<DictionaryBean>(() => <CategoryMenu anchor={title} categoryList={categoryList} />);
     if (!entry) return;
     writeRow(bean, { expenseCategory: entry.value });
     setTypeLabel(entry.label ?? '');
@@ -145,7 +152,7 @@ export function FeeCardWidget({ kind, bean, deptValue, dateText, categoryList }:
   const left = subtractAmounts(bean.outlayze ?? 0, bean.outlaye ?? 0);
   return (
     <View style={styles.card}>
-      <Pressable style={styles.title} accessibilityRole="button" onPress={(event) => void chooseCategory(event)}>
+      <Pressable ref={title} style={styles.title} accessibilityRole="button" onPress={() => void chooseCategory()}>
         <Text style={styles.titleText}>{`${texts.cardTitle}${typeLabel}`}</Text>
         <MaterialIcons name="arrow-drop-down" size={22} color={colors.text} />
       </Pressable>
