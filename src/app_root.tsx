@@ -1,12 +1,15 @@
+import { Component, ErrorInfo, ReactNode, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, sizes } from './common/theme';
 import { HttpUtils } from './request/http_utils';
 import { SpUtil } from './utils/storage';
 import { GestureRoot } from './platform/gestures';
-import { OverlayHost } from './platform/overlay';
-import { Builder, RouterRoot } from './platform/router';
+import { OverlayHost, resetOverlay } from './platform/overlay';
+import { Builder, RouterRoot, resetRouter } from './platform/router';
+import { LoginPage } from './page/login/LoginPage';
 
 /** Opens the settings store and only then makes the back-end client. */
 export async function initStore(): Promise<void> {
@@ -14,16 +17,59 @@ export async function initStore(): Promise<void> {
   HttpUtils.init();
 }
 
-/** The application root: the route manager's stack, its dialogs and the loading overlay above all. */
-export function App({ initial }: { initial: Builder }) {
+/** A crash while drawing any screen: a short message in place of a blank screen. */
+class CrashBoundary extends Component<{ children: ReactNode; onBack: () => void }, { crashed: boolean }> {
+  state = { crashed: false };
+
+  static getDerivedStateFromError(): { crashed: boolean } {
+    return { crashed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('页面出错', error, info.componentStack);
+  }
+
+  render(): ReactNode {
+    if (!this.state.crashed) return this.props.children;
+    return (
+      <View style={styles.crash}>
+        <Text style={styles.crashText}>页面出错了</Text>
+        <Pressable style={styles.crashButton} accessibilityRole="button" onPress={this.props.onBack}>
+          <Text style={styles.crashButtonText}>返回登录</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/**
+ * The application root: the route manager's stack, its dialogs and the loading overlay above
+ * all, inside the crash boundary, whose way back starts a new stack at the sign-in page.
+ */
+export function App({ initial, signIn = () => <LoginPage /> }: { initial: Builder; signIn?: Builder }) {
+  const [root, setRoot] = useState({ run: 0, first: initial });
+  const backToSignIn = () => {
+    // The crashed stack's routes, dialogs and overlay holds go with it.
+    resetRouter();
+    resetOverlay();
+    setRoot((shown) => ({ run: shown.run + 1, first: signIn }));
+  };
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
-        <RouterRoot initial={initial} overlay={<OverlayHost />} />
+        <CrashBoundary key={root.run} onBack={backToSignIn}>
+          <RouterRoot initial={root.first} overlay={<OverlayHost />} />
+        </CrashBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  crash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card, padding: sizes.gutter },
+  crashText: { fontSize: 16, color: colors.text, marginBottom: 20 },
+  crashButton: { backgroundColor: colors.primary, borderRadius: sizes.radius, paddingHorizontal: 28, paddingVertical: 10 },
+  crashButtonText: { color: '#fff', fontSize: 15 },
+});

@@ -122,7 +122,7 @@ export function OverlayHost() {
   );
 }
 
-/** For tests: clear every layer, hold and timer. */
+/** Clears every layer, hold and timer: the new root after a crash, or a test's new render. */
 export function resetOverlay(): void {
   for (const timer of Object.values(timers)) if (timer) clearTimeout(timer);
   holds = [];

@@ -238,7 +238,7 @@ export function RouterRoot({ initial, overlay }: { initial: Builder; overlay?: R
   );
 }
 
-/** For tests: forget every route of an earlier render. */
+/** Forgets every route of an earlier root: the new root after a crash, or a test's new render. */
 export function resetRouter(): void {
   screens.clear();
   dialogs = [];
