@@ -3,7 +3,9 @@
 // messages, have history. Tests read what the app asked of the view.
 // Its page is a window object that runs the phone view's own page scripts, before the content
 // (unless the test makes the page miss that run, as Android can) and after each load, so a
-// page posts through the channel objects those scripts define.
+// page posts through the channel objects those scripts define. The page has the location it
+// was last told of and the local storage of that origin, kept across views as a phone's web
+// view keeps it; the scripts the app runs run in it too.
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -32,8 +34,12 @@ export interface FakeWebView {
 export const fakeWebViews: FakeWebView[] = [];
 export const fakeWebViewOptions = { createLater: false, scriptResult: 'true', missStartScript: false };
 
+/** The views' local storage by origin: what the pages stored, as the phone keeps it between views. */
+export const fakePageStorage = new Map<string, Map<string, string>>();
+
 export function resetFakeWebViews(): void {
   fakeWebViews.length = 0;
+  fakePageStorage.clear();
   fakeWebViewOptions.createLater = false;
   fakeWebViewOptions.scriptResult = 'true';
   fakeWebViewOptions.missStartScript = false;
@@ -50,11 +56,33 @@ function runInPage(page: PageWindow, script: string): void {
   new Function('window', script)(page);
 }
 
+function originOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase() ?? 'null';
+}
+
+/** The local storage of an origin, with the calls pages make of it. */
+function storageOf(origin: string) {
+  let items = fakePageStorage.get(origin);
+  if (!items) fakePageStorage.set(origin, (items = new Map()));
+  const kept = items;
+  return {
+    getItem: (key: string) => kept.get(key) ?? null,
+    setItem: (key: string, value: string) => void kept.set(key, String(value)),
+    removeItem: (key: string) => void kept.delete(key),
+  };
+}
+
 export function WebViewHost(props: WebViewHostProps) {
   useEffect(() => {
-    const scripts = pageScripts(props.channels);
+    const scripts = pageScripts(props.channels, props.beforeContent);
     let pageUrl = props.url;
     const page: PageWindow = {
+      get location() {
+        return { href: pageUrl, origin: originOf(pageUrl) };
+      },
+      get localStorage() {
+        return storageOf(originOf(pageUrl));
+      },
       ReactNativeWebView: {
         postMessage: (data: string) => {
           const envelope = readEnvelope(data);
@@ -91,6 +119,11 @@ export function WebViewHost(props: WebViewHostProps) {
       goBack: () => fake.calls.push('goBack'),
       runScript: async (script) => {
         fake.scripts.push(script);
+        try {
+          runInPage(page, script);
+        } catch (error) {
+          fake.pageErrors.push(String(error));
+        }
         return fakeWebViewOptions.scriptResult;
       },
     };

@@ -36,4 +36,24 @@ describe('web pages in the browser', () => {
     await page.locator(`iframe[src="${base}/phone/#/?id=DETAIL"]`).waitFor({ state: 'detached' });
     await seal.getByText('第 2 次加载').waitFor();
   });
+
+  it("logging out takes the pages' token out of the browser's storage", async () => {
+    const session = await app.open();
+    const { page, appUrl } = session;
+    const base = appUrl.replace(/\/$/, '');
+    await signIn(session);
+
+    await page.getByRole('tab', { name: '应用' }).click();
+    await page.getByText('用印申请').last().click();
+    const seal = page.frameLocator(`iframe[src="${base}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13"]`);
+    await seal.getByText('令牌：token-1001').waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => localStorage.getItem('jwt'))).toBe('token-1001');
+    await page.getByLabel('返回').first().click();
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('退出登录').click();
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('游客登录').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('jwt'))).toBeNull();
+  });
 });

@@ -7,6 +7,9 @@ import { setUpPush } from '../../platform/push/setup';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
 import { pushDevice } from '../../../test/push_device';
+import { fakePageStorage, resetFakeWebViews, topWebView } from '../../../test/fake_webview';
+import { Router } from '../../platform/router';
+import { WebPage } from '../web/WebPage';
 
 jest.mock('../../platform/launcher', () => ({ launchAddress: jest.fn(async () => true) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.2.0', nativeBuildVersion: '620' }));
@@ -139,5 +142,37 @@ describe('Home5', () => {
     await tap('确定');
     expect(await screen.findByText('游客登录')).toBeTruthy();
     expect([SpUtil().getIsLogin(), SpUtil().getIsSetPush(), SpUtil().getJwt()]).toEqual([false, true, '']);
+  });
+
+  it.each([
+    ['the alias deleted', () => undefined],
+    ['the alias not deleted', () => pushDevice.failNext(6002)],
+  ])("takes the pages' token away, %s: the next user's first page starts without it", async (_case, aliasOutcome) => {
+    resetFakeWebViews();
+    await openMe();
+    setUpPush(true);
+    const origin = `http://127.0.0.1:${ctx.backend.port}`;
+    const pageToken = () => fakePageStorage.get(origin)?.get('jwt') ?? null;
+    const openPage = async () => {
+      await act(async () => void Router.push(() => <WebPage url={`${origin}/phone/#/?id=P1,标题`} />));
+      await screen.findByText('标题');
+    };
+    await openPage();
+    await act(async () => topWebView().finish());
+    expect(pageToken()).toBe('token-1001');
+    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    await waitFor(() => expect(screen.queryByText('标题')).toBeNull());
+
+    aliasOutcome();
+    await tap('退出登录');
+    await tap('确定');
+    expect(await screen.findByText('游客登录')).toBeTruthy();
+
+    // The next user signs in; before that page's content the old token is gone, then the new one is handed over.
+    await SpUtil().setJwt('token-1002');
+    await openPage();
+    expect(pageToken()).toBeNull();
+    await act(async () => topWebView().finish());
+    expect(pageToken()).toBe('token-1002');
   });
 });

@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { User, UserBean } from './bean/UserBean';
 import { MeScreenName, meScreen } from './me_screens';
 import { LoginPage } from '../login/LoginPage';
+import { forgetPageToken } from '../web/token_script';
 import { launchWebAddress } from '../web/web_address';
 import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
@@ -103,7 +104,11 @@ export function Home5() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     const sp = SpUtil();
-    const toLoginPage = () => Router.replaceAll(() => <LoginPage />);
+    const toLoginPage = () => {
+      // The next user's pages must not start with this user's token.
+      forgetPageToken();
+      Router.replaceAll(() => <LoginPage />);
+    };
     PushService.deleteAlias().then(
       (reply) => {
         console.log(`deleteAlias success: ${JSON.stringify(reply)}`);

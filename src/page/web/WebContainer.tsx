@@ -12,7 +12,7 @@ import { Completer } from './completer';
 import { formBuilderFor } from './form_registry';
 import { parseRouteArgument } from './route_argument';
 import { useSnackBar } from './snack_bar';
-import { tokenScript } from './token_script';
+import { staleTokenScript, tokenScript } from './token_script';
 import { backendOrigin, isBackendPage, navigationAllowed } from './web_address';
 
 /** Whether a page of this title shows the add button: its form exists. */
@@ -58,6 +58,12 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
     (await controller.promise).reload();
   };
 
+  // A token another user left in the pages' storage is gone before this page starts.
+  const [beforeContent] = useState(() => {
+    const origin = backendOrigin();
+    return origin ? staleTokenScript(SpUtil().getJwt(), origin) : undefined;
+  });
+
   // The token goes only to the back end's own pages.
   const handOverToken = (finishedUrl: string) => {
     const origin = backendOrigin();
@@ -85,6 +91,7 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
         <WebViewHost
           url={route.address}
           channels={CHANNELS}
+          beforeContent={beforeContent}
           onChannelMessage={(channel, message, pageUrl) => void dispatchChannelMessage(handlers, channel, message, pageUrl)}
           shouldStartLoad={(requestUrl) => navigationAllowed(requestUrl)}
           onCreated={(view) => {

@@ -3,7 +3,7 @@ import * as vm from 'vm';
 import { channelScript, readEnvelope, resultScript } from '../../platform/webview/script';
 import { freshStore } from '../../../test/helpers';
 import { parseRouteArgument } from './route_argument';
-import { tokenScript } from './token_script';
+import { staleTokenScript, tokenScript } from './token_script';
 import { isBackendPage, isWebAddress, navigationAllowed, originOf } from './web_address';
 
 beforeEach(async () => {
@@ -76,10 +76,15 @@ describe('navigation rule', () => {
   });
 });
 
-/** Runs a script as a page at `origin` would, with its own local storage. */
-function runInPage(script: string, origin: string) {
-  const stored = new Map<string, string>();
-  const window = { location: { origin }, localStorage: { setItem: (k: string, v: string) => stored.set(k, String(v)) } };
+/** Runs a script as a page at `origin` would, with its own local storage (holding `held`). */
+function runInPage(script: string, origin: string, held: Record<string, string> = {}) {
+  const stored = new Map<string, string>(Object.entries(held));
+  const localStorage = {
+    getItem: (k: string) => stored.get(k) ?? null,
+    setItem: (k: string, v: string) => stored.set(k, String(v)),
+    removeItem: (k: string) => stored.delete(k),
+  };
+  const window = { location: { origin }, localStorage };
   const result: unknown = vm.runInNewContext(script, { window });
   return { result, stored };
 }
@@ -100,6 +105,21 @@ describe('token script', () => {
     const { result, stored } = runInPage(tokenScript('token-A', 'http://127.0.0.1:9001'), 'https://evil.example');
     expect(result).toBe(false);
     expect(stored.size).toBe(0);
+  });
+});
+
+describe('stale token script', () => {
+  const B = 'http://127.0.0.1:9001';
+  it.each<[string, string, Record<string, string>, string, [string, string][]]>([
+    ['the previous user\'s token', 'token-B', { jwt: 'token-A', other: 'kept' }, B, [['other', 'kept']]],
+    ['a token after a sign-out without a new one', '', { jwt: 'token-A' }, B, []],
+    ['the signed-in user\'s own token', 'token-A', { jwt: 'token-A' }, B, [['jwt', 'token-A']]],
+    ['no token at all', 'token-A', {}, B, []],
+    ['a token on another site', 'token-B', { jwt: 'theirs' }, 'https://evil.example', [['jwt', 'theirs']]],
+    ['a token quoted like code', 'a"b\\c\n</script>', { jwt: 'a"b\\c\n</script>' }, B, [['jwt', 'a"b\\c\n</script>']]],
+  ])('before the content, %s', (_case, token, held, origin, left) => {
+    const { stored } = runInPage(staleTokenScript(token, B), origin, held);
+    expect([...stored]).toEqual(left);
   });
 });
 

@@ -1,3 +1,4 @@
+import { runInNewContext } from 'vm';
 import { act, render } from '@testing-library/react-native';
 
 import type * as WebViewModule from './index';
@@ -28,10 +29,11 @@ const { nativeCommands, nativeView } = jest.requireMock('react-native-webview') 
 
 const PAGE = 'http://127.0.0.1:9001/phone/#/?id=P1';
 
-function renderHost() {
+function renderHost(extra: Partial<WebViewHostProps> = {}) {
   nativeCommands.length = 0;
   let controller: WebViewController | undefined;
   const props = {
+    ...extra,
     url: PAGE,
     channels: ['AppDownload', 'Close'],
     onChannelMessage: jest.fn(),
@@ -104,6 +106,14 @@ describe('phone web view', () => {
     });
     await expect(result).resolves.toBe('2');
     await expect(failed).rejects.toThrow('ReferenceError: nope');
+  });
+
+  it("runs the page's own script before its content only, after the channels are defined", () => {
+    renderHost({ beforeContent: 'window.sawChannel = typeof window.Close;' });
+    const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: () => undefined } };
+    runInNewContext(String(nativeView.props.injectedJavaScriptBeforeContentLoaded), { window });
+    expect(window.sawChannel).toBe('object');
+    expect(nativeView.props.injectedJavaScript).toBe(pageScripts(['AppDownload', 'Close']).afterLoad);
   });
 
   it('passes reload, cache clearing and going back to the view', async () => {

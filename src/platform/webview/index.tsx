@@ -20,7 +20,7 @@ export function WebViewHost(props: WebViewHostProps) {
   const canGoBack = useRef(false);
   const pending = useRef(new Map<number, { resolve: (v: string) => void; reject: (e: Error) => void }>());
   const nextScript = useRef(0);
-  const scripts = pageScripts(props.channels);
+  const scripts = pageScripts(props.channels, props.beforeContent);
 
   useEffect(() => {
     const controller: WebViewController = {

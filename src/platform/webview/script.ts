@@ -27,10 +27,13 @@ export function channelScript(channels: readonly string[]): string {
   );
 }
 
-/** What the phone's web view runs in every page: the channels before the content and after each load. */
-export function pageScripts(channels: readonly string[]): { beforeContent: string; afterLoad: string } {
+/**
+ * What the phone's web view runs in every page: the channels before the content and after each
+ * load, and the page's own script before its content only.
+ */
+export function pageScripts(channels: readonly string[], beforeContent = ''): { beforeContent: string; afterLoad: string } {
   const script = channelScript(channels);
-  return { beforeContent: script, afterLoad: script };
+  return { beforeContent: beforeContent === '' ? script : `${script} ${beforeContent} true;`, afterLoad: script };
 }
 
 /** Runs an expression and posts its result (or its failure) back under the given id. */

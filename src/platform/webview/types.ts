@@ -16,6 +16,11 @@ export interface WebViewHostProps {
   url: string;
   /** Named script channels defined in every page before its content loads. */
   channels: readonly string[];
+  /**
+   * A script run in every page before its content, after the channels (phones). The browser's
+   * frame has no such moment; its pages share the app's storage, which the app tends itself.
+   */
+  beforeContent?: string;
   /** A message posted on a channel, with the address of the page that posted it. */
   onChannelMessage(channel: string, message: string, pageUrl: string): void;
   /** The navigation rule: false refuses the request. */
