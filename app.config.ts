@@ -1,25 +1,61 @@
 import type { ExpoConfig } from 'expo/config';
-import { ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { ConfigPlugin, withAndroidManifest, withInfoPlist } from 'expo/config-plugins';
+
+/** The back end's host when the build speaks plain http to it, else null. */
+function plainHttpHost(server: string | undefined): string | null {
+  try {
+    const url = new URL(server ?? '');
+    return url.protocol === 'http:' ? url.hostname : null;
+  } catch {
+    return null;
+  }
+}
+
+/** IPv4 dotted quads and bracketed IPv6 addresses, as URL gives them. */
+function isIpAddress(host: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith('[');
+}
 
 /**
  * The back end speaks plain http at the server host of the build. Android refuses plain http
- * in a release build unless the app allows it (the iOS template of Expo allows it already).
- * An https server needs nothing.
+ * in a release build unless the app allows it. iOS's App Transport Security in Expo's template
+ * allows it only to IP addresses and local names (NSAllowsLocalNetworking), so a back end named
+ * by host gets an exception domain of its own. An https server needs nothing.
  */
 const withPlainHttpServer: ConfigPlugin = (config) => {
-  let scheme = '';
-  try {
-    scheme = new URL(process.env.EXPO_PUBLIC_SERVER_HOST ?? '').protocol;
-  } catch {
-    scheme = '';
-  }
-  if (scheme !== 'http:') return config;
-  return withAndroidManifest(config, (mod) => {
+  const host = plainHttpHost(process.env.EXPO_PUBLIC_SERVER_HOST);
+  if (host === null) return config;
+  config = withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application?.[0];
     if (application) application.$['android:usesCleartextTraffic'] = 'true';
     return mod;
   });
+  if (isIpAddress(host)) return config;
+  return withInfoPlist(config, (mod) => {
+    type Plist = typeof mod.modResults;
+    const ats = (mod.modResults.NSAppTransportSecurity ?? {}) as Plist;
+    const domains = (ats.NSExceptionDomains ?? {}) as Plist;
+    mod.modResults.NSAppTransportSecurity = { ...ats, NSExceptionDomains: { ...domains, [host]: { NSExceptionAllowsInsecureHTTPLoads: true } } };
+    return mod;
+  });
 };
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/**
+ * Below Android 10 the image picker's camera needs external storage written to and refuses to
+ * open without it (expo-image-picker's ImagePickerModule.kt); later systems are not asked. The
+ * entry replaces the push SDK's, which asks on every system.
+ */
+const withStorageBelowAndroid10: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const others = (manifest['uses-permission'] ?? []).filter((entry) => entry.$['android:name'] !== WRITE_STORAGE);
+    const entry = { $: { 'android:name': WRITE_STORAGE, 'android:maxSdkVersion': '28', 'tools:node': 'replace' } };
+    manifest['uses-permission'] = [...others, entry as (typeof others)[number]];
+    return mod;
+  });
 
 // Build settings live in EXPO_PUBLIC_ values (see .env.example); Expo inlines them
 // into the bundle, so nothing here repeats them.
@@ -47,6 +83,15 @@ const config: ExpoConfig = {
     package: 'com.korvane.v6',
     versionCode: buildNumber,
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+    // Added by the push SDK's and the template's library manifests (and RECORD_AUDIO by the
+    // camera plugins) but used by nothing here; the markets' review rejects unused ones.
+    blockedPermissions: [
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.GET_TASKS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -57,14 +102,15 @@ const config: ExpoConfig = {
   // The web build has no store build of its own and shows this one.
   extra: { buildNumber: String(buildNumber) },
   plugins: [
-    'expo-secure-store',
-    'expo-location',
-    'expo-camera',
-    'expo-image-picker',
+    // No Face ID, microphone, motion or "always" location: the plugins' English texts go too.
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-location', { locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false, motionUsagePermission: false }],
+    ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-image-picker', { microphonePermission: false }],
     'expo-notifications',
     // Our own: the push service's key and channel into the native projects.
-    ['./plugins/with_push', { appKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '', channel: process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '', production: true }],
+    ['./plugins/with_push', { appKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '', channel: process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '' }],
   ],
 };
 
-export default withPlainHttpServer(config);
+export default withStorageBelowAndroid10(withPlainHttpServer(config));

@@ -1,6 +1,6 @@
-// Puts the push service's key and channel of the build where the vendor's SDK reads them in the
-// native projects: the manifest placeholders and meta-data on Android, the app delegate's set-up
-// on iOS, which also hands the SDK the device token and answers the delegate calls it makes.
+// Puts the push service's key and channel of the build where the vendor's SDK reads them on
+// Android (the manifest placeholders and meta-data); on iOS the script's init hands them over,
+// and the app delegate gives the SDK the device token and answers the delegate calls it makes.
 import { AndroidConfig, ConfigPlugin, withAndroidManifest, withAppBuildGradle, withAppDelegate, withInfoPlist, withXcodeProject } from 'expo/config-plugins';
 import fs from 'fs';
 import path from 'path';
@@ -8,7 +8,6 @@ import path from 'path';
 export interface PushPluginOptions {
   appKey: string;
   channel: string;
-  production: boolean;
 }
 
 const MARK = '// push service';
@@ -16,11 +15,6 @@ const MARK = '// push service';
 /** A Groovy string literal in single quotes. */
 function groovyText(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-}
-
-/** A Swift string literal. */
-function swiftText(text: string): string {
-  return `"${text.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
 }
 
 /** Inserts the block after the first line matching `anchor`, once. */
@@ -56,17 +50,40 @@ const withPushManifest: ConfigPlugin<PushPluginOptions> = (config, { appKey, cha
     return mod;
   });
 
-const withPushAppDelegate: ConfigPlugin<PushPluginOptions> = (config, { appKey, channel, production }) =>
+// The SDK's registration delegate, as its header declares it (no nullability notes there, so
+// every pointer arrives implicitly unwrapped). The conformance lets the compiler check each
+// signature against the header.
+const REGISTER_DELEGATE = `
+${MARK}: the SDK's registration delegate
+extension AppDelegate: JPUSHRegisterDelegate {
+  func jpushNotificationCenter(_ center: UNUserNotificationCenter!, willPresent notification: UNNotification!, withCompletionHandler completionHandler: ((Int) -> Void)!) {
+    NotificationCenter.default.post(name: Notification.Name("J_APNS_NOTIFICATION_ARRIVED_EVENT"), object: notification.request.content.userInfo)
+    completionHandler(Int(UNNotificationPresentationOptions([.badge, .sound, .alert]).rawValue))
+  }
+
+  func jpushNotificationCenter(_ center: UNUserNotificationCenter!, didReceive response: UNNotificationResponse!, withCompletionHandler completionHandler: (() -> Void)!) {
+    let userInfo = response.notification.request.content.userInfo
+    JPUSHService.handleRemoteNotification(userInfo)
+    NotificationCenter.default.post(name: Notification.Name("J_APNS_NOTIFICATION_OPENED_EVENT"), object: userInfo)
+    completionHandler()
+  }
+
+  func jpushNotificationCenter(_ center: UNUserNotificationCenter!, openSettingsFor notification: UNNotification!) {}
+
+  func jpushNotificationAuthorization(_ status: JPAuthorizationStatus, withInfo info: [AnyHashable: Any]!) {}
+}
+`;
+
+/**
+ * No set-up at launch: the SDK is set up only by the script's init (RCTJPushModule.m
+ * setupWithConfig), after the script has passed it the stored privacy answer. That init makes
+ * this delegate the SDK's registration delegate and the observer of custom messages.
+ */
+const withPushAppDelegate: ConfigPlugin = (config) =>
   withAppDelegate(config, (mod) => {
     if (mod.modResults.language !== 'swift') throw new Error('push plugin: the app delegate is expected in Swift');
     let source = mod.modResults.contents;
     source = insertAfter(source, /^import React$/m, 'import UserNotifications', 'the imports of AppDelegate.swift');
-    source = insertAfter(
-      source,
-      /^\s*didFinishLaunchingWithOptions launchOptions:[^\n]*\n\s*\) -> Bool \{$/m,
-      `    ${MARK}: the build's key and channel\n    JPUSHService.setup(withOption: launchOptions ?? [:], appKey: ${swiftText(appKey)}, channel: ${swiftText(channel)}, apsForProduction: ${production})`,
-      'didFinishLaunchingWithOptions in AppDelegate.swift',
-    );
     source = insertAfter(
       source,
       /^class AppDelegate: ExpoAppDelegate \{$/m,
@@ -80,30 +97,10 @@ const withPushAppDelegate: ConfigPlugin<PushPluginOptions> = (config, { appKey, 
   @objc func networkDidReceiveMessage(_ notification: Notification) {
     NotificationCenter.default.post(name: Notification.Name("J_CUSTOM_NOTIFICATION_EVENT"), object: notification.userInfo)
   }
-
-  // The SDK's registration delegate calls, by their Objective-C names.
-  @objc(jpushNotificationCenter:willPresentNotification:withCompletionHandler:)
-  func jpushWillPresent(_ center: UNUserNotificationCenter, notification: UNNotification, completionHandler: @escaping (Int) -> Void) {
-    NotificationCenter.default.post(name: Notification.Name("J_APNS_NOTIFICATION_ARRIVED_EVENT"), object: notification.request.content.userInfo)
-    completionHandler(Int(UNNotificationPresentationOptions([.badge, .sound, .alert]).rawValue))
-  }
-
-  @objc(jpushNotificationCenter:didReceiveNotificationResponse:withCompletionHandler:)
-  func jpushDidReceive(_ center: UNUserNotificationCenter, response: UNNotificationResponse, completionHandler: @escaping () -> Void) {
-    let userInfo = response.notification.request.content.userInfo
-    JPUSHService.handleRemoteNotification(userInfo)
-    NotificationCenter.default.post(name: Notification.Name("J_APNS_NOTIFICATION_OPENED_EVENT"), object: userInfo)
-    completionHandler()
-  }
-
-  @objc(jpushNotificationCenter:openSettingsForNotification:)
-  func jpushOpenSettings(_ center: UNUserNotificationCenter, notification: UNNotification?) {}
-
-  @objc(jpushNotificationAuthorization:withInfo:)
-  func jpushAuthorization(_ status: Int, info: [AnyHashable: Any]?) {}
 `,
       'the AppDelegate class',
     );
+    if (!source.includes(REGISTER_DELEGATE)) source = `${source.trimEnd()}\n${REGISTER_DELEGATE}`;
     mod.modResults.contents = source;
     return mod;
   });
@@ -138,7 +135,7 @@ const withPushBackgroundMode: ConfigPlugin = (config) =>
 const withPush: ConfigPlugin<PushPluginOptions> = (config, options) => {
   config = withPushGradle(config, options);
   config = withPushManifest(config, options);
-  config = withPushAppDelegate(config, options);
+  config = withPushAppDelegate(config);
   config = withPushBridgingHeader(config);
   return withPushBackgroundMode(config);
 };
