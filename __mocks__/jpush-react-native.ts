@@ -1,9 +1,18 @@
 // The vendor's push SDK as the tests' device has it: the calls of its JavaScript module, and its
 // tag-alias event answering each alias call with the call's sequence number and a result code
 // on a later turn of the event loop. Tests reach the device through test/push_device.ts.
+// The answers are the ones the package's native modules build:
+// - Android, android/.../helper/JPushHelper.java convertJPushMessageToMap(3, …): "code",
+//   "sequence" and always "alias" (the SDK's message alias; null after a delete);
+// - iOS, ios/RCTJPushModule/RCTJPushModule.m: setAlias answers {code, sequence, alias}, deleteAlias
+//   {code, sequence}. The alias of a refused set comes back nil, and the dictionary literal it goes
+//   into throws (NSInvalidArgumentException): the app dies, no answer comes.
+// The result codes of a refused alias are the service's (6003 bad characters, 6004 too long).
+import { Platform } from 'react-native';
+
 import { aliasRefusal } from '../src/platform/push/types';
 
-type TagAliasResult = { code: number; sequence: number; alias?: string };
+type TagAliasResult = { code: number; sequence: number; alias?: string | null };
 type Listener = (result: TagAliasResult) => void;
 
 const listeners = new Set<Listener>();
@@ -55,7 +64,9 @@ const JPush = {
     device.initialised = { ...params };
   }),
   setAlias: jest.fn(({ sequence, alias }: { sequence: number; alias: string }) => {
-    const code = failure() ?? aliasRefusal(alias) ?? 0;
+    const refusal = aliasRefusal(alias);
+    if (refusal !== null && Platform.OS === 'ios') throw new Error(`NSInvalidArgumentException: the SDK answered alias call ${sequence} with a nil alias`);
+    const code = failure() ?? refusal ?? 0;
     answer(() => {
       if (code === 0) device.alias = alias;
       return { code, sequence, alias };
@@ -65,7 +76,7 @@ const JPush = {
     const code = failure() ?? 0;
     answer(() => {
       if (code === 0) device.alias = null;
-      return { code, sequence };
+      return Platform.OS === 'android' ? { code, sequence, alias: null } : { code, sequence };
     });
   }),
   addTagAliasListener: jest.fn((listener: Listener) => {

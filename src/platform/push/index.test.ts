@@ -49,6 +49,26 @@ describe('push layer over the SDK', () => {
     expect(pushDevice.alias).toBe(code === 0 ? alias : null);
   });
 
+  it('answers a refused alias with its code and never hands it to the SDK, whose iOS module would die of it', async () => {
+    push.setup(VALID);
+    await push.setAlias('9001_1001');
+    await expect(push.setAlias('9001_a b')).rejects.toMatchObject({ name: 'PushError', code: 6003 });
+    await expect(push.setAlias(`9001_${'测'.repeat(12)}`)).rejects.toMatchObject({ name: 'PushError', code: 6004 });
+    expect(jest.mocked(JPush.setAlias).mock.calls.map(([params]) => params.alias)).toEqual(['9001_1001']);
+    expect(pushDevice.alias).toBe('9001_1001');
+  });
+
+  it("reads Android's answer to a delete, whose alias is null (JPushHelper.java)", async () => {
+    push.setup(VALID);
+    pushDevice.holdAnswers();
+    const outcome = push.deleteAlias();
+    const [{ sequence }] = jest.mocked(JPush.deleteAlias).mock.calls[0];
+    // The package's declarations type the alias as text; the native module sends null.
+    const [listener] = jest.mocked(JPush.addTagAliasListener).mock.calls[0] as unknown as [(result: { code: number; sequence: number; alias: null }) => void];
+    listener({ code: 0, sequence, alias: null });
+    await expect(outcome).resolves.toEqual({ code: 0, sequence });
+  });
+
   it('deletes the alias, and fails before a set-up', async () => {
     await expect(push.deleteAlias()).rejects.toMatchObject({ code: 1008 });
     push.setup(VALID);

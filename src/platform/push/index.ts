@@ -1,18 +1,22 @@
 // The push layer over the vendor's SDK. The SDK answers alias calls on its tag-alias event,
 // carrying the sequence number the call was made with; each call here waits for its own answer.
+// An alias the service refuses never reaches the SDK: its iOS module puts the alias of the answer
+// into a dictionary literal (RCTJPushModule.m setAlias), and a refused one comes back nil, which
+// throws there.
 import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 
 import { requestNotificationPermission } from './notification_permission';
-import { AliasReply, PushCode, PushError, PushPermission, PushSetup, isAppKey } from './types';
+import { AliasReply, PushCode, PushError, PushPermission, PushSetup, aliasRefusal, isAppKey } from './types';
 
 export { PushError } from './types';
 export type { AliasReply, PushPermission, PushSetup } from './types';
 
+/** The tag-alias event: Android always carries "alias", null after a delete; iOS only after a set. */
 interface TagAliasResult {
   code: number;
   sequence: number;
-  alias?: string;
+  alias?: string | null;
 }
 
 interface Waiting {
@@ -40,7 +44,7 @@ function onTagAlias(result: TagAliasResult): void {
     call.reject(new PushError(result.code, `alias call ${result.sequence} failed with code ${result.code}`));
     return;
   }
-  call.resolve(result.alias === undefined ? { code: result.code, sequence: result.sequence } : { code: result.code, sequence: result.sequence, alias: result.alias });
+  call.resolve(typeof result.alias === 'string' ? { code: result.code, sequence: result.sequence, alias: result.alias } : { code: result.code, sequence: result.sequence });
 }
 
 function aliasCall(send: (sequence: number) => void): Promise<AliasReply> {
@@ -87,6 +91,8 @@ export const PushService = {
   },
 
   setAlias(alias: string): Promise<AliasReply> {
+    const refusal = aliasRefusal(alias);
+    if (setUp && refusal !== null) return Promise.reject(new PushError(refusal, `alias refused with code ${refusal}`));
     return aliasCall((call) => JPush.setAlias({ sequence: call, alias }));
   },
 
