@@ -1,12 +1,63 @@
 // The phone's face detector: ML Kit on the device, through @infinitered's Expo module. It reads
 // a picture file and gives each face's box, head angles and lip opening.
-import { RNMLKitFace, RNMLKitFaceDetector, RNMLKitFaceDetectorOptions } from '@infinitered/react-native-mlkit-face-detection';
+import { RNMLKitFaceDetector, RNMLKitFaceDetectorOptions } from '@infinitered/react-native-mlkit-face-detection';
 
 import { FaceReading, mouthOpening, Point } from './steps';
 
-// Contours trace the lips; ML Kit traces them for the most prominent face only, which is the
-// one face a step goes on with.
-const OPTIONS: RNMLKitFaceDetectorOptions = { performanceMode: 'fast', contourMode: true, landmarkMode: false, classificationMode: false, minFaceSize: 0.15, isTrackingEnabled: false };
+// Accurate mode with contours: ML Kit reports no head angles in fast mode with contours on and
+// landmarks and classification off, and the turns and the still face need the angles. ML Kit
+// traces contours for the most prominent face only, which is the one face a step goes on with.
+const OPTIONS: RNMLKitFaceDetectorOptions = { performanceMode: 'accurate', contourMode: true, landmarkMode: false, classificationMode: false, minFaceSize: 0.15, isTrackingEnabled: false };
+
+/**
+ * A face as the module's native record holds it (RNMLKitFaceDetectionResult.kt on Android,
+ * RNMLKitFaceDetectorResult.swift on iOS), which is not what the package's declarations say:
+ * no `has…` flags, and contour types as ML Kit names them on each platform.
+ */
+export interface NativeFace {
+  frame: { origin: Point; size: Point };
+  contours: { type: string; points: Point[] | null }[];
+  headEulerAngleX: number | null;
+  headEulerAngleY: number | null;
+  headEulerAngleZ: number | null;
+}
+
+/** The record detectFaces resolves: the faces and the picture read, nothing else. */
+export interface NativeDetectionResult {
+  faces: NativeFace[];
+  imagePath: string;
+}
+
+// Android sends ML Kit's FaceContour number as text; iOS the value of ML Kit's string constant
+// (MLKFaceContourTypeUpperLipBottom…), compiled into the SDK, so its letters are matched
+// whatever their case or prefix.
+const LIP_CONTOURS = {
+  upperLipBottom: { number: '9', letters: 'upperlipbottom' },
+  lowerLipTop: { number: '10', letters: 'lowerliptop' },
+};
+
+function isContour(type: string, which: keyof typeof LIP_CONTOURS): boolean {
+  const { number, letters } = LIP_CONTOURS[which];
+  return type === number || type.toLowerCase().replace(/[^a-z]/g, '').endsWith(letters);
+}
+
+function contour(face: NativeFace, which: keyof typeof LIP_CONTOURS): Point[] {
+  return face.contours.find((c) => isContour(c.type, which))?.points ?? [];
+}
+
+function angle(value: number | null | undefined): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export function readFace(face: NativeFace): FaceReading {
+  return {
+    box: { x: face.frame.origin.x, y: face.frame.origin.y, width: face.frame.size.x, height: face.frame.size.y },
+    yaw: angle(face.headEulerAngleY),
+    pitch: angle(face.headEulerAngleX),
+    roll: angle(face.headEulerAngleZ),
+    mouthOpening: mouthOpening(contour(face, 'upperLipBottom'), contour(face, 'lowerLipTop')),
+  };
+}
 
 let detector: Promise<RNMLKitFaceDetector> | null = null;
 
@@ -21,30 +72,13 @@ function ready(): Promise<RNMLKitFaceDetector> {
   return detector;
 }
 
-function angle(has: boolean, value: number | null | undefined): number | null {
-  return has && typeof value === 'number' ? value : null;
-}
-
-function contour(face: RNMLKitFace, type: 'upperLipBottom' | 'lowerLipTop'): Point[] {
-  return face.contours.find((c) => c.type === type)?.points ?? [];
-}
-
-export function readFace(face: RNMLKitFace): FaceReading {
-  return {
-    box: { x: face.frame.origin.x, y: face.frame.origin.y, width: face.frame.size.x, height: face.frame.size.y },
-    yaw: angle(face.hasHeadEulerAngleY, face.headEulerAngleY),
-    pitch: angle(face.hasHeadEulerAngleX, face.headEulerAngleX),
-    roll: angle(face.hasHeadEulerAngleZ, face.headEulerAngleZ),
-    mouthOpening: mouthOpening(contour(face, 'upperLipBottom'), contour(face, 'lowerLipTop')),
-  };
-}
-
 export const FaceDetector = {
   /** The faces in the picture at this address; null when the detector could not read it. */
   async detect(uri: string): Promise<FaceReading[] | null> {
     const made = await ready();
-    const result = await made.detectFaces(uri);
-    if (!result?.success) return null;
+    // The module's class gives undefined when the native call failed (a picture it could not read).
+    const result = (await made.detectFaces(uri)) as unknown as NativeDetectionResult | undefined;
+    if (!result) return null;
     return result.faces.map(readFace);
   },
 };
