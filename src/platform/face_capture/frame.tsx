@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EMPTY_CAPTURE } from './result';
+import { NEW_SIZE_REOPENS_CAMERA } from './size_change';
 import { Router } from '../router';
 
 /** The pictures show the user as a mirror does, as the preview does. */
@@ -31,20 +32,33 @@ export function choosePictureSize(sizes: string[]): string | undefined {
   return parsed[0]?.size;
 }
 
-/** The front camera of a capture: ready once, at the picture size chosen for the face service. */
+/**
+ * The front camera of a capture, at the picture size chosen for the face service: ready once
+ * it has that size. Android re-opens the camera for a new size and reports ready again (a
+ * picture asked meanwhile fails); iOS changes the size in place.
+ */
 export function useFrontCamera(): { cameraRef: RefObject<CameraView | null>; ready: boolean; pictureSize: string | undefined; onCameraReady: () => void } {
   const cameraRef = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
-  const readyOnce = useRef(false);
+  const phase = useRef<'opening' | 'sizing' | 'reopening' | 'ready'>('opening');
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  const onCameraReady = () => {
-    if (readyOnce.current) return;
-    readyOnce.current = true;
+  const settle = () => {
+    phase.current = 'ready';
     setReady(true);
-    cameraRef.current
-      ?.getAvailablePictureSizesAsync?.()
-      .then((sizes) => setPictureSize(choosePictureSize(sizes)))
-      .catch(() => undefined);
+  };
+  const onCameraReady = () => {
+    if (phase.current === 'reopening') return settle();
+    if (phase.current !== 'opening') return;
+    phase.current = 'sizing';
+    const sizes = cameraRef.current?.getAvailablePictureSizesAsync?.() ?? Promise.resolve([]);
+    sizes
+      .then((available) => {
+        const size = choosePictureSize(available);
+        setPictureSize(size);
+        if (size && NEW_SIZE_REOPENS_CAMERA) phase.current = 'reopening';
+        else settle();
+      })
+      .catch(settle);
   };
   return { cameraRef, ready, pictureSize, onCameraReady };
 }
@@ -75,7 +89,16 @@ export function FaceCaptureFrame({
       </View>
       <Text style={styles.prompt}>{prompt}</Text>
       <View style={styles.frame}>
-        <CameraView ref={cameraRef} style={styles.camera} facing="front" mirror={MIRRORED_PICTURES} pictureSize={pictureSize} onCameraReady={onCameraReady} />
+        <CameraView
+          ref={cameraRef}
+          style={styles.camera}
+          facing="front"
+          mirror={MIRRORED_PICTURES}
+          // Android whitens the whole window for each picture otherwise, about once a second here.
+          animateShutter={false}
+          pictureSize={pictureSize}
+          onCameraReady={onCameraReady}
+        />
       </View>
       {children}
     </View>

@@ -2,44 +2,40 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderApp } from '../../../test/helpers';
-import { cooperativeFrames, described, face, fakeFaceDetector } from '../../../test/fake_face_capture';
+import { CAMERA_REOPEN_MS, CameraPlatform, cooperativeFrames, described, face, fakeCache, fakeCamera, fakeFaceDetector } from '../../../test/fake_face_capture';
 import { FaceCapture, FaceCaptureResult } from './index';
 import { FRAME_GAP_MS } from './page';
 import { choosePictureSize } from './frame';
 import { STEP_TIMEOUT_MS } from './steps';
 
-// The front camera: ready at once; each picture a new numbered file.
-jest.mock('expo-camera', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const camera = { taken: 0, fails: false, options: [] as unknown[] };
-  const CameraView = React.forwardRef(function CameraView({ onCameraReady }: { onCameraReady?: () => void }, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({
-      takePictureAsync: async (options: unknown) => {
-        camera.options.push(options);
-        if (camera.fails) throw new Error('Camera is not running');
-        camera.taken += 1;
-        return { uri: `file:///frame-${camera.taken}.jpg`, width: 720, height: 1280 };
-      },
-      getAvailablePictureSizesAsync: async () => ['1280x720'],
-    }));
-    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
-    return React.createElement(View, { testID: 'front-camera' });
-  });
-  return { CameraView, mockCamera: camera };
-});
-
-const camera = (jest.requireMock('expo-camera') as { mockCamera: { taken: number; fails: boolean; options: unknown[] } }).mockCamera;
+jest.mock('expo-camera', () => jest.requireActual('../../../test/fake_face_capture').fakeExpoCamera());
+// Pictures and the manipulator's files are removed from the stand-in cache.
+jest.mock('expo-file-system', () => ({ ...jest.requireActual('expo-file-system'), File: jest.requireActual('../../../test/fake_face_capture').FakeCacheFile }));
+// The camera stand-in's platform decides whether a new picture size re-opens the camera.
+jest.mock('./size_change', () => ({
+  get NEW_SIZE_REOPENS_CAMERA() {
+    const android = jest.requireActual('../../../test/fake_face_capture').fakeCamera.platform === 'android';
+    return jest.requireActual(android ? './size_change.android' : './size_change').NEW_SIZE_REOPENS_CAMERA;
+  },
+}));
 
 let result: FaceCaptureResult | undefined;
 
-async function openCapture(actions: Parameters<typeof FaceCapture.capture>[0]['livenessActions'], frames: Parameters<typeof fakeFaceDetector.reset>[0]) {
+const camera = fakeCamera;
+
+async function openCapture(actions: Parameters<typeof FaceCapture.capture>[0]['livenessActions'], frames: Parameters<typeof fakeFaceDetector.reset>[0], platform: CameraPlatform = 'ios') {
   fakeFaceDetector.reset(frames);
+  camera.reset(platform);
   result = undefined;
   renderApp(() => <Text>home</Text>);
   await act(async () => {
     void FaceCapture.capture({ livenessActions: actions }).then((r) => (result = r));
   });
+  // Android re-opens the camera at the picture size chosen; no picture is taken before.
+  if (platform === 'android') {
+    expect(camera.taken).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(CAMERA_REOPEN_MS));
+  }
 }
 
 /** Lets the capture take and read this many more pictures. */
@@ -49,14 +45,17 @@ async function frames(count: number) {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Object.assign(camera, { taken: 0, fails: false, options: [] });
+  fakeCache.clear();
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('face capture', () => {
-  it('passes each action only when it is seen, then returns the still face cut from its picture', async () => {
-    await openCapture(['mouth', 'headLeft', 'headRight'], [[], [face()], [face({ mouthOpening: 0.5 })], [face({ yaw: 30 })], [face({ yaw: -30 })], [face({ yaw: 30 })], [face()], [face()], [face()]]);
+  it.each([
+    ['Android', 'android', 'file:///data/user/0/com.korvane.app/cache/Camera/frame-9.jpg', 'crop 90,370 540x540'],
+    ['iOS', 'ios', 'file:///var/mobile/Containers/Data/Application/app/Library/Caches/Camera/frame-9.jpg', 'crop 90,180 540x540'],
+  ] as const)('passes each action only when it is seen, then returns the still face cut from its picture (%s)', async (_platform, platform, picture, crop) => {
+    await openCapture(['mouth', 'headLeft', 'headRight'], [[], [face()], [face({ mouthOpening: 0.5 })], [face({ yaw: 30 })], [face({ yaw: -30 })], [face({ yaw: 30 })], [face()], [face()], [face()]], platform);
     expect(screen.getByText('请把脸移入框内')).toBeTruthy();
     await frames(1);
     expect(screen.getByText('请张嘴')).toBeTruthy();
@@ -67,20 +66,24 @@ describe('face capture', () => {
     expect(screen.getByText('请向右缓慢转头')).toBeTruthy();
     await frames(1);
     expect(screen.getByText('请保持不动')).toBeTruthy();
+    // The camera at the size chosen, mirrored, without the shutter's white flash.
+    expect(camera.props).toMatchObject({ facing: 'front', mirror: true, animateShutter: false, pictureSize: '1280x720' });
     await frames(3);
 
     expect(screen.getByText('home')).toBeTruthy();
     expect(camera.taken).toBe(9);
     expect(camera.options[0]).toMatchObject({ shutterSound: false });
-    expect(described(result!.cropImage)).toBe('file:///frame-9.jpg crop 90,370 540x540 resize 480x480 q0.9');
-    expect(described(result!.sourceImage)).toBe('file:///frame-9.jpg q0.7');
+    expect(described(result!.cropImage)).toBe(`${picture} ${crop} resize 480x480 q0.9`);
+    expect(described(result!.sourceImage)).toBe(`${picture} q0.7`);
+    // Every picture and both saved images have left the cache.
+    expect([...fakeCache.keys()]).toEqual([]);
   });
 
   it('verifies with a still face only', async () => {
     await openCapture([], cooperativeFrames([]));
     expect(screen.getByText('请保持不动')).toBeTruthy();
     await frames(3);
-    expect(described(result!.cropImage)).toMatch(/^file:\/\/\/frame-3\.jpg crop /);
+    expect(described(result!.cropImage)).toMatch(/\/frame-3\.jpg crop /);
   });
 
   it('says so when a step times out, and starts over on a retry', async () => {

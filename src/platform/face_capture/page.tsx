@@ -1,11 +1,10 @@
 // The native face capture's screen: pictures one after another until the liveness steps pass.
-import { File } from 'expo-file-system';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FaceDetector } from './detector';
 import { FaceCaptureFrame, MIRRORED_PICTURES, useFrontCamera } from './frame';
-import { cutFace } from './image';
+import { cutFace, discard } from './image';
 import { EMPTY_CAPTURE } from './result';
 import { feedLiveness, LivenessAction, LivenessState, livenessPrompt, PROMPT_NO_FACE, startLiveness, tickLiveness } from './steps';
 import { Router, useRefuseBack } from '../router';
@@ -13,15 +12,6 @@ import { Router, useRefuseBack } from '../router';
 /** The pause between one picture's reading and the next picture. */
 export const FRAME_GAP_MS = 250;
 const TICK_MS = 500;
-
-// A picture that is no longer needed leaves the cache at once; a failure to remove it is harmless.
-function discard(uri: string): void {
-  try {
-    new File(uri).delete();
-  } catch {
-    // left to the system's cache cleaning
-  }
-}
 
 export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
   useRefuseBack();

@@ -24,19 +24,9 @@ jest.mock('expo-location', () => {
   };
 });
 
-// The front camera: ready at once, every picture the same small frame, in which the face
-// detector sees someone who does each action asked.
-jest.mock('expo-camera', () => {
-  const React = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const CameraView = React.forwardRef(function CameraView({ onCameraReady }: { onCameraReady?: () => void }, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({ takePictureAsync: async () => ({ uri: 'file:///face.jpg', base64: 'RkFDRQ==' }) }));
-    React.useEffect(() => onCameraReady?.(), [onCameraReady]);
-    return React.createElement(View, { testID: 'front-camera' });
-  });
-  const granted = async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
-  return { CameraView, Camera: { getCameraPermissionsAsync: granted, requestCameraPermissionsAsync: granted } };
-});
+// The front camera (iOS), in whose pictures the face detector sees someone who does each
+// action asked.
+jest.mock('expo-camera', () => jest.requireActual('../../../../test/fake_face_capture').fakeExpoCamera());
 
 const server = withBackend();
 const TOKEN = '/face-service/oauth/2.0/token';
@@ -133,7 +123,7 @@ describe('PunchCard', () => {
     await waitFor(() => expect(screen.getByText('人脸注册成功')).toBeTruthy());
     // The face cut from the picture is enrolled, not the whole picture.
     const image = server.backend.requestsTo(ADD)[0].fields?.find(([name]) => name === 'image')?.[1] ?? '';
-    expect(described(image)).toMatch(/^file:\/\/\/face\.jpg crop \d+,\d+ \d+x\d+/);
+    expect(described(image)).toMatch(/\/Camera\/frame-\d+\.jpg crop \d+,\d+ \d+x\d+/);
     expect(postedRecords()).toEqual([]);
 
     await tapCircle('考勤打卡');
