@@ -5,7 +5,9 @@
 // (unless the test makes the page miss that run, as Android can) and after each load, so a
 // page posts through the channel objects those scripts define. The page has the location it
 // was last told of and the local storage of that origin, kept across views as a phone's web
-// view keeps it; the scripts the app runs run in it too.
+// view keeps it; the scripts the app runs run in it too. A message is handed over with the
+// posting page's address, as iOS's view gives it (RNCWebViewImpl.m); Android's gives only its
+// origin (RNCWebView.java), which is all the app reads of it.
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 

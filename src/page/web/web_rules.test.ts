@@ -28,6 +28,8 @@ describe('back-end pages', () => {
   it.each([
     ['http://127.0.0.1:9001/phone/#/?id=P1', true],
     ['HTTP://127.0.0.1:9001/other/path', true],
+    // Android's web view names a message's sender by its origin alone.
+    ['http://127.0.0.1:9001', true],
     ['http://user@127.0.0.1:9001/', true],
     ['https://127.0.0.1:9001/phone/', false],
     ['http://127.0.0.1:9002/phone/', false],

@@ -6,7 +6,7 @@ import { WebViewController, WebViewHostProps } from './types';
 import { pageScripts } from './script';
 
 // The library's native view is not in jest: a stand-in keeps the props it was given and the
-// commands it received.
+// commands it received; tests answer with the events its native code sends.
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const commands: string[][] = [];
@@ -49,6 +49,17 @@ function renderHost(extra: Partial<WebViewHostProps> = {}) {
 
 const event = (nativeEvent: Record<string, unknown>) => ({ nativeEvent: { url: PAGE, canGoBack: false, ...nativeEvent } });
 
+/**
+ * A page's message as each platform's view sends it. Android (RNCWebView.java, onMessage through
+ * the WebMessageListener, with RNCWebViewClient.createWebViewEvent): `url` is the posting frame's
+ * origin only. iOS (RNCWebViewImpl.m, didReceiveScriptMessage over baseEvent): `url` is the
+ * address the posting frame was loaded from.
+ */
+const MESSAGES = [
+  ['Android', (data: string) => ({ nativeEvent: { target: 11, url: 'http://127.0.0.1:9001', loading: false, title: '审批', canGoBack: true, canGoForward: false, data } }), 'http://127.0.0.1:9001'],
+  ['iOS', (data: string) => ({ nativeEvent: { url: 'http://127.0.0.1:9001/phone/', title: '审批', loading: false, canGoBack: true, canGoForward: false, data } }), 'http://127.0.0.1:9001/phone/'],
+] as const;
+
 describe('phone web view', () => {
   it('is made with the page settings, the channels defined before content and after each load, every navigation through the rule', () => {
     renderHost();
@@ -71,14 +82,20 @@ describe('phone web view', () => {
     expect(nativeView.props.onShouldStartLoadWithRequest(event({ url: PAGE }).nativeEvent)).toBe(true);
   });
 
-  it('hands a channel message over with the address of the page that posted it, and reads back history', async () => {
-    const { props, controller } = renderHost();
+  it.each(MESSAGES)('hands a channel message from %s over with the address the view gives for its sender', async (_platform, message, sender) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { props } = renderHost();
     await act(async () => {
-      nativeView.props.onMessage(event({ data: JSON.stringify({ channel: 'Close', message: '{"isRefresh":"1"}' }), url: 'http://localhost:9001/' }));
-      nativeView.props.onMessage(event({ data: 'not an envelope' }));
+      nativeView.props.onMessage(message(JSON.stringify({ channel: 'Close', message: '{"isRefresh":"1"}' })));
+      nativeView.props.onMessage(message('not an envelope'));
     });
-    expect(props.onChannelMessage.mock.calls).toEqual([['Close', '{"isRefresh":"1"}', 'http://localhost:9001/']]);
+    expect(props.onChannelMessage.mock.calls).toEqual([['Close', '{"isRefresh":"1"}', sender]]);
+    expect(warn).toHaveBeenCalledWith('web view: unreadable message', 'not an envelope');
+    warn.mockRestore();
+  });
 
+  it('reads back history', async () => {
+    const { props, controller } = renderHost();
     expect(controller().canGoBack()).toBe(false);
     await act(async () => nativeView.props.onNavigationStateChange({ url: PAGE, canGoBack: true }));
     expect(controller().canGoBack()).toBe(true);

@@ -21,7 +21,10 @@ export interface WebViewHostProps {
    * frame has no such moment; its pages share the app's storage, which the app tends itself.
    */
   beforeContent?: string;
-  /** A message posted on a channel, with the address of the page that posted it. */
+  /**
+   * A message posted on a channel, with the address the view gives for the page that posted it:
+   * Android's view gives only that page's origin, iOS's the address it was loaded from.
+   */
   onChannelMessage(channel: string, message: string, pageUrl: string): void;
   /** The navigation rule: false refuses the request. */
   shouldStartLoad(url: string): boolean;
