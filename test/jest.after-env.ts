@@ -2,17 +2,32 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-// The device's protected storage, in memory: tests read it to see where a credential went.
-jest.mock('expo-secure-store', () => {
+// The device's protected storage, in memory: the native module ExpoSecureStore as
+// SecureStoreModule.kt and SecureStoreModule.swift answer (null for a key never written; the value
+// comes first when writing) under the package's own functions, which refuse keys and values it
+// cannot store. Tests read the items to see where a credential went.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   const items = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
+  const native = {
+    getValueWithKeyAsync: async (key: string) => items.get(key) ?? null,
+    setValueWithKeyAsync: async (value: string, key: string) => {
       items.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
+      return true;
+    },
+    deleteValueWithKeyAsync: async (key: string) => {
       items.delete(key);
-    }),
+    },
+  };
+  return { __esModule: true, default: native, items };
+});
+jest.mock('expo-secure-store', () => {
+  const actual = jest.requireActual<typeof import('expo-secure-store')>('expo-secure-store');
+  const { items } = jest.requireMock<{ items: Map<string, string> }>('expo-secure-store/build/ExpoSecureStore');
+  return {
+    ...actual,
+    getItemAsync: jest.fn(actual.getItemAsync),
+    setItemAsync: jest.fn(actual.setItemAsync),
+    deleteItemAsync: jest.fn(actual.deleteItemAsync),
     secureStoreItems: items,
     secureStoreClear: () => items.clear(),
   };
