@@ -8,7 +8,7 @@ import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platfo
 import { Loading, showShortToast } from '../platform/overlay';
 import { Router } from '../platform/router';
 import { ReposeBean } from '../request/ReposeBean';
-import { isRequestError } from '../request/app_exceptions';
+import { MALFORMED_REPLY_TEXT, isRequestError } from '../request/app_exceptions';
 import { HttpUtils } from '../request/http_utils';
 import { failureMessage, underOverlay } from '../request/under_overlay';
 import { UploadFileData } from '../request/upload_file_bean';
@@ -25,8 +25,7 @@ export const DICTIONARY_FUN_ID = '66382809-df2e-4878-bf18-bb4cc44116f9';
 export const UPLOAD_DELAY_MS = 1000;
 
 const IMAGE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.JPEG', '.jpeg'];
-/** The toast of a lookup whose reply is not the list reply it asked for. */
-export const MALFORMED_REPLY_TEXT = '数据格式错误';
+export { MALFORMED_REPLY_TEXT };
 
 function replyText(reply: unknown): string {
   return typeof reply === 'string' ? reply : toJsonText(reply);

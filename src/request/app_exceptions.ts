@@ -1,7 +1,10 @@
 import { AxiosError, isCancel } from 'axios';
 
-import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './adapter';
+import { BAD_JSON, CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './adapter';
 import { TransportSocketError } from '../platform/http_transport/types';
+
+/** What the user is told of a reply that cannot be read: a body that breaks off, or one of another shape. */
+export const MALFORMED_REPLY_TEXT = '数据格式错误';
 
 /** What a failed back-end call reports; its text is the code followed directly by the message. */
 export class AppException extends Error {
@@ -24,6 +27,9 @@ export class AppException extends Error {
         return new BadRequestException(-1, '连接超时');
       case RECEIVE_TIMEOUT:
         return new BadRequestException(-1, '响应超时');
+      case BAD_JSON:
+        // The parser's own text is English and means nothing to the user.
+        return new AppException(-1, MALFORMED_REPLY_TEXT);
     }
     if (failure.response) {
       const status = failure.response.status;

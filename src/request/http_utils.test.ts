@@ -179,8 +179,7 @@ describe('failures', () => {
     ctx.backend.script({ path: '/api/Probe', jsonText: '{"code":0,"message":' });
     const error = await failureOf(HttpUtils.get(api('/api/Probe')));
     expect(error.error.code).toBe(-1);
-    expect(error.message).toMatch(/^-1./);
-    expect(error.message).not.toMatch(/当前网络|未知错误|超时/);
+    expect(error.message).toBe('-1数据格式错误');
   });
 
   describe('with the clock stopped', () => {
