@@ -58,10 +58,11 @@ export function formClosedTimes(times: number): boolean {
 /** Photos in a temporary folder, as the image picker hands them over. */
 export const photoFolder = () => adminPhotoFolder('korvane-site-');
 
-/** The one table save received: its table id and the record it carried, parsed in key order. */
+/** A table save received: its table id, its keys ("Id", then "Add" or "Upd") and the record it carried, parsed in key order. */
 export function savedRecord(backend: TestBackend, index = 0): { tableId: unknown; kinds: string[]; record: Record<string, unknown> } {
   const body = backend.requestsTo('/api/Funtable')[index].json as Record<string, unknown>;
-  return { tableId: body.Id, kinds: Object.keys(body), record: JSON.parse(body.Add as string) as Record<string, unknown> };
+  const kinds = Object.keys(body);
+  return { tableId: body.Id, kinds, record: JSON.parse(body[kinds[1]] as string) as Record<string, unknown> };
 }
 
 export function approvals(backend: TestBackend): Record<string, unknown>[] {

@@ -84,56 +84,136 @@ export async function getImageFileList(id: string): Promise<FileBean[]> {
   return files.filter(isImageFile);
 }
 
-/** Reads the picked files side by side; an unreadable one is left out, the others kept in order. */
-export async function getMultipartFiles(photos: PickerPhotoBean[]): Promise<MultipartFile[]> {
-  const reads = photos.map((photo) =>
-    readMultipartFile(photo.path ?? '', photo.name).catch((error: unknown) => {
-      console.log(error);
-      return null;
-    }),
-  );
-  const parts = await Promise.all(reads);
-  return parts.filter((part): part is MultipartFile => part !== null);
+interface ReadPhoto {
+  photo: PickerPhotoBean;
+  part: MultipartFile;
 }
 
-/** How a record's upload is sent: how long it waits, and whether its reply is shown or only logged. */
+/** Reads the picked files side by side; an unreadable one is left out, the others kept in order. */
+async function readPhotos(photos: readonly PickerPhotoBean[]): Promise<ReadPhoto[]> {
+  const reads = photos.map((photo) =>
+    readMultipartFile(photo.path ?? '', photo.name).then(
+      (part) => ({ photo, part }),
+      (error: unknown) => {
+        console.log(error);
+        return null;
+      },
+    ),
+  );
+  const read = await Promise.all(reads);
+  return read.filter((entry): entry is ReadPhoto => entry !== null);
+}
+
+/** Reads the picked files side by side; an unreadable one is left out, the others kept in order. */
+export async function getMultipartFiles(photos: PickerPhotoBean[]): Promise<MultipartFile[]> {
+  return (await readPhotos(photos)).map((entry) => entry.part);
+}
+
+/**
+ * The photos one opening of a form has uploaded, each under its owner (the record or a child
+ * row). A photo goes until an upload of it is answered with success, and not while one is on
+ * its way; a failed or unanswered upload leaves it for the next save.
+ */
+export class PhotoUploads {
+  private readonly stored = new Set<string>();
+  private readonly sending = new Set<string>();
+
+  private static key(ownerId: string, photo: PickerPhotoBean): string {
+    return JSON.stringify([ownerId, photo.path ?? '', photo.name ?? '']);
+  }
+
+  /** The photos of this owner that still have to go. */
+  due(ownerId: string, photos: readonly PickerPhotoBean[]): PickerPhotoBean[] {
+    const seen = new Set<string>();
+    return photos.filter((photo) => {
+      const key = PhotoUploads.key(ownerId, photo);
+      const fresh = !this.stored.has(key) && !this.sending.has(key) && !seen.has(key);
+      seen.add(key);
+      return fresh;
+    });
+  }
+
+  /** Takes the photos that still have to go for an upload: from now on they are on their way. */
+  take(ownerId: string, photos: readonly PickerPhotoBean[]): PickerPhotoBean[] {
+    const due = this.due(ownerId, photos);
+    for (const photo of due) this.sending.add(PhotoUploads.key(ownerId, photo));
+    return due;
+  }
+
+  /** An upload of these photos has ended; only a stored one is never sent again. */
+  settle(ownerId: string, photos: readonly PickerPhotoBean[], stored: boolean): void {
+    for (const photo of photos) {
+      const key = PhotoUploads.key(ownerId, photo);
+      this.sending.delete(key);
+      if (stored) this.stored.add(key);
+    }
+  }
+}
+
+/** How a record's upload is sent: how long it waits, whether its reply is shown or only logged, and the form's record of what was sent. */
 export interface UploadOptions {
   delayMs?: number;
   showReply?: boolean;
+  uploads?: PhotoUploads;
 }
 
-async function postFiles(id: string, pending: Promise<MultipartFile[]>, showReply: boolean): Promise<void> {
-  const parts = await pending;
-  console.log(`最后的图片张数：${parts.length}`);
+/** Posts the files that could be read; true when the back end took them. */
+async function postFiles(id: string, pending: Promise<ReadPhoto[]>, showReply: boolean): Promise<boolean> {
+  const read = await pending;
+  console.log(`最后的图片张数：${read.length}`);
   const form = new FormData();
   form.append('Id', id);
-  for (const part of parts) appendMultipartFile(form, 'files', part);
+  for (const { part } of read) appendMultipartFile(form, 'files', part);
   try {
     const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
     console.log(replyText(reply));
-    if (!showReply) return;
     const bean = UploadFileData.fromJson(asJsonObject(reply));
     if (!bean.message) {
-      console.log('上传成功');
-      showShortToast('上传成功');
-    } else {
+      if (showReply) {
+        console.log('上传成功');
+        showShortToast('上传成功');
+      }
+      return true;
+    }
+    if (showReply) {
       console.error(bean.message);
       showShortToast(bean.message);
     }
   } catch (error) {
-    // A failed upload is not retried; the user is not told.
-    console.log(isRequestError(error) ? error.message : error);
+    if (isRequestError(error)) {
+      // Nothing was stored: the user is told, as of every other failed call.
+      console.log(error.message);
+      showShortToast(error.message);
+    } else {
+      console.error(error);
+      if (showReply) showShortToast(MALFORMED_REPLY_TEXT);
+    }
   }
+  return false;
 }
 
 /**
  * Schedules the upload of a record's files and returns before anything is sent. The post
  * leaves after the delay (a second unless told otherwise), once every file is read, and
  * outlives the screen that started it. It shows no overlay: it never waits on the screen.
+ * With the form's `uploads`, a photo already stored or on its way under this id is left out.
  */
-export async function uploadFile(id: string, photos: readonly PickerPhotoBean[], { delayMs = UPLOAD_DELAY_MS, showReply = true }: UploadOptions = {}): Promise<void> {
-  const parts = getMultipartFiles([...photos]);
-  setTimeout(() => void postFiles(id, parts, showReply), delayMs);
+export async function uploadFile(id: string, photos: readonly PickerPhotoBean[], { delayMs = UPLOAD_DELAY_MS, showReply = true, uploads }: UploadOptions = {}): Promise<void> {
+  const due = uploads ? uploads.take(id, photos) : [...photos];
+  const read = readPhotos(due);
+  setTimeout(() => {
+    void (async () => {
+      const sent = (await read).map((entry) => entry.photo);
+      // A photo that could not be read went nowhere and is due again.
+      uploads?.settle(
+        id,
+        due.filter((photo) => !sent.includes(photo)),
+        false,
+      );
+      const stored = await postFiles(id, read, showReply);
+      uploads?.settle(id, sent, stored);
+    })();
+  }, delayMs);
 }
 
 /** The table-save body: the table's id, then the record or the rows as one JSON text. */
@@ -141,25 +221,34 @@ export function tableSaveBody(id: string | null, isAdd: boolean, json: string | 
   return isAdd ? { Id: id, Add: json } : { Id: id, Upd: json };
 }
 
+/** A table save's reply, "message" read; a reply of another shape is told with `showFailure` and stores nothing. */
+async function postTableSave(body: JsonObject, showFailure: (text: string) => void): Promise<boolean> {
+  let bean: ReposeBean;
+  try {
+    bean = ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/Funtable'), body));
+  } catch (error) {
+    if (isRequestError(error)) {
+      showFailure(error.message);
+    } else {
+      console.error(error);
+      showFailure(MALFORMED_REPLY_TEXT);
+    }
+    return false;
+  }
+  if (bean.message === '') return true;
+  console.error(failureMessage(bean.message));
+  showFailure(failureMessage(bean.message));
+  return false;
+}
+
 /**
  * Saves one child table; its rows' files are uploaded once the rows are saved. True when the
  * back end stored the rows. The overlay is the caller's: it stays up between the tables.
  */
-export async function saveSonFormData(isAdd: boolean, sonTable: SonTableBean): Promise<boolean> {
-  try {
-    const reply = await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(sonTable.sonTableId, isAdd, sonTable.mapJsonStr));
-    const bean = ReposeBean.fromReply(reply);
-    if (bean.message === '') {
-      for (const rowFiles of sonTable.sonTableFiles ?? []) void uploadFile(rowFiles.id ?? '', rowFiles.files ?? []);
-      return true;
-    }
-    showToast(failureMessage(bean.message));
-    console.error(failureMessage(bean.message));
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showToast(error.message);
-  }
-  return false;
+export async function saveSonFormData(isAdd: boolean, sonTable: SonTableBean, uploads?: PhotoUploads): Promise<boolean> {
+  const saved = await postTableSave(tableSaveBody(sonTable.sonTableId, isAdd, sonTable.mapJsonStr), showToast);
+  if (saved) for (const rowFiles of sonTable.sonTableFiles ?? []) void uploadFile(rowFiles.id ?? '', rowFiles.files ?? [], { uploads });
+  return saved;
 }
 
 /** What one save stored: the main record, and each child table in the order given. */
@@ -173,7 +262,9 @@ export interface SaveOutcome {
  * main record, each as an add or an update; then schedules the record's files and offers to
  * submit it. The main record goes by `isAdd`, each child table by its entry of `sonTablesAdd`
  * (`isAdd` where it has none), so that a table stored once is updated however the rest went.
- * The overlay stays up from the first post until the main record's reply.
+ * With the form's `uploads`, a photo goes only until it is stored. The overlay stays up from
+ * the first post until the main record's reply. A reply of the wrong shape is a failure like
+ * a refusal, so the outcome always tells what was stored.
  */
 export async function saveFormData(
   flowId: string,
@@ -184,29 +275,20 @@ export async function saveFormData(
   defaultPageId: string,
   files: PickerPhotoBean[],
   tableId: string,
-  { sonTableList, sonTablesAdd }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[] } = {},
+  { sonTableList, sonTablesAdd, uploads }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[]; uploads?: PhotoUploads } = {},
 ): Promise<SaveOutcome> {
   const outcome: SaveOutcome = { saved: false, sonTablesSaved: [] };
   const release = Loading.show();
   try {
     for (const [index, sonTable] of (sonTableList ?? []).entries()) {
-      outcome.sonTablesSaved.push(await saveSonFormData(sonTablesAdd?.[index] ?? isAdd, sonTable));
+      outcome.sonTablesSaved.push(await saveSonFormData(sonTablesAdd?.[index] ?? isAdd, sonTable, uploads));
     }
-    const reply = await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(tableId, isAdd, jsonStr));
-    const bean = ReposeBean.fromReply(reply);
+    outcome.saved = await postTableSave(tableSaveBody(tableId, isAdd, jsonStr), showToast);
     release();
-    if (bean.message !== '') {
-      console.error(failureMessage(bean.message));
-      showToast(failureMessage(bean.message));
-      return outcome;
-    }
-    outcome.saved = true;
-    if (files.length > 0) await uploadFile(formId, files);
+    if (!outcome.saved) return outcome;
+    const due = uploads ? uploads.due(formId, files) : files;
+    if (due.length > 0) await uploadFile(formId, due, { uploads });
     showNextApproveTips({ flowId, formId, moduleName, defaultPageId, tableId });
-    return outcome;
-  } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showToast(error.message);
     return outcome;
   } finally {
     release();
@@ -255,15 +337,24 @@ export function stepFields(step: NextApproveBean): { pageId: string; stepId: str
  * failure (told at the bottom of the screen); otherwise the reply's step, null when it holds none.
  */
 export function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
-  return underOverlay(async () => {
-    const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
-    console.log(`审批人数据${replyText(reply)}`);
-    const bean = NextApproveData.fromJson(asJsonObject(reply));
-    if (bean.message === '') return { step: bean.data };
-    console.error(failureMessage(bean.message));
-    showShortToast(failureMessage(bean.message));
-    return null;
-  }, null);
+  return underOverlay(
+    async () => {
+      const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
+      console.log(`审批人数据${replyText(reply)}`);
+      const bean = NextApproveData.fromJson(asJsonObject(reply));
+      if (bean.message === '') return { step: bean.data };
+      console.error(failureMessage(bean.message));
+      showShortToast(failureMessage(bean.message));
+      return null;
+    },
+    null,
+    {
+      otherFailure: (error) => {
+        console.error(error);
+        showShortToast(MALFORMED_REPLY_TEXT);
+      },
+    },
+  );
 }
 
 /** The next step of the record's flow with its candidate approvers; absent after any failure. */
@@ -307,12 +398,17 @@ export function approvalRecord(fields: ApprovalFields): JsonObject {
   };
 }
 
+/** How an approval record ended: taken, refused (or failed at the transport), or answered with a reply that cannot be read. */
+export type ApprovalOutcome = 'submitted' | 'refused' | 'unreadable';
+
 /**
- * Posts the approval record and tells the outcome at the bottom of the screen: true when the
- * back end took it (an absent "message" counts as taken). The caller holds the overlay over
- * it and lets go once its dialogs are closed.
+ * Posts the approval record and tells the outcome at the bottom of the screen (an absent
+ * "message" counts as taken). A reply that cannot be read is not taken as submitted. While it
+ * posts the system back is refused, so that nothing under the record's dialog can go. The
+ * caller holds the overlay over it and lets go once its dialogs are closed.
  */
-export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Promise<boolean> {
+export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Promise<ApprovalOutcome> {
+  const releaseBack = Router.holdBack();
   try {
     const record = approvalRecord({ ...fields, auditId: Crypto.randomUUID().toLowerCase() });
     console.log(toJsonText(record));
@@ -321,26 +417,36 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Pro
     const bean = ReposeBean.fromReply(reply);
     if (!bean.message) {
       showShortToast('提交成功');
-      return true;
+      return 'submitted';
     }
     console.error(bean.message);
     showShortToast(bean.message);
-    return false;
+    return 'refused';
   } catch (error) {
-    if (!isRequestError(error)) throw error;
-    showShortToast(error.message);
-    return false;
+    if (isRequestError(error)) {
+      showShortToast(error.message);
+      return 'refused';
+    }
+    console.error(error);
+    showShortToast(MALFORMED_REPLY_TEXT);
+    return 'unreadable';
+  } finally {
+    releaseBack();
   }
 }
 
-/** Posts the approval record; whatever the answer, the approver dialog and the form close. */
+/**
+ * Posts the approval record; whatever the answer, the approver dialog and the form close,
+ * but for a reply that cannot be read: then only the dialog goes and the form stays.
+ */
 export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>): Promise<void> {
   const release = Loading.show();
+  let outcome: ApprovalOutcome = 'refused';
   try {
-    await sendApproval(fields);
+    outcome = await sendApproval(fields);
   } finally {
     release();
     Router.pop();
-    Router.pop();
+    if (outcome !== 'unreadable') Router.pop();
   }
 }

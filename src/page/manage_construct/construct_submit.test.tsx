@@ -5,6 +5,7 @@ import { approvals, awaitUploads, formClosedTimes, openForm, photoFolder, pickRo
 import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
 import { showImagePicker } from '../../utils/file_picker_utils';
 import { SpUtil } from '../../utils/storage';
+import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { SAFE_LOG_IDS } from './models/construct_ids';
 import { SafeLogPage } from './safe/SafeLogPage';
 import { deliverSystemBack } from '../../../test/back_key';
@@ -136,7 +137,9 @@ describe('the save', () => {
     ['a reply without "message"', { json: { code: 0 } }, 'null'],
     ['a refusal', { json: { code: 1, message: '单据编号重复' } }, '单据编号重复'],
     ['a transport failure', { status: 500, json: {} }, '500服务器内部错误'],
-    ['a reply that is no JSON object', { html: '<html>维护中</html>' }, null],
+    ['a reply that is no JSON object', { html: '<html>维护中</html>' }, MALFORMED_REPLY_TEXT],
+    ['a body that breaks off', { jsonText: '{"code":0,"message":' }, `-1${MALFORMED_REPLY_TEXT}`],
+    ['a "message" of another type', { json: { code: 0, message: 0 } }, MALFORMED_REPLY_TEXT],
   ])('%s: toast %p, the form stays with its input and nothing follows', async (_case, reply, toast) => {
     await openForm(() => <SafeLogPage />, '施工日志');
     await pickRow('项目名称', '滨江住宅楼1号工程');
@@ -146,7 +149,7 @@ describe('the save', () => {
     await tap('保存');
     await waitFor(() => expect(ctx.backend.requestsTo('/api/Funtable')).toHaveLength(1));
     await settle();
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.queryByText('保存成功')).toBeNull();
     expect(flowQueries()).toHaveLength(0);
     expect(screen.getByDisplayValue('三层')).toBeTruthy();
@@ -157,19 +160,22 @@ describe('the save', () => {
     ['a refused lookup', { json: { code: 1, message: '流程未配置' } }, '流程未配置'],
     ['a lookup without "message"', { json: { code: 0, data: {} } }, 'null'],
     ['a transport failure', { status: 502, json: {} }, '502无效的请求'],
-  ])('after %s there is no dialog; "保存" again adds the record again under the same id', async (_case, reply, toast) => {
+  ])('after %s there is no dialog; "保存" again updates the stored record under the same id, with the edits made since', async (_case, reply, toast) => {
     ctx.backend.script({ path: '/api/FunFLow', method: 'GET', ...reply });
     await saveLog();
     expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.queryByText(STEP_NAME)).toBeNull();
+    await type('施工部位', '四层');
     await tap('保存');
     expect(await screen.findByText(STEP_NAME)).toBeTruthy();
     const saves = [0, 1].map((index) => savedRecord(ctx.backend, index));
     expect(saves.map((save) => save.kinds)).toEqual([
       ['Id', 'Add'],
-      ['Id', 'Add'],
+      ['Id', 'Upd'],
     ]);
+    expect(saves.map((save) => save.tableId)).toEqual([SAFE_LOG_IDS.tableId, SAFE_LOG_IDS.tableId]);
     expect(saves[1].record.Id).toBe(saves[0].record.Id);
+    expect([saves[0].record.Sgbw, saves[1].record.Sgbw]).toEqual(['', '四层']);
   });
 });
 
@@ -240,14 +246,14 @@ describe('the approver dialog', () => {
     ['without "message" counts as accepted', { json: { code: 0 } }, '提交成功', true],
     ['with a message is refused: only the dialog closes', { json: { code: 1, message: '审批人不在流程中' } }, '审批人不在流程中', false],
     ['a transport failure closes only the dialog', { status: 500, json: {} }, '500服务器内部错误', false],
-    ['that is no JSON object closes only the dialog, without a word', { html: '<html>网关</html>' }, null, false],
-  ])('the approval reply %s', async (_case, reply, toast: string | null, closed) => {
+    ['that is no JSON object closes only the dialog and says so', { html: '<html>网关</html>' }, MALFORMED_REPLY_TEXT, false],
+    ['that breaks off closes only the dialog and says so', { jsonText: '{"code":0,"mess' }, `-1${MALFORMED_REPLY_TEXT}`, false],
+  ])('the approval reply %s', async (_case, reply, toast: string, closed) => {
     await saveLog();
     ctx.backend.script({ path: '/api/FunFLow', method: 'POST', ...reply });
     await tap('李娜');
     await tap('提交');
-    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
-    else await waitFor(() => expect(approvals(ctx.backend)).toHaveLength(1));
+    expect(await screen.findByText(toast)).toBeTruthy();
     await settle();
     await waitFor(() => expect(screen.queryByText(STEP_NAME)).toBeNull());
     expect(formClosedTimes(closed ? 1 : 0)).toBe(true);

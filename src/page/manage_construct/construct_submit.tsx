@@ -1,12 +1,14 @@
+import * as Crypto from 'expo-crypto';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../common/theme';
-import { lookupNextStep, sendApproval, stepFields, uploadFile as sharedUpload } from '../../http/common_http';
+import { PhotoUploads, lookupNextStep, sendApproval, stepFields, tableSaveBody, uploadFile as sharedUpload } from '../../http/common_http';
 import { showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
 import { ReposeBean } from '../../request/ReposeBean';
+import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
 import { failureMessage, underOverlay } from '../../request/under_overlay';
 import { PickedAsset } from '../../utils/file_picker_utils';
@@ -22,67 +24,87 @@ export const CONSTRUCT_UPLOAD_DELAY_MS = 2000;
 /** A construction form's record: text keys to text values, in the back end's key order. */
 export type ConstructRecord = Record<string, string>;
 
-/** A failure that is not the transport's (a reply of the wrong shape) is only logged. */
-function logFailure(error: unknown): void {
-  console.log(error);
-}
-
 /** The picked photos as upload items: the local file and the asset's title as file name. */
 export function photoBeans(photos: readonly PickedAsset[]): PickerPhotoBean[] {
   return photos.map((photo) => new PickerPhotoBean(photo.uri || null, photo.fileName ?? null));
 }
 
 /**
- * Starts the upload of the record's photos and completes at once: the request leaves two
- * seconds later, once the files are read, whatever the form does meanwhile. The photos are
- * taken as they are now; later changes do not reach this upload.
+ * One opening of a construction form: its record id, whether a table save of the record has
+ * succeeded (later saves then update it under the same id), and the photos already stored.
  */
-export async function uploadFile(ids: ConstructIds, formId: string, photos: readonly PickedAsset[]): Promise<boolean> {
-  await sharedUpload(formId, photoBeans(photos), { delayMs: CONSTRUCT_UPLOAD_DELAY_MS, showReply: ids.showUploadReply });
+export class ConstructSession {
+  recordStored = false;
+  readonly uploads = new PhotoUploads();
+
+  constructor(readonly formId: string) {}
+}
+
+/** The session of a form screen, made once when it opens, and its save. */
+export function useConstructSave(ids: ConstructIds) {
+  const [session] = useState(() => new ConstructSession(Crypto.randomUUID().toLowerCase()));
+  return {
+    formId: session.formId,
+    putFormData: (record: ConstructRecord, photos: readonly PickedAsset[]) => putFormData(ids, session, record, photos),
+  };
+}
+
+/**
+ * Starts the upload of the record's photos not stored yet and completes at once: the request
+ * leaves two seconds later, once the files are read, whatever the form does meanwhile. The
+ * photos are taken as they are now; later changes do not reach this upload.
+ */
+export async function uploadFile(ids: ConstructIds, session: ConstructSession, photos: readonly PickedAsset[]): Promise<boolean> {
+  await sharedUpload(session.formId, photoBeans(photos), { delayMs: CONSTRUCT_UPLOAD_DELAY_MS, showReply: ids.showUploadReply, uploads: session.uploads });
   return true;
 }
 
 /**
- * Saves the record (always as an addition under the form's id); on success the photo upload
- * starts in the background and the next approval step is looked up. Completes once the
- * approver dialog is open or the save has stopped.
+ * Saves the record: an addition under the form's id until one succeeded, an update from then
+ * on. On success the photo upload starts in the background and the next approval step is
+ * looked up. Completes once the approver dialog is open or the save has stopped.
  */
-export async function putFormData(ids: ConstructIds, formId: string, record: ConstructRecord, photos: readonly PickedAsset[]): Promise<void> {
+export async function putFormData(ids: ConstructIds, session: ConstructSession, record: ConstructRecord, photos: readonly PickedAsset[]): Promise<void> {
   const bean = await underOverlay(
     async () => {
       const jsonStr = toJsonText(record);
       console.log(jsonStr);
-      return ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/Funtable'), { Id: ids.tableId, Add: jsonStr }));
+      return ReposeBean.fromReply(await HttpUtils.post(backendAddress('/api/Funtable'), tableSaveBody(ids.tableId, !session.recordStored, jsonStr)));
     },
     null,
-    { otherFailure: logFailure },
+    { otherFailure: showMalformed },
   );
   if (!bean) return;
   if (bean.message !== '') {
     showShortToast(failureMessage(bean.message));
     return;
   }
+  session.recordStored = true;
   showShortToast('保存成功');
-  if (await uploadFile(ids, formId, photos)) await getNextApprove(ids, formId);
+  if (await uploadFile(ids, session, photos)) await getNextApprove(ids, session.formId);
+}
+
+/** A reply of the wrong shape: logged, and the user told that it could not be read. */
+function showMalformed(error: unknown): void {
+  console.error(error);
+  showShortToast(MALFORMED_REPLY_TEXT);
 }
 
 /** Looks up the record's next approval step; on success the approver dialog opens. */
 export async function getNextApprove(ids: ConstructIds, formId: string): Promise<void> {
-  const found = await lookupNextStep(ids.flowId, formId).catch((error: unknown) => {
-    logFailure(error);
-    return null;
-  });
+  const found = await lookupNextStep(ids.flowId, formId);
   if (found) void YYListViewDialogListRadio(ids, formId, found.step ?? new NextApproveBean());
 }
 
 /**
- * Sends the saved record into its flow. Accepted: the dialog and the form close. Refused or
- * failed: only the dialog closes and the form stays, its record saved but not submitted.
+ * Sends the saved record into its flow. Accepted: the dialog and the form close. Refused,
+ * failed or unreadable: only the dialog closes and the form stays, its record saved but not
+ * submitted.
  */
 export async function uploadFrom(ids: ConstructIds, formId: string, step: { stepNo: string; stepId: string; pageId: string }, auditBy: string[]): Promise<void> {
-  const accepted = await underOverlay(() => sendApproval({ ...ids, formId, ...step, auditBy }), false, { otherFailure: logFailure });
+  const outcome = await underOverlay(() => sendApproval({ ...ids, formId, ...step, auditBy }), 'refused');
   Router.pop();
-  if (accepted) Router.pop();
+  if (outcome === 'submitted') Router.pop();
 }
 
 /** Shows the one-approver dialog of a step; a tap beside it or the system back does not close it. */

@@ -42,6 +42,8 @@ const screens = new Map<string, ScreenEntry>();
 let dialogs: DialogEntry[] = [];
 const dialogListeners = new Set<() => void>();
 let nextId = 0;
+// Open holds on the system back (see `Router.holdBack`).
+let backHolds = 0;
 
 function newId(): string {
   nextId += 1;
@@ -127,6 +129,20 @@ export const Router = {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screen', params: { id: promise.id } }] }));
   },
 
+  /**
+   * Refuses the system back, on every screen and dialog, until the returned release is called
+   * (a second call does nothing): for a post whose reply pops routes itself. `pop` still pops.
+   */
+  holdBack(): () => void {
+    backHolds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      backHolds -= 1;
+    };
+  },
+
   canPop(): boolean {
     return dialogs.length > 0 || (navigationRef.isReady() && navigationRef.canGoBack());
   },
@@ -158,7 +174,7 @@ function ScreenHost({ route }: { route: { params: { id: string } } }) {
     return navigation.addListener('beforeRemove', (event) => {
       const current = screens.get(id);
       const type = event.data.action.type;
-      if (current?.refuseBack && !current.popping && (type === 'GO_BACK' || type === 'POP')) {
+      if ((current?.refuseBack || backHolds > 0) && !current?.popping && (type === 'GO_BACK' || type === 'POP')) {
         event.preventDefault();
       }
     });
@@ -171,7 +187,7 @@ function ScreenHost({ route }: { route: { params: { id: string } } }) {
   // At the bottom of the stack the system back would leave the app: a refusing screen keeps it.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      return dialogs.length === 0 && (screens.get(id)?.refuseBack ?? false) && navigation.isFocused();
+      return dialogs.length === 0 && (backHolds > 0 || (screens.get(id)?.refuseBack ?? false)) && navigation.isFocused();
     });
     return () => subscription.remove();
   }, [navigation, id]);
@@ -190,7 +206,7 @@ function DialogLayer() {
     if (current.length === 0) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = dialogs[dialogs.length - 1];
-      if (top?.backDismissible) Router.pop();
+      if (top?.backDismissible && backHolds === 0) Router.pop();
       return true;
     });
     return () => subscription.remove();
@@ -242,6 +258,7 @@ export function RouterRoot({ initial, overlay }: { initial: Builder; overlay?: R
 export function resetRouter(): void {
   screens.clear();
   dialogs = [];
+  backHolds = 0;
   emitDialogs();
 }
 

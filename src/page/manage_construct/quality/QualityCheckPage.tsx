@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { useEffect, useState } from 'react';
 
 import { showShortToast } from '../../../platform/overlay';
@@ -8,7 +7,7 @@ import { ShortInputWidget } from '../../custom/ShortInputWidget';
 import { useTextController } from '../../custom/text_controller';
 import { ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckTypes, usePhotoSection, useProjectRow } from '../construct_frame';
 import { dayText, showConstructDatePicker } from '../construct_date';
-import { ConstructRecord, putFormData } from '../construct_submit';
+import { ConstructRecord, useConstructSave } from '../construct_submit';
 import { QUALITY_CHECK_IDS } from '../models/construct_ids';
 
 export interface QualityCheckFields {
@@ -49,7 +48,7 @@ export function qualityCheckRecord(fields: QualityCheckFields): ConstructRecord 
 
 /** One quality inspection of a project, saved, with its photos, and sent for approval. */
 export function QualityCheckPage() {
-  const [formId] = useState(() => Crypto.randomUUID().toLowerCase());
+  const { formId, putFormData } = useConstructSave(QUALITY_CHECK_IDS);
   const project = useProjectRow();
   const checkTypes = useCheckTypes();
   // The check date starts as the moment the form opens.
@@ -84,7 +83,7 @@ export function QualityCheckPage() {
       showShortToast(refusal);
       return;
     }
-    return putFormData(QUALITY_CHECK_IDS, formId, qualityCheckRecord(fields), photos.selectImgList);
+    return putFormData(qualityCheckRecord(fields), photos.selectImgList);
   };
 
   return (

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { useState } from 'react';
 
 import { showShortToast } from '../../../platform/overlay';
@@ -8,7 +7,7 @@ import { ShortInputWidget } from '../../custom/ShortInputWidget';
 import { useTextController } from '../../custom/text_controller';
 import { CheckImageCard, ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckSheet, usePhotoSection } from '../construct_frame';
 import { dayText, showConstructDatePicker } from '../construct_date';
-import { ConstructRecord, putFormData } from '../construct_submit';
+import { ConstructRecord, useConstructSave } from '../construct_submit';
 import { QUALITY_MODIFY_IDS } from '../models/construct_ids';
 import { pickQualityCheck } from '../models/pickers';
 
@@ -41,7 +40,7 @@ export function qualityModifyRecord(fields: QualityModifyFields): ConstructRecor
 
 /** The rectification of a quality check sheet: who puts it right, by when, and how it went. */
 export function QualityModifyPage() {
-  const [formId] = useState(() => Crypto.randomUUID().toLowerCase());
+  const { formId, putFormData } = useConstructSave(QUALITY_MODIFY_IDS);
   const sheet = useCheckSheet(pickQualityCheck, 'qualityCheckID');
   // Both dates start as the moment the form opens.
   const [assignDate, setAssignDate] = useState(() => new Date());
@@ -71,7 +70,7 @@ export function QualityModifyPage() {
       zgqkfk: zgqkfk.text,
       bz: bz.text,
     });
-    return putFormData(QUALITY_MODIFY_IDS, formId, record, photos.selectImgList);
+    return putFormData(record, photos.selectImgList);
   };
 
   return (

@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { useEffect, useState } from 'react';
 
 import { showShortToast } from '../../../platform/overlay';
@@ -8,7 +7,7 @@ import { ShortInputWidget } from '../../custom/ShortInputWidget';
 import { useTextController } from '../../custom/text_controller';
 import { ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckTypes, usePhotoSection, useProjectRow } from '../construct_frame';
 import { dayText, showConstructDatePicker } from '../construct_date';
-import { ConstructRecord, putFormData } from '../construct_submit';
+import { ConstructRecord, useConstructSave } from '../construct_submit';
 import { SAFE_CHECK_IDS } from '../models/construct_ids';
 
 export interface SafeCheckFields {
@@ -45,7 +44,7 @@ export function safeCheckRecord(fields: SafeCheckFields): ConstructRecord {
 
 /** One safety inspection of a project; only the project is required. */
 export function SafeCheckPage() {
-  const [formId] = useState(() => Crypto.randomUUID().toLowerCase());
+  const { formId, putFormData } = useConstructSave(SAFE_CHECK_IDS);
   const project = useProjectRow();
   const checkTypes = useCheckTypes();
   // The check date starts as the moment the form opens.
@@ -83,7 +82,7 @@ export function SafeCheckPage() {
       clyqjcs: clyqjcs.text,
       bz: bz.text,
     });
-    return putFormData(SAFE_CHECK_IDS, formId, record, photos.selectImgList);
+    return putFormData(record, photos.selectImgList);
   };
 
   return (

@@ -1,13 +1,10 @@
-import * as Crypto from 'expo-crypto';
-import { useState } from 'react';
-
 import { showShortToast } from '../../../platform/overlay';
 import { SpUtil } from '../../../utils/storage';
 import { LongInputWidget } from '../../custom/LongInputWidget';
 import { ShortInputWidget } from '../../custom/ShortInputWidget';
 import { TextController, useTextController } from '../../custom/text_controller';
 import { ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, usePhotoSection, useProjectRow } from '../construct_frame';
-import { ConstructRecord, putFormData } from '../construct_submit';
+import { ConstructRecord, useConstructSave } from '../construct_submit';
 import { SAFE_LOG_IDS } from '../models/construct_ids';
 
 /** The log's free texts, by the record key each is sent under. */
@@ -66,7 +63,7 @@ const LONG_INPUTS: [keyof SafeLogTexts, string][] = [
 
 /** One construction log entry of a project, opened for "施工日志" and "安全日志" alike. */
 export function SafeLogPage() {
-  const [formId] = useState(() => Crypto.randomUUID().toLowerCase());
+  const { formId, putFormData } = useConstructSave(SAFE_LOG_IDS);
   const project = useProjectRow();
   const photos = usePhotoSection();
   const inputs: Record<keyof SafeLogTexts, TextController> = {
@@ -88,7 +85,7 @@ export function SafeLogPage() {
       return;
     }
     const texts = Object.fromEntries(Object.entries(inputs).map(([key, controller]) => [key, controller.text])) as unknown as SafeLogTexts;
-    return putFormData(SAFE_LOG_IDS, formId, safeLogRecord(formId, project.projectNo, texts), photos.selectImgList);
+    return putFormData(safeLogRecord(formId, project.projectNo, texts), photos.selectImgList);
   };
 
   return (

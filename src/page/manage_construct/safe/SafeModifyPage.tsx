@@ -1,13 +1,10 @@
-import * as Crypto from 'expo-crypto';
-import { useState } from 'react';
-
 import { showShortToast } from '../../../platform/overlay';
 import { SpUtil } from '../../../utils/storage';
 import { LongInputWidget } from '../../custom/LongInputWidget';
 import { ShortInputWidget } from '../../custom/ShortInputWidget';
 import { useTextController } from '../../custom/text_controller';
 import { CheckImageCard, ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckSheet, usePhotoSection } from '../construct_frame';
-import { ConstructRecord, putFormData } from '../construct_submit';
+import { ConstructRecord, useConstructSave } from '../construct_submit';
 import { SAFE_MODIFY_IDS } from '../models/construct_ids';
 import { pickSafeCheck } from '../models/pickers';
 
@@ -38,7 +35,7 @@ export function safeModifyRecord(fields: SafeModifyFields): ConstructRecord {
 
 /** The rectification of a safety check sheet and its re-check. */
 export function SafeModifyPage() {
-  const [formId] = useState(() => Crypto.randomUUID().toLowerCase());
+  const { formId, putFormData } = useConstructSave(SAFE_MODIFY_IDS);
   const sheet = useCheckSheet(pickSafeCheck, 'safeCheckID');
   const photos = usePhotoSection();
   const zgBy = useTextController();
@@ -62,7 +59,7 @@ export function SafeModifyPage() {
       fcqk: fcqk.text,
       bz: bz.text,
     });
-    return putFormData(SAFE_MODIFY_IDS, formId, record, photos.selectImgList);
+    return putFormData(record, photos.selectImgList);
   };
 
   return (
