@@ -8,7 +8,7 @@ import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platfo
 import { Loading, showShortToast } from '../platform/overlay';
 import { Router } from '../platform/router';
 import { ReposeBean } from '../request/ReposeBean';
-import { MALFORMED_REPLY_TEXT, isRequestError } from '../request/app_exceptions';
+import { MALFORMED_REPLY_TEXT, isRequestError, isUnreadableReply } from '../request/app_exceptions';
 import { HttpUtils } from '../request/http_utils';
 import { failureMessage, underOverlay } from '../request/under_overlay';
 import { UploadFileData } from '../request/upload_file_bean';
@@ -423,12 +423,13 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Pro
     showShortToast(bean.message);
     return 'refused';
   } catch (error) {
-    if (isRequestError(error)) {
+    if (!isUnreadableReply(error)) {
+      if (!isRequestError(error)) throw error;
       showShortToast(error.message);
       return 'refused';
     }
     console.error(error);
-    showShortToast(MALFORMED_REPLY_TEXT);
+    showShortToast(isRequestError(error) ? error.message : MALFORMED_REPLY_TEXT);
     return 'unreadable';
   } finally {
     releaseBack();

@@ -29,7 +29,7 @@ export class AppException extends Error {
         return new BadRequestException(-1, '响应超时');
       case BAD_JSON:
         // The parser's own text is English and means nothing to the user.
-        return new AppException(-1, MALFORMED_REPLY_TEXT);
+        return new MalformedReplyException(-1, MALFORMED_REPLY_TEXT);
     }
     if (failure.response) {
       const status = failure.response.status;
@@ -47,6 +47,14 @@ export class BadRequestException extends AppException {
   constructor(code: number, message: string) {
     super(code, message);
     this.name = 'BadRequestException';
+  }
+}
+
+/** A reply came, but its body could not be read: whether the back end acted on the call is unknown. */
+export class MalformedReplyException extends AppException {
+  constructor(code: number, message: string) {
+    super(code, message);
+    this.name = 'MalformedReplyException';
   }
 }
 
@@ -99,4 +107,9 @@ export class RequestError extends Error {
 
 export function isRequestError(error: unknown): error is RequestError {
   return error instanceof RequestError;
+}
+
+/** A call whose reply came but cannot be read: a body that broke off, or a reply of another shape than the caller reads. */
+export function isUnreadableReply(error: unknown): boolean {
+  return isRequestError(error) ? error.error instanceof MalformedReplyException : error instanceof TypeError;
 }

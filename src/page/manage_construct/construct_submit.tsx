@@ -102,7 +102,7 @@ export async function getNextApprove(ids: ConstructIds, formId: string): Promise
  * submitted.
  */
 export async function uploadFrom(ids: ConstructIds, formId: string, step: { stepNo: string; stepId: string; pageId: string }, auditBy: string[]): Promise<void> {
-  const outcome = await underOverlay(() => sendApproval({ ...ids, formId, ...step, auditBy }), 'refused');
+  const outcome = await underOverlay(() => sendApproval({ ...ids, formId, ...step, auditBy }), 'refused', { otherFailure: (error) => console.error(error) });
   Router.pop();
   if (outcome === 'submitted') Router.pop();
 }
