@@ -11,6 +11,9 @@ export interface Settings {
   pushChannel: string;
   locationAndroidKey: string;
   locationIosKey: string;
+  /** Scheme and host of the location vendor's web service (reverse geocoding), and its key. */
+  locationWebHost: string;
+  locationWebKey: string;
   faceServiceUrl: string;
   faceApiKey: string;
   faceSecretKey: string;
@@ -32,6 +35,8 @@ function readSettings(): Settings {
     pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '',
     locationAndroidKey: process.env.EXPO_PUBLIC_LOCATION_ANDROID_KEY ?? '',
     locationIosKey: process.env.EXPO_PUBLIC_LOCATION_IOS_KEY ?? '',
+    locationWebHost: (process.env.EXPO_PUBLIC_LOCATION_WEB_HOST ?? '').replace(/\/+$/, ''),
+    locationWebKey: process.env.EXPO_PUBLIC_LOCATION_WEB_KEY ?? '',
     faceServiceUrl: (process.env.EXPO_PUBLIC_FACE_SERVICE_URL ?? '').replace(/\/+$/, ''),
     faceApiKey: process.env.EXPO_PUBLIC_FACE_API_KEY ?? '',
     faceSecretKey: process.env.EXPO_PUBLIC_FACE_SECRET_KEY ?? '',

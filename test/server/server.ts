@@ -317,7 +317,7 @@ export class TestBackend implements BackendContext {
       }
       const body = await readBody(req);
       const request = await record(req, body);
-      const isApi = request.path.startsWith('/api/') || request.path.startsWith('/face-service/');
+      const isApi = request.path.startsWith('/api/') || request.path.startsWith('/face-service/') || request.path.startsWith('/amap/');
       if (isApi) this.requests.push(request);
       const rule = this.matchRule(request);
       if (rule && !answeredByRoutes(rule)) return await this.answerScripted(rule, res);

@@ -1,13 +1,15 @@
 // Our location layer in place of the vendor location SDK: API keys, the privacy calls, options,
 // start and stop, and a fix every interval with latitude, longitude (GCJ-02) and a street
 // address. Positions come from position_watch (also on phones without Google Play services),
-// permissions and addresses from expo-location. Failures arrive on the same stream as fixes with
-// an error code.
+// permissions from expo-location, addresses from the platform's geocoder (expo-location) and,
+// where it gives none, from the vendor's web service. Failures arrive on the same stream as
+// fixes with an error code.
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
 import { metresBetween, wgs84ToGcj02 } from './coord_transform';
 import { Position, watchPosition } from './position_watch';
+import { webReverseGeocode } from './web_geocoder';
 
 let privacyShown = false;
 let privacyAgreed = false;
@@ -96,7 +98,23 @@ export function formatAddress(place: Location.LocationGeocodedAddress): string {
   return out.join('');
 }
 
-/** Where no geocoder answers (the web build), the position (GCJ-02, as in the fix) stands for the address. */
+/**
+ * The platform geocoder's address, else the web service's (which takes GCJ-02); null when
+ * neither gives one. The platform's is missing on phones without Play services (expo-location
+ * LocationModule.kt: "Could not find the Geocoder") and out of reach from mainland China.
+ */
+async function streetAddress(latitude: number, longitude: number): Promise<string | null> {
+  try {
+    const places = await Location.reverseGeocodeAsync({ latitude, longitude });
+    if (places.length > 0) return formatAddress(places[0]);
+  } catch {
+    // the web service below
+  }
+  const point = wgs84ToGcj02(latitude, longitude);
+  return webReverseGeocode(point.latitude, point.longitude);
+}
+
+/** Where no geocoder answers, the position (GCJ-02, as in the fix) stands for the address. */
 function coordinateText(latitude: number, longitude: number): string {
   const point = wgs84ToGcj02(latitude, longitude);
   return `${point.latitude.toFixed(6)},${point.longitude.toFixed(6)}`;
@@ -212,9 +230,10 @@ export class LocationClient {
     const retryDue = this.geocodeFailedAt === 0 || Date.now() - this.geocodeFailedAt >= GEOCODE_RETRY_MS;
     if (this.geocoding || !moved || !retryDue) return;
     this.geocoding = true;
-    Location.reverseGeocodeAsync({ latitude, longitude })
-      .then((places) => {
-        this.address = places.length > 0 ? formatAddress(places[0]) : coordinateText(latitude, longitude);
+    void streetAddress(latitude, longitude)
+      .then((address) => {
+        if (address === null) throw new Error('no address');
+        this.address = address;
         this.geocodedAt = { latitude, longitude };
         this.geocodeFailedAt = 0;
       })
