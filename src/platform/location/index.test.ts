@@ -30,23 +30,36 @@ describe('wgs84ToGcj02', () => {
   });
 });
 
+// The records as the native geocoders build them: Android's (LocationResults.kt
+// ReverseGeocodeResponse) always has formattedAddress, null without address lines; iOS's
+// (Geocoder.swift reverseGeocode) has no such key at all.
+const none = { subregion: null, country: '中国', postalCode: null, isoCountryCode: 'CN' };
+const android = (parts: Partial<Location.LocationGeocodedAddress>) => ({ ...none, timezone: null, formattedAddress: null, ...parts }) as Location.LocationGeocodedAddress;
+const ios = (parts: Partial<Location.LocationGeocodedAddress>) => ({ ...none, timezone: 'Asia/Shanghai', ...parts }) as Location.LocationGeocodedAddress;
+
 describe('formatAddress', () => {
-  const place = (parts: Partial<Location.LocationGeocodedAddress>) => ({ formattedAddress: null, ...parts }) as Location.LocationGeocodedAddress;
   const beijing = { region: '北京市', city: '北京市', district: '东城区', street: '东长安街', streetNumber: '1号' };
   it.each([
-    ['the formatted address as it stands', place({ ...beijing, formattedAddress: '中国北京市东城区东长安街1号' }), '中国北京市东城区东长安街1号'],
-    ['an iOS placemark named by street and number', place({ ...beijing, name: '东长安街1号' }), '北京市东城区东长安街1号'],
-    ['an iOS placemark named by more than street and number', place({ ...beijing, name: '东长安街1号院' }), '北京市东城区东长安街1号院'],
-    ['an Android placemark named by its number', place({ ...beijing, name: '1号' }), '北京市东城区东长安街1号'],
-    ['a place with a name of its own', place({ ...beijing, name: '天安门' }), '北京市东城区东长安街1号天安门'],
-    ['a place without street', place({ region: '浙江省', city: '杭州市', district: '西湖区', name: '西湖' }), '浙江省杭州市西湖区西湖'],
+    ['the formatted address as it stands', android({ ...beijing, name: '1号', formattedAddress: '中国北京市东城区东长安街1号' }), '中国北京市东城区东长安街1号'],
+    ['an iOS placemark named by street and number', ios({ ...beijing, name: '东长安街1号' }), '北京市东城区东长安街1号'],
+    ['an iOS placemark named by more than street and number', ios({ ...beijing, name: '东长安街1号院' }), '北京市东城区东长安街1号院'],
+    ['an Android placemark named by its number', android({ ...beijing, name: '1号' }), '北京市东城区东长安街1号'],
+    ['a place with a name of its own', ios({ ...beijing, name: '天安门' }), '北京市东城区东长安街1号天安门'],
+    ['a place without street', ios({ region: '浙江省', city: '杭州市', district: '西湖区', street: null, streetNumber: null, name: '西湖' }), '浙江省杭州市西湖区西湖'],
   ])('%s', (_name, parts, address) => {
     expect(formatAddress(parts)).toBe(address);
   });
 });
 
+/** A fix as iOS builds it (LocationUtils.swift exportLocation): numbers throughout, -1 for an unknown course and speed. */
 function position(latitude: number, longitude: number): Location.LocationObject {
-  return { coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() };
+  return { coords: { latitude, longitude, accuracy: 5, altitude: 43.2, altitudeAccuracy: 3, heading: -1, speed: -1 }, timestamp: Date.now() };
+}
+
+/** iOS's permission answer (EXForegroundPermissionRequester.m through EXPermissionsService.m). */
+function permission(granted: boolean) {
+  const scope = granted ? 'whenInUse' : 'none';
+  return { status: granted ? 'granted' : 'denied', granted, canAskAgain: granted, expires: 'never', ios: { scope, accuracy: 'full' }, scope, accuracy: 'full' } as never;
 }
 
 describe('LocationClient', () => {
@@ -58,12 +71,12 @@ describe('LocationClient', () => {
     fixes.length = 0;
     LocationService.updatePrivacyShow(true, true);
     LocationService.updatePrivacyAgree(true);
-    mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted' } as never);
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
     mocked.watchPositionAsync.mockImplementation(async (_options, callback) => {
       onPosition = callback;
       return { remove: jest.fn() };
     });
-    mocked.reverseGeocodeAsync.mockResolvedValue([{ formattedAddress: '北京市东城区东长安街' } as Location.LocationGeocodedAddress]);
+    mocked.reverseGeocodeAsync.mockResolvedValue([android({ region: '北京市', city: '北京市', formattedAddress: '北京市东城区东长安街' })]);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -88,7 +101,7 @@ describe('LocationClient', () => {
     expect(fixes[0].longitude).toBeCloseTo(116.41024449916938, 9);
     expect(mocked.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
 
-    mocked.reverseGeocodeAsync.mockResolvedValue([{ formattedAddress: '北京市西城区西长安街' } as Location.LocationGeocodedAddress]);
+    mocked.reverseGeocodeAsync.mockResolvedValue([android({ region: '北京市', city: '北京市', formattedAddress: '北京市西城区西长安街' })]);
     onPosition(position(39.92, 116.404));
     await jest.advanceTimersByTimeAsync(2000);
     expect(mocked.reverseGeocodeAsync).toHaveBeenCalledTimes(2);
@@ -108,7 +121,7 @@ describe('LocationClient', () => {
   });
 
   it('starts the fixes once location is allowed after the start', async () => {
-    mocked.getForegroundPermissionsAsync.mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
+    mocked.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false));
     await started();
     await jest.advanceTimersByTimeAsync(2000);
     expect(fixes).toEqual([expect.objectContaining({ errorCode: LocationError.permissionDenied })]);
@@ -119,7 +132,7 @@ describe('LocationClient', () => {
   });
 
   it.each([
-    ['location not allowed', () => mocked.getForegroundPermissionsAsync.mockResolvedValue({ granted: false, status: 'denied' } as never), LocationError.permissionDenied],
+    ['location not allowed', () => mocked.getForegroundPermissionsAsync.mockResolvedValue(permission(false)), LocationError.permissionDenied],
     ['privacy terms not agreed', () => LocationService.updatePrivacyAgree(false), LocationError.privacyNotAgreed],
   ])('reports a failure on the stream: %s', async (_case, arrange, code) => {
     arrange();
