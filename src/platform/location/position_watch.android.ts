@@ -39,7 +39,7 @@ function linkedGeolocation(): Geolocation | null {
 }
 
 /** Whether a new fix replaces the current one: more accurate, or the current one is stale. */
-export function isBetterFix(next: Position, current: Position | null): boolean {
+function isBetterFix(next: Position, current: Position | null): boolean {
   if (!current) return true;
   if (next.timestamp - current.timestamp >= FIX_HOLD_MS) return true;
   if (next.timestamp < current.timestamp) return false;
