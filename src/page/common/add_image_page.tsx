@@ -1,32 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Router, useRefuseBack } from '../../platform/router';
-import { PickedAsset } from '../../utils/file_picker_utils';
 import { showToast } from '../../utils/toast';
 import { AddPageBar } from '../custom/AddPageBar';
 import { SaveButton } from '../custom/form_items';
 import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT, usePhotoPick } from './admin_form_frame';
 import { PageFormGroup } from '../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../custom/PickerPhotoWidget';
-import { PickerPhotoBean } from '../custom/picker_photo_model';
+import { AddImageBean, AddImageResult } from './add_image_bean';
 import { colors } from '../../common/theme';
-
-/** A detail row's photos handed to the page: its files and its picked photos, absent for a new row. */
-export class AddImageBean {
-  compressImgList: PickerPhotoBean[] | null;
-  selectImgList: PickedAsset[] | null;
-
-  constructor(compressImgList: PickerPhotoBean[] | null = null, selectImgList: PickedAsset[] | null = null) {
-    this.compressImgList = compressImgList;
-    this.selectImgList = selectImgList;
-  }
-}
-
-/** What "保存" hands back to the row. */
-export interface AddImageResult {
-  compressImgList: PickerPhotoBean[];
-  selectImgList: PickedAsset[];
-}
 
 /**
  * Picks the photos of one detail row. The page works on copies of the row's lists, so the row

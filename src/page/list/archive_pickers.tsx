@@ -12,19 +12,11 @@ import { showToast } from '../../utils/toast';
 import { AddPageBar } from '../custom/AddPageBar';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from './archive_cards';
 import { YJBean, YJListBean, YZBean, YZListBean, ZJBean, ZJListBean } from './bean/archive_record_beans';
+import { ArchivePickerProps, LEND_MODE } from './archive_pick';
 import { ReplyRows, PagedList, containWhere, readReplyRows, usePagedList } from './paged_list';
 import { backendAddress } from '../../common/backend_address';
 
-/** The mode in which only records with the status "正常" may be ticked. */
-export const LEND_MODE = 'archivesLend';
 const LENDABLE_STATUS = '正常';
-
-export interface ArchivePickerProps {
-  funInfId: string;
-  /** "RecordId"s already in the form's list, joined by ","; the back end leaves them out. */
-  notin: string;
-  type: string;
-}
 
 interface Tickable {
   StatusName: string | null;
