@@ -8,8 +8,7 @@ import { HttpUtils } from './request/http_utils';
 import { SpUtil } from './utils/storage';
 import { GestureRoot } from './platform/gestures';
 import { OverlayHost, resetOverlay } from './platform/overlay';
-import { Builder, RouterRoot, resetRouter } from './platform/router';
-import { LoginPage } from './page/login/LoginPage';
+import { Route, RouterRoot, ScreenRegistry, resetRouter } from './platform/router';
 
 /** Opens the settings store and only then makes the back-end client. */
 export async function initStore(): Promise<void> {
@@ -46,7 +45,7 @@ class CrashBoundary extends Component<{ children: ReactNode; onBack: () => void 
  * The application root: the route manager's stack, its dialogs and the loading overlay above
  * all, inside the crash boundary, whose way back starts a new stack at the sign-in page.
  */
-export function App({ initial, signIn = () => <LoginPage /> }: { initial: Builder; signIn?: Builder }) {
+export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { initial: Route; screens: ScreenRegistry; signIn?: Route }) {
   const [root, setRoot] = useState({ run: 0, first: initial });
   const backToSignIn = () => {
     // The crashed stack's routes, dialogs and overlay holds go with it.
@@ -59,7 +58,7 @@ export function App({ initial, signIn = () => <LoginPage /> }: { initial: Builde
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <CrashBoundary key={root.run} onBack={backToSignIn}>
-          <RouterRoot initial={root.first} overlay={<OverlayHost />} />
+          <RouterRoot screens={screens} initial={root.first} overlay={<OverlayHost />} />
         </CrashBoundary>
       </SafeAreaProvider>
     </GestureRoot>

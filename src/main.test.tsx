@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { App, start } from './main';
+import { appScreens } from './page/screens';
 import * as dateFormat from './common/date_format';
 import { HttpUtils } from './request/http_utils';
 import { LocationService } from './platform/location';
@@ -74,7 +75,7 @@ describe('start-up', () => {
     [{}, {}, 'login page'],
   ])('chooses the first screen by "isLogin" alone (%j, %j)', async (plain, secure, shown) => {
     await device(plain, secure);
-    render(<App initial={await start()} />);
+    render(<App initial={await start()} screens={appScreens} />);
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

@@ -5,19 +5,18 @@ import { App, initStore } from './app_root';
 import { initializeDateFormatting } from './common/date_format';
 import { SpUtil } from './utils/storage';
 import { LocationService } from './platform/location';
-import { Builder } from './platform/router';
-import { LoginPage } from './page/login/LoginPage';
-import { HomeTabWidget } from './page/screens';
+import { Route } from './platform/router';
+import { appScreens } from './page/screens';
 
 export { App, initStore };
 
 /** The first screen: the home frame once signed in, else the login page. Nothing else counts. */
-export function firstScreen(): Builder {
-  return SpUtil().getIsLogin() ? () => <HomeTabWidget /> : () => <LoginPage />;
+export function firstScreen(): Route {
+  return SpUtil().getIsLogin() ? { name: 'HomeTabWidget' } : { name: 'LoginPage' };
 }
 
 /** Start-up, in its fixed order. */
-export async function start(): Promise<Builder> {
+export async function start(): Promise<Route> {
   await initStore();
   LocationService.updatePrivacyShow(true, true);
   // The location service is told "agreed" only when the user has accepted the agreement.
@@ -28,11 +27,11 @@ export async function start(): Promise<Builder> {
 
 /** The root waits for start-up before it shows the first screen. */
 function Root() {
-  const [initial, setInitial] = useState<Builder | null>(null);
+  const [initial, setInitial] = useState<Route | null>(null);
   useEffect(() => {
-    void start().then((builder) => setInitial(() => builder));
+    void start().then(setInitial);
   }, []);
-  return initial ? <App initial={initial} /> : null;
+  return initial ? <App initial={initial} screens={appScreens} /> : null;
 }
 
 export function main(): void {

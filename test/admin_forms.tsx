@@ -8,18 +8,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Router } from '../src/platform/router';
+import { Router, ScreenName } from '../src/platform/router';
 import { PickedAsset } from '../src/utils/file_picker_utils';
 import { SpUtil } from '../src/utils/storage';
 import { renderApp } from './helpers';
 import { TestBackend } from './server/server';
 
 /** Counts how often the form's route ended and whether it ever ended with a result. */
-function Opener({ builder }: { builder: () => ReactElement }) {
+function Opener({ name }: { name: ScreenName }) {
   const [ended, setEnded] = useState<string[]>([]);
   return (
     <View>
-      <Pressable onPress={() => void Router.push(builder).then((result) => setEnded((list) => [...list, String(result)]))}>
+      <Pressable onPress={() => void Router.push(name).then((result) => setEnded((list) => [...list, String(result)]))}>
         <Text>打开表单</Text>
       </Pressable>
       <Text>{`表单结束:${ended.join(',')}`}</Text>
@@ -51,9 +51,9 @@ export async function openFormOver(opener: () => ReactElement, title: string): P
   await settle();
 }
 
-/** Opens the form over its opener and waits until its dictionary has arrived. */
-export async function openForm(builder: () => ReactElement, title: string): Promise<void> {
-  await openFormOver(() => <Opener builder={builder} />, title);
+/** Opens the form of this name over its opener and waits until its dictionary has arrived. */
+export async function openForm(name: ScreenName, title: string): Promise<void> {
+  await openFormOver(() => <Opener name={name} />, title);
 }
 
 /** The ends of the form's route so far, each "undefined" when it popped with no result. */

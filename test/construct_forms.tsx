@@ -1,24 +1,24 @@
 // Shared steps of the construction-site form tests: open a form as a web page's add button does,
 // pick photos from real temporary files, read what the back end received.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ReactElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Router } from '../src/platform/router';
+import { Router, ScreenName } from '../src/platform/router';
 import { photoFolder as adminPhotoFolder, openFormOver, settle } from './admin_forms';
 import { TestBackend } from './server/server';
 
 export { settle, tap } from './admin_forms';
 
 /** The opener under the form: counts how often the form's route ended, as the web page reloads. */
-function Opener({ builder }: { builder: () => ReactElement }) {
+function Opener({ name }: { name: ScreenName }) {
   const [ended, setEnded] = useState(0);
   const [withResult, setWithResult] = useState(false);
   return (
     <View>
       <Pressable
         onPress={() => {
-          void Router.push(builder).then((result) => {
+          void Router.push(name).then((result) => {
             setEnded((count) => count + 1);
             if (result !== undefined) setWithResult(true);
           });
@@ -37,8 +37,8 @@ export async function type(label: string, text: string): Promise<void> {
 }
 
 /** Opens the form over its opener and waits until its first requests are answered. */
-export async function openForm(builder: () => ReactElement, title: string): Promise<void> {
-  await openFormOver(() => <Opener builder={builder} />, title);
+export async function openForm(name: ScreenName, title: string): Promise<void> {
+  await openFormOver(() => <Opener name={name} />, title);
 }
 
 /** Picks the row of this text in a picker pushed by the row `rowTitle`. */

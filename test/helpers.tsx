@@ -2,11 +2,12 @@
 // root rendered around a first screen.
 import { act, render } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ReactElement } from 'react';
+import { ReactElement, useState } from 'react';
 
 import { App, initStore } from '../src/app_root';
+import { appScreens } from '../src/page/screens';
 import { resetOverlay } from '../src/platform/overlay';
-import { resetRouter } from '../src/platform/router';
+import { Route, Router, ScreenRegistry, resetRouter } from '../src/platform/router';
 import { SpUtil } from '../src/utils/storage';
 import { startBackend, TestBackend } from './server/server';
 
@@ -39,14 +40,36 @@ export async function freshStore(values: Partial<Record<string, string | boolean
   }
 }
 
-/** Renders the app root with `screen` as its first screen. */
-export function renderApp(screen: () => ReactElement) {
+// A screen that a test makes itself, under names the app never uses: the test's first screen,
+// and the screens it pushes with `pushScreen`.
+function TestScreen({ build }: { build: () => ReactElement }) {
+  const [element] = useState(build);
+  return element;
+}
+
+const testScreens = {
+  TestScreen,
+  RefusingTestScreen: { screen: TestScreen, refuseBack: true },
+};
+
+/**
+ * Renders the app root with `screen` as its first screen; `standIns` take the place of app
+ * screens of the same names.
+ */
+export function renderApp(screen: () => ReactElement, standIns: Partial<ScreenRegistry> = {}) {
   // An app rendered before in the same test hears the reset.
   act(() => {
     resetRouter();
     resetOverlay();
   });
-  return render(<App initial={screen} />);
+  const screens = { ...appScreens, ...standIns, ...testScreens } as unknown as ScreenRegistry;
+  return render(<App initial={{ name: 'TestScreen', params: { build: screen } } as unknown as Route} screens={screens} />);
+}
+
+/** Pushes a screen the test makes; resolves with what it pops with, as `Router.push` does. */
+export function pushScreen<T = unknown>(build: () => ReactElement, options: { refuseBack?: boolean } = {}): Promise<T | undefined> {
+  const push = Router.push as unknown as (name: string, params: object) => Promise<T | undefined>;
+  return push(options.refuseBack ? 'RefusingTestScreen' : 'TestScreen', { build });
 }
 
 /** Follows a call without awaiting it: its value, or its error's message, once it has ended. */

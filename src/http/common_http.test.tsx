@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { PickerPhotoBean } from '../page/custom/picker_photo_model';
-import { Router, useRefuseBack } from '../platform/router';
-import { renderApp, withBackend } from '../../test/helpers';
+import { useRefuseBack } from '../platform/router';
+import { pushScreen, renderApp, withBackend } from '../../test/helpers';
 import { RecordedRequest } from '../../test/server/types';
 import {
   DICTIONARY_FUN_ID,
@@ -99,7 +99,7 @@ function Form({ args }: { args: SaveArgs }) {
 
 function Home({ args }: { args: SaveArgs }) {
   return (
-    <Pressable onPress={() => void Router.push(() => <Form args={args} />, { refuseBack: true })}>
+    <Pressable onPress={() => void pushScreen(() => <Form args={args} />, { refuseBack: true })}>
       <Text>打开表单</Text>
     </Pressable>
   );

@@ -8,7 +8,7 @@ import { Router } from '../../platform/router';
 import { PickedAsset, showImagePicker } from '../../utils/file_picker_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { PickerPhotoBean } from '../custom/picker_photo_model';
-import { AddImageBean, AddImagePage, AddImageResult } from './add_image_page';
+import { AddImageBean, AddImageResult } from './add_image_bean';
 
 jest.mock('../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
@@ -25,7 +25,7 @@ function Row({ onResult }: { onResult: (result: AddImageResult | undefined) => v
   return (
     <Pressable
       onPress={() =>
-        void Router.push<AddImageResult>(() => <AddImagePage bean={bean} />).then((result) => {
+        void Router.push('AddImagePage', { bean }).then((result) => {
           if (result) setBean(new AddImageBean(result.compressImgList, result.selectImgList));
           onResult(result);
         })

@@ -14,7 +14,6 @@ import { showToast } from '../../utils/toast';
 import { SaveButton } from '../custom/form_items';
 import { FormScreen } from '../custom/form_screen';
 import { PickerPhotoBean } from '../custom/picker_photo_model';
-import { AllProjectList, ProjectResult } from '../list/AllProjectList';
 import { DictionaryBean } from './bean/dictionary_data';
 
 // The frame of the administrative forms (archives, seals, finance, attendance) and of the
@@ -167,7 +166,7 @@ export function useDictionaryChoice(pid: string, title = '事由') {
 export function useProjectChoice(funInfId: string) {
   const [project, setProject] = useState({ projectName: '', projectNo: '' });
   const pick = async () => {
-    const result = await Router.push<ProjectResult>(() => <AllProjectList funInfId={funInfId} />);
+    const result = await Router.push('AllProjectList', { funInfId });
     if (result && typeof result === 'object') setProject({ projectName: result.projectName ?? '', projectNo: result.projectNo ?? '' });
   };
   return { ...project, pick };

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { freshStore, renderApp } from '../../../test/helpers';
-import { Router, useRefuseBack } from '../../platform/router';
+import { freshStore, pushScreen, renderApp } from '../../../test/helpers';
+import { useRefuseBack } from '../../platform/router';
 import { PickedAsset, showImagePicker } from '../../utils/file_picker_utils';
 import { AddPageBar } from './AddPageBar';
 import { ApplyInfoWidget } from './ApplyInfoWidget';
@@ -106,7 +106,7 @@ describe('AddPageBar', () => {
 
   it('closes a form that refuses the system back', async () => {
     renderApp(() => (
-      <Pressable onPress={() => void Router.push(() => <RefusingForm />, { refuseBack: true })}>
+      <Pressable onPress={() => void pushScreen(() => <RefusingForm />, { refuseBack: true })}>
         <Text>首页</Text>
       </Pressable>
     ));

@@ -5,7 +5,6 @@ import { colors } from '../../common/theme';
 import { setAppBadgeCount } from '../../platform/badge';
 import { RefreshList } from '../../platform/refresh_list';
 import { Router } from '../../platform/router';
-import { WebPage } from '../screens';
 import { BannerCarousel } from './dashboard/BannerCarousel';
 import { EMPTY_HOME_DATA, HomeData, createHomeLoader } from './dashboard/home_data';
 import { TodoItemWidget } from './dashboard/TodoItemWidget';
@@ -64,7 +63,7 @@ export function Home1() {
 
   const openTodo = async (todo: Todo) => {
     const url = `${backendAddress(`/phone/#/?id=${todo.pageId}`)},${todo.title}`;
-    await Router.push(() => <WebPage url={url} />);
+    await Router.push('WebPage', { url });
     if (todo.reloads) void getHomeData();
   };
 

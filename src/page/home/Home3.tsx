@@ -8,7 +8,6 @@ import { RefreshList } from '../../platform/refresh_list';
 import { Router } from '../../platform/router';
 import { newestCall } from '../../request/under_overlay';
 import { MenuBean } from './bean/MenuBean';
-import { AllMenuList } from '../screens';
 import { ImageMenuItemWidget, MENU_ICON_SIZE, menuTileStyles } from './menu/ImageMenuItemWidget';
 import { MenuCell, MenuGrid } from './menu/MenuGrid';
 import { getAllMenuList, getUsedMenuList } from './menu/menu_api';
@@ -67,7 +66,7 @@ export function Home3() {
   };
 
   const openEditor = async () => {
-    const result = await Router.push(() => <AllMenuList />);
+    const result = await Router.push('AllMenuList');
     if (result === 'refresh') void loadUsedMenus();
   };
 

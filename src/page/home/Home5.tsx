@@ -3,13 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { User, UserBean } from './bean/UserBean';
-import { MeScreenName, meScreen } from './me_screens';
-import { LoginPage } from '../login/LoginPage';
+import { MeScreenName } from './me_screens';
 import { forgetPageToken } from '../web/token_script';
 import { launchWebAddress } from '../web/web_address';
 import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } from '../login/address';
-import { ResetPasswordPage } from '../screens';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { showConfirmDialog } from '../../platform/confirm_dialog';
@@ -43,7 +41,7 @@ export function getUserData(): Promise<User | null> {
 
 /** Pushes a screen of the forms and lists. */
 function openScreen(name: MeScreenName): void {
-  void Router.push(meScreen(name));
+  void Router.push(name);
 }
 
 function containerItem(
@@ -107,7 +105,7 @@ export function Home5() {
     const toLoginPage = () => {
       // The next user's pages must not start with this user's token.
       forgetPageToken();
-      Router.replaceAll(() => <LoginPage />);
+      Router.replaceAll({ name: 'LoginPage' });
     };
     PushService.deleteAlias().then(
       (reply) => {
@@ -152,7 +150,7 @@ export function Home5() {
       {containerItem('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => launchWebAddress(userAgreementAddress()), { lineWidthBottom: 0 })}
       {containerItem('《KorvaneV6用户隐私政策》', 'privacy-tip', '#009688', () => launchWebAddress(privacyPolicyAddress()))}
       {containerItem(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
-      {containerItem('修改密码', 'lock', '#F44336', () => void Router.push(() => <ResetPasswordPage />))}
+      {containerItem('修改密码', 'lock', '#F44336', () => void Router.push('ResetPasswordPage'))}
       {special
         ? containerItem('工资条', 'account-balance-wallet', '#795548', () => openScreen('AllSalaryList'))
         : null}

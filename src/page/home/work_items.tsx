@@ -4,14 +4,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../common/theme';
 import { showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
-import { WebPage } from '../screens';
 import { WorkDataBean } from './bean/WorkBean';
 import { WorkTap, documentTap, noticeTap, reminderTap } from './work_feed';
 
 function perform(tap: WorkTap): void {
   if ('open' in tap) {
     const url = tap.open;
-    void Router.push(() => <WebPage url={url} />);
+    void Router.push('WebPage', { url });
   } else {
     showShortToast(tap.toast);
   }

@@ -8,8 +8,6 @@ import { getAllAccessList } from '../../http/common_http';
 import { Router } from '../../platform/router';
 import { AddPageBar } from '../custom/AddPageBar';
 import { FileBean } from '../common/bean/file_list_bean';
-import { PDFViewer } from '../screens';
-import { ImageGallery } from './ImageGallery';
 import { AccessFiles, classifyFiles } from './access_files';
 
 const GALLERY_TITLE = '图片';
@@ -30,7 +28,7 @@ export function AllAccessList({ recordId }: { recordId: string }) {
 
   const { imageList, pdfList } = files;
   // Every image opens the gallery at its first image.
-  const openGallery = () => void Router.push(() => <ImageGallery title={GALLERY_TITLE} images={imageList} initialIndex={0} />);
+  const openGallery = () => void Router.push('ImageGallery', { title: GALLERY_TITLE, images: imageList, initialIndex: 0 });
 
   return (
     <View style={styles.page}>
@@ -65,7 +63,7 @@ export function AllAccessList({ recordId }: { recordId: string }) {
 
 function PdfCell({ file }: { file: FileBean }) {
   const [thumb, setThumb] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const open = () => void Router.push(() => <PDFViewer url={file.url ?? ''} title={file.name ?? ''} />);
+  const open = () => void Router.push('PDFViewer', { url: file.url ?? '', title: file.name ?? '' });
   return (
     <Pressable style={styles.cell} accessibilityRole="button" onPress={open}>
       <View style={styles.thumbBox}>

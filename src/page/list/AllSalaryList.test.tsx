@@ -6,7 +6,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { settings } from '../../common/settings';
 import { Router } from '../../platform/router';
 import { SpUtil } from '../../utils/storage';
-import { meScreen } from '../home/me_screens';
 import { renderApp, withBackend } from '../../../test/helpers';
 import { SALARY_CLIENT_ID } from '../../../test/server/fixtures/salary';
 import { AllSalaryList, SALARY_FUN_ID, monthLabelOf, salaryWhere } from './AllSalaryList';
@@ -150,7 +149,7 @@ describe('AllSalaryList', () => {
   it('is the screen the me page opens, and its back arrow pops it with no result', async () => {
     const results: unknown[] = [];
     renderApp(() => <Text>我的</Text>);
-    await act(async () => void Router.push(meScreen('AllSalaryList')!).then((result) => results.push(result)));
+    await act(async () => void Router.push('AllSalaryList').then((result) => results.push(result)));
     expect(await screen.findByText('员工工资条')).toBeTruthy();
     await waitFor(() => expect(requests()).toHaveLength(1));
     await settled();

@@ -4,7 +4,6 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Router } from '../../platform/router';
 import { renderApp, withBackend } from '../../../test/helpers';
 import { STAFF_LIST_ID, staff } from '../../../test/server/fixtures/staff';
-import { AllStaffList } from './AllStaffList';
 import { StaffBean } from './bean/staff_bean';
 import { filterStaff } from './staff_api';
 
@@ -15,7 +14,7 @@ const results: unknown[] = [];
 
 function Opener() {
   return (
-    <Pressable onPress={() => void Router.push(() => <AllStaffList />).then((result) => results.push(result))}>
+    <Pressable onPress={() => void Router.push('AllStaffList').then((result) => results.push(result))}>
       <Text>选择员工</Text>
     </Pressable>
   );

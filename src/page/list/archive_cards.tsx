@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { Router } from '../../platform/router';
 import { formatNumber } from '../../utils/json';
-import { AllAccessList } from './AllAccessList';
 import { YJBean, YZBean, ZJBean } from './bean/archive_record_beans';
 
 const STATUS_COLOR = '#FF9800';
@@ -36,7 +35,7 @@ function AttachmentAction({ recordId }: { recordId: string | null }) {
     <Pressable
       style={styles.action}
       accessibilityRole="button"
-      onPress={() => void Router.push(() => <AllAccessList recordId={recordId ?? ''} />)}
+      onPress={() => void Router.push('AllAccessList', { recordId: recordId ?? '' })}
     >
       <Text style={styles.actionText}>查看附件</Text>
       <MaterialIcons name="arrow-forward-ios" size={12} color={ACCENT_COLOR} />

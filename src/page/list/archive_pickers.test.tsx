@@ -10,7 +10,8 @@ import { SpUtil } from '../../utils/storage';
 import { renderApp, withBackend } from '../../../test/helpers';
 import { ARCHIVE_FUN_IDS } from '../../../test/server/fixtures/archives';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from './archive_cards';
-import { AllYjList, AllYzList, AllZjList, LEND_MODE, archiveWhere } from './archive_pickers';
+import { LEND_MODE } from './archive_pick';
+import { archiveWhere } from './archive_pickers';
 import { YJBean, YZBean, ZJBean } from './bean/archive_record_beans';
 
 const server = withBackend();
@@ -31,15 +32,15 @@ const ticks = () => {
 };
 
 /** A form's button that pushes the picker and keeps what it pops with. */
-function Opener({ picker, onResult }: { picker: () => ReactElement; onResult: (result: unknown) => void }) {
+function Opener({ picker, onResult }: { picker: () => Promise<unknown>; onResult: (result: unknown) => void }) {
   return (
-    <Pressable onPress={() => void Router.push(picker).then(onResult)}>
+    <Pressable onPress={() => void picker().then(onResult)}>
       <Text>打开</Text>
     </Pressable>
   );
 }
 
-async function open(picker: () => ReactElement, funId: string) {
+async function open(picker: () => Promise<unknown>, funId: string) {
   const results: unknown[] = [];
   renderApp(() => <Opener picker={picker} onResult={(result) => results.push(result)} />);
   await tap('打开');
@@ -154,10 +155,10 @@ describe('the where text of the multi-pickers', () => {
 });
 
 describe('archive record multi-pickers', () => {
-  it.each<[string, () => ReactElement, string, string, string]>([
-    ['achievements', () => <AllYjList funInfId={YJ_FUN} notin="" type="archivesRevert" />, YJ_FUN, '&UserNo=1001&pid=10701&status=01,02,03,04&notin=&page=1', '选择业绩'],
-    ['seals', () => <AllYzList funInfId={YZ_FUN} notin="" type="sealApply" />, YZ_FUN, '&UserNo=1001&notin=&pid=01,02,03,04&page=1', '选择印章'],
-    ['certificates', () => <AllZjList funInfId={ZJ_FUN} notin="yz-9,zj-2" type={LEND_MODE} />, ZJ_FUN, '&UserNo=1001&notin=yz-9%2Czj-2&page=1', '选择证件'],
+  it.each<[string, () => Promise<unknown>, string, string, string]>([
+    ['achievements', () => Router.push('AllYjList', { funInfId: YJ_FUN, notin: '', type: 'archivesRevert' }), YJ_FUN, '&UserNo=1001&pid=10701&status=01,02,03,04&notin=&page=1', '选择业绩'],
+    ['seals', () => Router.push('AllYzList', { funInfId: YZ_FUN, notin: '', type: 'sealApply' }), YZ_FUN, '&UserNo=1001&notin=&pid=01,02,03,04&page=1', '选择印章'],
+    ['certificates', () => Router.push('AllZjList', { funInfId: ZJ_FUN, notin: 'yz-9,zj-2', type: LEND_MODE }), ZJ_FUN, '&UserNo=1001&notin=yz-9%2Czj-2&page=1', '选择证件'],
   ])('ask the %s with their fixed query before the page', async (_case, picker, funId, query, title) => {
     const { requests } = await open(picker, funId);
     expect(requests()[0].rawQuery.startsWith(`id=${funId}${query}&size=20&where=`)).toBe(true);
@@ -167,12 +168,12 @@ describe('archive record multi-pickers', () => {
 
   it('sends a user name and ids holding "&" or "#" as the values they are', async () => {
     void SpUtil().setUserName('a&pid=1#x');
-    const { requests } = await open(() => <AllYzList funInfId={YZ_FUN} notin="r&1,r#2" type="sealApply" />, YZ_FUN);
+    const { requests } = await open(() => Router.push('AllYzList', { funInfId: YZ_FUN, notin: 'r&1,r#2', type: 'sealApply' }), YZ_FUN);
     expect(requests()[0].query).toMatchObject({ UserNo: 'a&pid=1#x', notin: 'r&1,r#2', pid: '01,02,03,04', page: '1' });
   });
 
   it('searches every column of the kind with the submitted text', async () => {
-    const { requests } = await open(() => <AllZjList funInfId={ZJ_FUN} notin="" type="archivesRevert" />, ZJ_FUN);
+    const { requests } = await open(() => Router.push('AllZjList', { funInfId: ZJ_FUN, notin: '', type: 'archivesRevert' }), ZJ_FUN);
     expect(requests()[0].query.where).toBe(archiveWhere(['CredentialNameName', 'EmployeeName', 'Major'], ''));
     await act(async () => fireEvent(screen.getByLabelText(ZJ_SEARCH), 'submitEditing', { nativeEvent: { text: '安全' } }));
     await waitFor(() => expect(requests()).toHaveLength(2));
@@ -182,7 +183,7 @@ describe('archive record multi-pickers', () => {
   });
 
   it('returns the ticked records of every page in row order, the same records still ticked', async () => {
-    const { results, requests } = await open(() => <AllYjList funInfId={YJ_FUN} notin="" type="archivesRevert" />, YJ_FUN);
+    const { results, requests } = await open(() => Router.push('AllYjList', { funInfId: YJ_FUN, notin: '', type: 'archivesRevert' }), YJ_FUN);
     expect(requests()[0].query.where).toBe(archiveWhere(['ProjectName', 'MaterialNameName', 'involvedAmount', 'PConstructorBy', 'PSkillBy'], ''));
     // The third record arrives ticked.
     expect(ticks()).toEqual([false, false, true]);
@@ -207,7 +208,7 @@ describe('archive record multi-pickers', () => {
   });
 
   it('loses its ticks on a pull down, and pops an empty list when nothing is ticked', async () => {
-    const { results } = await open(() => <AllYzList funInfId={YZ_FUN} notin="" type="sealApply" />, YZ_FUN);
+    const { results } = await open(() => Router.push('AllYzList', { funInfId: YZ_FUN, notin: '', type: 'sealApply' }), YZ_FUN);
     await tap('印章类别:公章');
     expect(ticks()).toEqual([true, false]);
     await pullDown();
@@ -232,7 +233,7 @@ describe('archive record multi-pickers', () => {
         },
       },
     });
-    const { results } = await open(() => <AllYjList funInfId={YJ_FUN} notin="" type={LEND_MODE} />, YJ_FUN);
+    const { results } = await open(() => Router.push('AllYjList', { funInfId: YJ_FUN, notin: '', type: LEND_MODE }), YJ_FUN);
     for (const name of ['借出资料', '无状态资料', '已勾借出']) {
       await tap(name);
       expect(await screen.findByText('请选择状态为正常的业绩')).toBeTruthy();
@@ -245,14 +246,14 @@ describe('archive record multi-pickers', () => {
   });
 
   it('outside lend mode ticks a record whatever its status', async () => {
-    await open(() => <AllYzList funInfId={YZ_FUN} notin="" type="sealApply" />, YZ_FUN);
+    await open(() => Router.push('AllYzList', { funInfId: YZ_FUN, notin: '', type: 'sealApply' }), YZ_FUN);
     await tap('印章类别:合同专用章');
     expect(ticks()).toEqual([false, true]);
     expect(screen.queryByText('请选择状态为正常的印章')).toBeNull();
   });
 
   it('"查看附件" in a row opens the attachments without changing the tick', async () => {
-    await open(() => <AllZjList funInfId={ZJ_FUN} notin="" type="archivesRevert" />, ZJ_FUN);
+    await open(() => Router.push('AllZjList', { funInfId: ZJ_FUN, notin: '', type: 'archivesRevert' }), ZJ_FUN);
     await act(async () => fireEvent.press(screen.getAllByText('查看附件')[0]));
     expect(await screen.findByText('附件信息')).toBeTruthy();
     expect(server.backend.requestsTo('/api/FileUp')[0].query.Id).toBe('zj-1');
@@ -267,7 +268,7 @@ describe('archive record multi-pickers', () => {
     ['"null" for a reply without message', { json: { code: 0 } }, 'null'],
     ['the error text of a failed request', { status: 500 }, '500服务器内部错误'],
   ])('shows %s over the picker and keeps rows and ticks', async (_case, reply, toast) => {
-    await open(() => <AllYzList funInfId={YZ_FUN} notin="" type="sealApply" />, YZ_FUN);
+    await open(() => Router.push('AllYzList', { funInfId: YZ_FUN, notin: '', type: 'sealApply' }), YZ_FUN);
     await tap('印章类别:公章');
     server.backend.script({ path: `/api/FunInf?id=${YZ_FUN}`, ...reply });
     await act(async () => pull([40, 200]));
@@ -277,13 +278,13 @@ describe('archive record multi-pickers', () => {
   });
 
   it('the back arrow pops with no result', async () => {
-    const { results } = await open(() => <AllYjList funInfId={YJ_FUN} notin="" type="archivesLend" />, YJ_FUN);
+    const { results } = await open(() => Router.push('AllYjList', { funInfId: YJ_FUN, notin: '', type: 'archivesLend' }), YJ_FUN);
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     await waitFor(() => expect(results).toEqual([undefined]));
   });
 
   it('leaves out the records the form already holds', async () => {
-    await open(() => <AllYjList funInfId={YJ_FUN} notin="yj-1,yj-3" type="archivesRevert" />, YJ_FUN);
+    await open(() => Router.push('AllYjList', { funInfId: YJ_FUN, notin: 'yj-1,yj-3', type: 'archivesRevert' }), YJ_FUN);
     expect(screen.getByText('城南学校改扩建')).toBeTruthy();
     expect(screen.queryByText('滨江花园一期')).toBeNull();
     expect(screen.queryByText('高新区厂房')).toBeNull();

@@ -1,4 +1,3 @@
-import { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
@@ -7,9 +6,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Router } from '../../platform/router';
 import { SpUtil } from '../../utils/storage';
 import { renderApp, withBackend } from '../../../test/helpers';
-import { AllProjectList, PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID } from './AllProjectList';
-import { AllQualityChekList, QUALITY_CHECK_LIST_ID } from './AllQualityChekList';
-import { AllSafeChekList, SAFE_CHECK_LIST_ID } from './AllSafeChekList';
+import { QUALITY_CHECK_LIST_ID } from './AllQualityChekList';
+import { SAFE_CHECK_LIST_ID } from './AllSafeChekList';
+import { PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID } from './project_result';
 import { containWhere, projectNameWhere } from './paged_list';
 
 const server = withBackend();
@@ -19,9 +18,9 @@ configure({ asyncUtilTimeout: 4000 });
 const EMPTY_WHERE = '#contain([ProjectName]$,$)# ';
 
 /** A form's button that pushes the picker and keeps what it pops with. */
-function Opener({ picker, onResult }: { picker: () => ReactElement; onResult: (result: unknown) => void }) {
+function Opener({ picker, onResult }: { picker: () => Promise<unknown>; onResult: (result: unknown) => void }) {
   return (
-    <Pressable onPress={() => void Router.push(picker).then(onResult)}>
+    <Pressable onPress={() => void picker().then(onResult)}>
       <Text>打开</Text>
     </Pressable>
   );
@@ -32,7 +31,7 @@ async function settled() {
 }
 
 /** Opens the picker over a form; resolves with the requests of its list function so far. */
-async function open(picker: () => ReactElement, funId: string) {
+async function open(picker: () => Promise<unknown>, funId: string) {
   const results: unknown[] = [];
   renderApp(() => <Opener picker={picker} onResult={(result) => results.push(result)} />);
   await act(async () => fireEvent.press(screen.getByText('打开')));
@@ -82,7 +81,7 @@ describe('where text', () => {
 
 describe('AllProjectList', () => {
   it.each([PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID])('asks page 1 of %s with size 20 and the empty where, after the address', async (funId) => {
-    const { requests } = await open(() => <AllProjectList funInfId={funId} />, funId);
+    const { requests } = await open(() => Router.push('AllProjectList', { funInfId: funId }), funId);
     const [first] = requests();
     expect(first.method).toBe('GET');
     expect(first.rawQuery).toBe(`id=${funId}&page=1&size=20&where=%23contain%28%5BProjectName%5D%24%2C%24%29%23+`);
@@ -100,7 +99,7 @@ describe('AllProjectList', () => {
         { ProjectName: '无编号项目' },
       ),
     });
-    const { results } = await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    const { results } = await open(() => Router.push('AllProjectList', { funInfId: PROJECT_LIST_ID }), PROJECT_LIST_ID);
     for (const text of ['项目大类:房建工程', '项目小类:住宅', '资金方式:自筹资金', '投标方式:公开招标', '项目大类:']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
@@ -115,7 +114,7 @@ describe('AllProjectList', () => {
   });
 
   it('the back arrow pops with no result', async () => {
-    const { results } = await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    const { results } = await open(() => Router.push('AllProjectList', { funInfId: PROJECT_LIST_ID }), PROJECT_LIST_ID);
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     await waitFor(() => expect(results).toEqual([undefined]));
   });
@@ -123,7 +122,7 @@ describe('AllProjectList', () => {
   it('appends later pages, asks a failed page again and replaces the rows on a pull down', async () => {
     const path = `/api/FunInf?id=${PROJECT_LIST_ID}`;
     server.backend.script({ path, ...page(project('一号'), project('二号')) });
-    const { requests } = await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    const { requests } = await open(() => Router.push('AllProjectList', { funInfId: PROJECT_LIST_ID }), PROJECT_LIST_ID);
     expect(screen.getByText('二号')).toBeTruthy();
 
     server.backend.script({ path, ...page(project('三号')) });
@@ -162,7 +161,7 @@ describe('AllProjectList', () => {
   });
 
   it('a submitted search reloads page 1 by project name; typed text goes with the next pull', async () => {
-    const { requests } = await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    const { requests } = await open(() => Router.push('AllProjectList', { funInfId: PROJECT_LIST_ID }), PROJECT_LIST_ID);
     await pullUp();
     await settled();
     await submit('搜索项目名称', '城南');
@@ -197,7 +196,7 @@ describe('AllProjectList', () => {
   ])('after %s the rows stay and the pull ends failed', async (_name, reply, toast) => {
     const path = `/api/FunInf?id=${PROJECT_LIST_ID}`;
     server.backend.script({ path, ...page(project('一号')) });
-    await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    await open(() => Router.push('AllProjectList', { funInfId: PROJECT_LIST_ID }), PROJECT_LIST_ID);
     server.backend.script({ path, ...reply });
     await pullDown();
     await screen.findByText('刷新失败');
@@ -277,8 +276,8 @@ describe('only the newest page-1 request is answered on screen', () => {
 });
 
 describe.each([
-  ['AllQualityChekList', () => <AllQualityChekList />, QUALITY_CHECK_LIST_ID, '选择检查单', 'qualityCheckID', 'QC-0002', '城南住宅楼2号工程'],
-  ['AllSafeChekList', () => <AllSafeChekList />, SAFE_CHECK_LIST_ID, '选择安全检查单', 'safeCheckID', 'SC-0001', '高新区住宅楼3号工程'],
+  ['AllQualityChekList', () => Router.push('AllQualityChekList'), QUALITY_CHECK_LIST_ID, '选择检查单', 'qualityCheckID', 'QC-0002', '城南住宅楼2号工程'],
+  ['AllSafeChekList', () => Router.push('AllSafeChekList'), SAFE_CHECK_LIST_ID, '选择安全检查单', 'safeCheckID', 'SC-0001', '高新区住宅楼3号工程'],
 ])('%s', (_name, picker, funId, title, idKey, sheetId, sheetName) => {
   it('lists the account’s sheets and pops the picked sheet’s project and id', async () => {
     await SpUtil().setUserName('1001');

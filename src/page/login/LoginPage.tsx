@@ -8,7 +8,6 @@ import { backendAddress } from '../../common/backend_address';
 import { privacyPolicyAddress, userAgreementAddress } from './address';
 import { launchWebAddress } from '../web/web_address';
 import { checkAccount, checkPassword, checkPort } from './login_checks';
-import { HomeTabWidget } from '../screens';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
 import { exitApp } from '../../platform/app_exit';
@@ -160,7 +159,7 @@ export function LoginPage() {
     void sp.setIsRememberPsw(rememberPassword);
     void sp.setPsw(rememberPassword ? pwd : '');
     void sp.setPort(atPort);
-    if (result) Router.replaceAll(() => <HomeTabWidget />);
+    if (result) Router.replaceAll({ name: 'HomeTabWidget' });
   }
 
   function onLogin(): void {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { ReactElement } from 'react';
 import Sortable from 'react-native-sortables';
 
 import { withBackend } from '../../../test/helpers';
+import type { ScreenName } from '../../platform/router';
 import { awaitUploads, openForm, photoFolder, pickRow, savedRecord, settle, tap, type, uploads } from '../../../test/construct_forms';
 import { DICTIONARY_FUN_ID } from '../../../test/server/fixtures/dictionaries';
 import { MALFORMED_REPLY_TEXT } from '../../http/common_http';
@@ -12,11 +12,7 @@ import { PickedAsset, showImagePicker } from '../../utils/file_picker_utils';
 import { SpUtil } from '../../utils/storage';
 import { constructDateRange } from './construct_date';
 import { QUALITY_CHECK_IDS, QUALITY_MODIFY_IDS, SAFE_CHECK_IDS, SAFE_LOG_IDS, SAFE_MODIFY_IDS } from './models/construct_ids';
-import { QualityCheckPage, qualityCheckRefusal } from './quality/QualityCheckPage';
-import { QualityModifyPage } from './quality/QualityModifyPage';
-import { SafeCheckPage } from './safe/SafeCheckPage';
-import { SafeLogPage } from './safe/SafeLogPage';
-import { SafeModifyPage } from './safe/SafeModifyPage';
+import { qualityCheckRefusal } from './quality/QualityCheckPage';
 
 jest.mock('../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
@@ -72,7 +68,7 @@ describe('the quality check', () => {
   });
 
   it('tests its checks in order on the screen, sends nothing until they pass, then saves its record', async () => {
-    await openForm(() => <QualityCheckPage />, '质量检查');
+    await openForm('QualityCheckPage', '质量检查');
     expect(ctx.backend.requestsTo('/api/FunInf', DICTIONARY_FUN_ID)[0].rawQuery).toBe(`id=${DICTIONARY_FUN_ID}&pid=169`);
     // The first two toasts read like the rows' start texts under them: both are shown.
     const steps: [() => Promise<void>, string, number][] = [
@@ -102,7 +98,7 @@ describe('the quality check', () => {
   });
 
   it('keeps the project when the picker is left without a pick', async () => {
-    await openForm(() => <QualityCheckPage />, '质量检查');
+    await openForm('QualityCheckPage', '质量检查');
     await pickRow('项目名称', PROJECT.name);
     await act(async () => fireEvent.press(screen.getByLabelText('项目名称')));
     await screen.findByText('选择项目');
@@ -113,7 +109,7 @@ describe('the quality check', () => {
 
   it('takes a type without "value" as none, so the save is refused although the type is shown', async () => {
     ctx.backend.script({ path: `/api/FunInf?id=${DICTIONARY_FUN_ID}`, json: { code: 0, message: '', data: { ds: [{ label: '无值类型' }] } } });
-    await openForm(() => <QualityCheckPage />, '质量检查');
+    await openForm('QualityCheckPage', '质量检查');
     await pickRow('项目名称', PROJECT.name);
     await pickRow('检查类型', '无值类型');
     await save();
@@ -127,7 +123,7 @@ describe('the quality check', () => {
     ['a reply that is not JSON', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
   ])('after %s the type dialog offers nothing', async (_case, reply, toast) => {
     ctx.backend.script({ path: `/api/FunInf?id=${DICTIONARY_FUN_ID}`, ...reply });
-    await openForm(() => <QualityCheckPage />, '质量检查');
+    await openForm('QualityCheckPage', '质量检查');
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     else expect(screen.queryByText('null')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('检查类型')));
@@ -138,7 +134,7 @@ describe('the quality check', () => {
   });
 
   it('changes the check date only by a confirmed pick, within the range, and sends its day', async () => {
-    await openForm(() => <QualityCheckPage />, '质量检查');
+    await openForm('QualityCheckPage', '质量检查');
     await pickRow('项目名称', PROJECT.name);
     await pickRow('检查类型', '日常检查');
     await type('检查部位', '基础');
@@ -164,17 +160,17 @@ describe('the quality check', () => {
 });
 
 describe('the other forms\' records', () => {
-  const forms: [string, () => ReactElement, string, string[], Record<string, string>][] = [
+  const forms: [string, ScreenName, string, string[], Record<string, string>][] = [
     [
       '安全检查',
-      () => <SafeCheckPage />,
+      'SafeCheckPage',
       SAFE_CHECK_IDS.tableId,
       ['Id', 'ProjectNo', 'CheckDate', 'CheckCode', 'CheckBy', 'Xxjd', 'CheckPosition', 'Jbqk', 'Xcjcqk', 'Clyqjcs', 'CreateBy', 'Bz'],
       { CheckCode: '', CheckBy: '', Xxjd: '', CheckPosition: '', Jbqk: '', Xcjcqk: '', Clyqjcs: '', CreateBy: '1001', Bz: '' },
     ],
     [
       '施工日志',
-      () => <SafeLogPage />,
+      'SafeLogPage',
       SAFE_LOG_IDS.tableId,
       ['Id', 'Aqhyjl', 'Aqjd', 'Aqjyqk', 'Aqjcqk', 'AuditStatus', 'BillNo', 'Bz', 'Cqrs', 'CreateBy', 'Dqsgaqqk', 'FlowType', 'ListStepId', 'ListStepName', 'ProjectNo', 'Sgbw', 'Wd', 'Ysqkjl'],
       { Aqhyjl: '', Aqjd: '', Aqjyqk: '', Aqjcqk: '', AuditStatus: '01', BillNo: '', Bz: '', Cqrs: '', CreateBy: '1001', Dqsgaqqk: '', FlowType: '', ListStepId: '', ListStepName: '', Sgbw: '', Wd: '', Ysqkjl: '' },
@@ -197,7 +193,7 @@ describe('the other forms\' records', () => {
   });
 
   it('the log sends letters typed as attendance and temperature exactly as typed', async () => {
-    await openForm(() => <SafeLogPage />, '施工日志');
+    await openForm('SafeLogPage', '施工日志');
     await pickRow('项目名称', PROJECT.name);
     await type('出勤人数', '约三十人 ');
     await type('温度', 'abc');
@@ -210,7 +206,7 @@ describe('the other forms\' records', () => {
 
 describe('the photo section', () => {
   async function openSafeCheck() {
-    await openForm(() => <SafeCheckPage />, '安全检查');
+    await openForm('SafeCheckPage', '安全检查');
     await pickRow('项目名称', PROJECT.name);
   }
 
@@ -264,10 +260,10 @@ describe('the photo section', () => {
 });
 
 describe('the rectification forms', () => {
-  const forms: [string, () => ReactElement, string, string, string[], string[]][] = [
+  const forms: [string, ScreenName, string, string, string[], string[]][] = [
     [
       '质量整改',
-      () => <QualityModifyPage />,
+      'QualityModifyPage',
       'QC-0001',
       QUALITY_MODIFY_IDS.tableId,
       ['钢筋间距.png', '楼板全景.png'],
@@ -275,7 +271,7 @@ describe('the rectification forms', () => {
     ],
     [
       '安全整改',
-      () => <SafeModifyPage />,
+      'SafeModifyPage',
       'SC-0001',
       SAFE_MODIFY_IDS.tableId,
       ['塔吊基础.png'],
@@ -326,7 +322,7 @@ describe('the rectification forms', () => {
       { Rowid: 3, Id: '', ProjectName: '无编号检查单', ProjectNo: 'XM2026-009', CheckDate: '2026-05-09' },
       { Rowid: 4, Id: 'QC-0004', ProjectName: '无项目编号检查单', ProjectNo: '', CheckDate: '2026-05-10' },
     );
-    await openForm(() => <QualityModifyPage />, '质量整改');
+    await openForm('QualityModifyPage', '质量整改');
     await pickRow('选择检查单', '滨江住宅楼1号工程');
     await pickRow('选择检查单', '无编号检查单');
     expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1);
@@ -339,7 +335,7 @@ describe('the rectification forms', () => {
 
     ctx.backend.reset();
     sheetsOf('quality').push({ Rowid: 4, Id: 'QC-0004', ProjectName: '无项目编号检查单', ProjectNo: '', CheckDate: '2026-05-10' });
-    await openForm(() => <QualityModifyPage />, '质量整改');
+    await openForm('QualityModifyPage', '质量整改');
     await pickRow('选择检查单', '无项目编号检查单');
     await save();
     expect(screen.getByText('请选择检查单')).toBeTruthy();
@@ -350,7 +346,7 @@ describe('the rectification forms', () => {
     ['a refused', { json: { code: 1, message: '附件读取失败' } }, '附件读取失败'],
     ['a not JSON', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
   ])('%s photo fetch says so and empties the grid of an earlier pick', async (_name, reply, toast) => {
-    await openForm(() => <SafeModifyPage />, '安全整改');
+    await openForm('SafeModifyPage', '安全整改');
     await pickRow('选择检查单', '高新区住宅楼3号工程');
     expect(beforePhotos()).toEqual(['塔吊基础.png']);
     ctx.backend.script({ path: '/api/FileUp', method: 'GET', ...reply });

@@ -7,7 +7,6 @@ import { showImagePicker } from '../../utils/file_picker_utils';
 import { SpUtil } from '../../utils/storage';
 import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { SAFE_LOG_IDS } from './models/construct_ids';
-import { SafeLogPage } from './safe/SafeLogPage';
 import { deliverSystemBack } from '../../../test/back_key';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
@@ -36,7 +35,7 @@ afterEach(async () => {
 
 /** Opens the log, picks the first project and saves: the approver dialog is then up. */
 async function saveLog({ photos = [] as string[] } = {}) {
-  await openForm(() => <SafeLogPage />, '施工日志');
+  await openForm('SafeLogPage', '施工日志');
   await pickRow('项目名称', '滨江住宅楼1号工程');
   if (photos.length > 0) {
     picker.mockResolvedValueOnce(photos.map((name) => photo(name)));
@@ -104,7 +103,7 @@ describe('one use of a construction form', () => {
   });
 
   it('sends the photo upload two seconds after the save, not sooner, with "Id" alone when nothing was picked', async () => {
-    await openForm(() => <SafeLogPage />, '施工日志');
+    await openForm('SafeLogPage', '施工日志');
     await pickRow('项目名称', '滨江住宅楼1号工程');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByText('保存'));
@@ -141,7 +140,7 @@ describe('the save', () => {
     ['a body that breaks off', { jsonText: '{"code":0,"message":' }, `-1${MALFORMED_REPLY_TEXT}`],
     ['a "message" of another type', { json: { code: 0, message: 0 } }, MALFORMED_REPLY_TEXT],
   ])('%s: toast %p, the form stays with its input and nothing follows', async (_case, reply, toast) => {
-    await openForm(() => <SafeLogPage />, '施工日志');
+    await openForm('SafeLogPage', '施工日志');
     await pickRow('项目名称', '滨江住宅楼1号工程');
     await type('施工部位', '三层');
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', ...reply });
@@ -184,7 +183,7 @@ describe('one save at a time', () => {
     ['the table save', { path: '/api/Funtable', method: 'POST' }],
     ['the next-approver lookup', { path: '/api/FunFLow', method: 'GET' }],
   ])('while %s is held, "保存", the back arrow and the system back do nothing; one dialog opens', async (_case, rule) => {
-    await openForm(() => <SafeLogPage />, '施工日志');
+    await openForm('SafeLogPage', '施工日志');
     await pickRow('项目名称', '滨江住宅楼1号工程');
     const held = ctx.backend.hold(rule);
     await tap('保存');
@@ -275,7 +274,7 @@ describe('the upload reply of a check form or the log', () => {
 
 describe('leaving the form', () => {
   it('refuses the system back; the back arrow leaves at once with nothing sent', async () => {
-    await openForm(() => <SafeLogPage />, '施工日志');
+    await openForm('SafeLogPage', '施工日志');
     await type('温度', '25');
     await act(async () => {
       deliverSystemBack();

@@ -8,7 +8,7 @@ import { Amount, amountHeldExactly, formatNumber, parseAmount, subtractAmounts }
 import { PriceTextFieldFormatter, moneyCharacters } from '../../utils/price_textfield_formatter';
 import { showToast } from '../../utils/toast';
 import { DictionaryBean } from '../common/bean/dictionary_data';
-import { AddImagePage, AddImageBean, AddImageResult } from '../common/add_image_page';
+import { AddImageBean } from '../common/add_image_bean';
 import { PaymentDetailBean } from './bean/payment_detail_bean';
 import { FinanceFormKind, getPaymentInfo } from './finance_form';
 
@@ -143,7 +143,7 @@ export function FeeCardWidget({ kind, bean, deptValue, dateText, categoryList }:
 
   const openAttachments = async () => {
     const initial = new AddImageBean(bean.compressImgList, bean.selectImgList);
-    const result = await Router.push<AddImageResult>(() => <AddImagePage bean={initial} />, { refuseBack: true });
+    const result = await Router.push('AddImagePage', { bean: initial });
     if (!result) return;
     writeRow(bean, { compressImgList: result.compressImgList, selectImgList: result.selectImgList });
     redraw();

@@ -3,9 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tap, tapLabel, uploads } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
 import { showImagePicker } from '../../utils/file_picker_utils';
-import { formBuilderFor } from '../web/form_registry';
-import { AddPayment } from './AddPayment';
-import { AddReimburse } from './AddReimburse';
+import { formFor } from '../web/form_registry';
 import { PAYMENT, REIMBURSE } from './finance_form';
 
 jest.mock('../../utils/file_picker_utils', () => ({ ...jest.requireActual('../../utils/file_picker_utils'), showImagePicker: jest.fn() }));
@@ -51,7 +49,7 @@ async function fillHeader(kind: typeof PAYMENT, dept = '工程部', billType = '
 
 describe('the fee payment form', () => {
   it('adds a row only after department and date, looks up its figures and saves the rows before the record', async () => {
-    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await openForm('AddPayment', '费用缴纳单填写');
     await tap('新增缴纳明细');
     expect(screen.getByText('请先选择缴纳部门！')).toBeTruthy();
     await chooseEntry('缴纳部门', '工程部');
@@ -100,7 +98,7 @@ describe('the fee payment form', () => {
   });
 
   it('refuses a save at the first row without a category, showing the sum of the rows before it', async () => {
-    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await openForm('AddPayment', '费用缴纳单填写');
     await fillHeader(PAYMENT);
     await tap('新增缴纳明细');
     await tap('新增缴纳明细');
@@ -113,7 +111,7 @@ describe('the fee payment form', () => {
   });
 
   it('keeps each card with its row when a row above is removed, and drops every row on a department choice', async () => {
-    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await openForm('AddPayment', '费用缴纳单填写');
     await fillHeader(PAYMENT);
     await tap('新增缴纳明细');
     await tap('新增缴纳明细');
@@ -138,7 +136,7 @@ describe('the fee payment form', () => {
     ['a failed request: its error text, the figures 0', { status: 500 }, '0', '500服务器内部错误'],
     ['a reply without rows: the figures blank', { json: { code: 0, message: '', data: { ds: [] } } }, '', null],
   ])('%s', async (_case, reply, shown, toast) => {
-    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await openForm('AddPayment', '费用缴纳单填写');
     await fillHeader(PAYMENT);
     await tap('新增缴纳明细');
     ctx.backend.script({ path: `/api/FunInf?id=${PAYMENT.figureFunId}`, ...reply });
@@ -151,7 +149,7 @@ describe('the fee payment form', () => {
   });
 
   it('uploads a row\'s photos under the row\'s id once the rows are saved', async () => {
-    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await openForm('AddPayment', '费用缴纳单填写');
     await fillHeader(PAYMENT, '无部门');
     await tap('新增缴纳明细');
     await chooseCategory('*缴纳类型：请选择缴纳类型', '水费');
@@ -174,7 +172,7 @@ describe('the fee payment form', () => {
 
 describe('a second save on the same form', () => {
   it('sends the record and its rows again under their first ids, as updates', async () => {
-    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await openForm('AddPayment', '费用缴纳单填写');
     await fillHeader(PAYMENT);
     await tap('新增缴纳明细');
     await chooseCategory('*缴纳类型：请选择缴纳类型', '水费');
@@ -193,7 +191,7 @@ describe('a second save on the same form', () => {
 
 describe('the reimbursement form', () => {
   it('starts a row at 0 received: 300 paid gives the total -300.0, under its own tables and the payment\'s module', async () => {
-    await openForm(() => <AddReimburse />, '费用报销单填写');
+    await openForm('AddReimburse', '费用报销单填写');
     await fillHeader(REIMBURSE, '财务部', '日常报销');
     await tap('新增报销明细');
     expect(screen.getByLabelText('实收金额').props.value).toBe('0');
@@ -219,7 +217,7 @@ describe('the reimbursement form', () => {
   });
 
   it('refuses a row whose amount paid was never typed', async () => {
-    await openForm(() => <AddReimburse />, '费用报销单填写');
+    await openForm('AddReimburse', '费用报销单填写');
     await fillHeader(REIMBURSE, '财务部', '日常报销');
     await tap('新增报销明细');
     await chooseCategory('*报销类型：请选择报销类型', '餐费');
@@ -269,7 +267,7 @@ describe('where the forms open', () => {
     ['费用缴纳单', '费用缴纳单填写'],
     ['费用报销单', '费用报销单填写'],
   ])('the add button of the page "%s"', async (pageTitle, title) => {
-    const build = formBuilderFor(pageTitle);
+    const build = formFor(pageTitle);
     expect(build).toBeTruthy();
     await openForm(build!, title);
     expect(screen.getByText('申请人信息')).toBeTruthy();
@@ -278,7 +276,7 @@ describe('where the forms open', () => {
 
 describe('one save at a time', () => {
   it('while the record is held, "保存" and the back arrow do nothing; its retry after a refusal updates the stored rows', async () => {
-    await openForm(() => <AddReimburse />, REIMBURSE.texts.title);
+    await openForm('AddReimburse', REIMBURSE.texts.title);
     await fillHeader(REIMBURSE, '财务部', '日常报销');
     const isRecord = (request: { json?: unknown }) => (request.json as { Id?: unknown }).Id === REIMBURSE.ids.tableId;
     const held = ctx.backend.hold({ path: '/api/Funtable', when: isRecord, json: { code: 1, message: '数据库忙' } });

@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseEntry, formEnds, openForm, settle, tap, tapLabel } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
 import { saveRefusal } from '../common/admin_form_frame';
-import { formBuilderFor } from '../web/form_registry';
+import { formFor } from '../web/form_registry';
 import { SpUtil } from '../../utils/storage';
-import { AddAttendance } from './AddAttendance';
 import { ATTENDANCE_IDS, attendanceChecks } from './attendance_form';
 import { HOURS_TOTALS_FUN_ID, HOURS_USED_FUN_ID } from './attendance_hours';
 
@@ -54,14 +53,14 @@ function savedRecordText(index = 0): { id: unknown; kind: string; text: string }
 
 describe('AddAttendance', () => {
   it('refuses an untouched form with the first check and sends nothing', async () => {
-    await openForm(() => <AddAttendance />, '考勤单据填写');
+    await openForm('AddAttendance', '考勤单据填写');
     await tap('保存');
     expect(screen.getByText('请填写标题')).toBeTruthy();
     expect(ctx.backend.requestsTo('/api/Funtable')).toEqual([]);
   });
 
   it('shows the hours of the chosen type and saves the overtime request with every key', async () => {
-    await openForm(() => <AddAttendance />, '考勤单据填写');
+    await openForm('AddAttendance', '考勤单据填写');
     expect(screen.getByLabelText('创建人').props.value).toBe('张伟');
     expect(screen.getByLabelText('所属部门').props.value).toBe('工程部');
     await typeText('请输入标题', ' 周末加班 ');
@@ -99,7 +98,7 @@ describe('AddAttendance', () => {
   });
 
   it('shows the lookup of the type chosen last when an older one answers late', async () => {
-    await openForm(() => <AddAttendance />, '考勤单据填写');
+    await openForm('AddAttendance', '考勤单据填写');
     ctx.backend.script({ path: `/api/FunInf?id=${HOURS_TOTALS_FUN_ID}`, delayMs: 400, jsonText: '{"code":0,"message":"","data":{"ds":[{"hour":10}]}}' });
     await chooseEntry('考勤类型', '加班');
     await chooseEntry('考勤类型', '调休');
@@ -110,7 +109,7 @@ describe('AddAttendance', () => {
   });
 
   it('asks a missed punch for its reason and punches, in the order chosen, and sends no hours', async () => {
-    await openForm(() => <AddAttendance />, '考勤单据填写');
+    await openForm('AddAttendance', '考勤单据填写');
     await typeText('请输入标题', '补卡');
     await chooseEntry('考勤类型', '补卡');
     expect(screen.queryByPlaceholderText('请输入申请时间')).toBeNull();
@@ -129,7 +128,7 @@ describe('AddAttendance', () => {
   });
 
   it('keeps the hours typed under another type and sends them with a missed punch', async () => {
-    await openForm(() => <AddAttendance />, '考勤单据填写');
+    await openForm('AddAttendance', '考勤单据填写');
     await typeText('请输入标题', '补卡');
     await chooseEntry('考勤类型', '事假');
     await typeText('请输入申请时间', '4');
@@ -145,7 +144,7 @@ describe('AddAttendance', () => {
 
 describe('where the form opens', () => {
   it.each(['考勤填写', '考勤单据填写'])('the add button of the page "%s"', async (title) => {
-    const build = formBuilderFor(title);
+    const build = formFor(title);
     expect(build).toBeTruthy();
     await openForm(build!, '考勤单据填写');
     expect(screen.getByText('申请人信息')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ResetPasswordPage, checkPasswordChange } from './ResetPasswordPage';
+import { checkPasswordChange } from './ResetPasswordPage';
 import { Router } from '../../platform/router';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
@@ -27,7 +27,7 @@ describe('ResetPasswordPage', () => {
     await freshStore({ port: String(ctx.backend.port), jwt: 'token-1001', userName: '1001', password: 'abc123', isRememberPsw: remember });
     renderApp(() => <Text>我的</Text>);
     await act(async () => {
-      popped = Router.push(() => <ResetPasswordPage />);
+      popped = Router.push('ResetPasswordPage');
     });
     await screen.findByText('重置密码');
   }

@@ -96,7 +96,7 @@ describe('a new signature', () => {
 
   it('sends one upload at a time: while it is held, "更新签名" and the back arrow do nothing', async () => {
     renderApp(() => (
-      <Pressable onPress={() => void Router.push(() => <Signature />)}>
+      <Pressable onPress={() => void Router.push('Signature')}>
         <Text>我的</Text>
       </Pressable>
     ));

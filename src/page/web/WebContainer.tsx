@@ -9,7 +9,7 @@ import { WebViewController, WebViewHost } from '../../platform/webview';
 import { SpUtil } from '../../utils/storage';
 import { CHANNELS, channelHandlers, dispatchChannelMessage, PageClass } from './bridge';
 import { Completer } from './completer';
-import { formBuilderFor } from './form_registry';
+import { formFor } from './form_registry';
 import { parseRouteArgument } from './route_argument';
 import { useSnackBar } from './snack_bar';
 import { staleTokenScript, tokenScript } from './token_script';
@@ -17,7 +17,7 @@ import { backendOrigin, isBackendPage, navigationAllowed } from './web_address';
 
 /** Whether a page of this title shows the add button: its form exists. */
 export function _isAddView(title: string): boolean {
-  return formBuilderFor(title) !== undefined;
+  return formFor(title) !== undefined;
 }
 
 /**
@@ -43,7 +43,7 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
       showSnackBar: (text) => snackBar.show(text),
     }),
   );
-  const addForm = pageClass === 'WebPage' && _isAddView(route.title) ? formBuilderFor(route.title) : undefined;
+  const addForm = pageClass === 'WebPage' && _isAddView(route.title) ? formFor(route.title) : undefined;
 
   const _onClearCache = async () => {
     const view = await controller.promise;

@@ -72,7 +72,7 @@ describe('web page', () => {
     expect(await screen.findByText('考勤单据填写')).toBeTruthy();
     expect(screen.queryByLabelText('新增')).toBeNull();
 
-    await act(async () => void Router.push(() => <WebPage url={`${B}/phone/#/?id=P2,用印申请`} />));
+    await act(async () => void Router.push('WebPage', { url: `${B}/phone/#/?id=P2,用印申请` }));
     expect(await screen.findByText('用印申请')).toBeTruthy();
     expect(screen.queryByLabelText('新增')).toBeNull();
   });

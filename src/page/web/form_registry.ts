@@ -1,6 +1,4 @@
-import { createElement } from 'react';
-
-import { Builder } from '../../platform/router';
+import type { ScreenRegistry } from '../../platform/router';
 import { lazyScreen } from '../../platform/lazy_screen';
 
 /** The native forms that a web page's add button opens. */
@@ -50,31 +48,28 @@ const AddAttendance = lazyScreen(() => import('../manage_personal/AddAttendance'
 const AddPayment = lazyScreen(() => import('../manage_financial/AddPayment').then((m) => m.AddPayment));
 const AddReimburse = lazyScreen(() => import('../manage_financial/AddReimburse').then((m) => m.AddReimburse));
 
-/**
- * The native forms, each made with no arguments. The add button shows only for a title whose
- * form is here.
- */
-const forms: Readonly<Partial<Record<FormName, Builder>>> = {
-  SafeLogPage: () => createElement(SafeLogPage),
-  SafeCheckPage: () => createElement(SafeCheckPage),
-  SafeModifyPage: () => createElement(SafeModifyPage),
-  QualityCheckPage: () => createElement(QualityCheckPage),
-  QualityModifyPage: () => createElement(QualityModifyPage),
-  AddArchivesLend: () => createElement(AddArchivesLend),
-  AddArchivesRevert: () => createElement(AddArchivesRevert),
-  AddArchivesChange: () => createElement(AddArchivesChange),
-  AddSealApply: () => createElement(AddSealApply),
-  AddAttendance: () => createElement(AddAttendance),
-  AddPayment: () => createElement(AddPayment),
-  AddReimburse: () => createElement(AddReimburse),
+/** The native forms by name; the add button shows only for a title whose form is here. */
+export const formScreens: Pick<ScreenRegistry, FormName> = {
+  SafeLogPage,
+  SafeCheckPage,
+  SafeModifyPage,
+  QualityCheckPage,
+  QualityModifyPage,
+  AddArchivesLend,
+  AddArchivesRevert,
+  AddArchivesChange,
+  AddSealApply,
+  AddAttendance,
+  AddPayment,
+  AddReimburse,
 };
 
 export function formNameOf(title: string): FormName | undefined {
   return FORM_TITLES.find(([formTitle]) => formTitle === title)?.[1];
 }
 
-/** The builder of the form that a page of this title opens, when that form exists. */
-export function formBuilderFor(title: string): Builder | undefined {
+/** The name of the form that a page of this title opens, when that form exists. */
+export function formFor(title: string): FormName | undefined {
   const name = formNameOf(title);
-  return name ? forms[name] : undefined;
+  return name && formScreens[name] ? name : undefined;
 }

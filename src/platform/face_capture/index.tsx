@@ -4,7 +4,6 @@
 // step, and that picture, both in Base64.
 import { FaceCaptureResult, pushCapture } from './result';
 import type { LivenessAction } from './steps';
-import { lazyScreen } from '../lazy_screen';
 
 export type { FaceCaptureResult } from './result';
 export type { LivenessAction } from './steps';
@@ -13,10 +12,8 @@ export interface FaceCaptureOptions {
   livenessActions: LivenessAction[];
 }
 
-// The camera, the face detector and the picture tools (in the browser, the camera alone) load
-// when a capture first opens.
-const FaceCapturePage = lazyScreen(() => import('./page').then((m) => m.FaceCapturePage));
-
+// The capture's screen is registered by name with the app's screens; its camera, face detector
+// and picture tools load when a capture first opens.
 export const FaceCapture = {
-  capture: (options: FaceCaptureOptions): Promise<FaceCaptureResult> => pushCapture(() => <FaceCapturePage actions={options.livenessActions} />),
+  capture: (options: FaceCaptureOptions): Promise<FaceCaptureResult> => pushCapture(options.livenessActions),
 };

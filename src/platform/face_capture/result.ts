@@ -1,6 +1,5 @@
-import { ReactElement } from 'react';
-
 import { Router } from '../router';
+import type { LivenessAction } from './steps';
 
 // What a face capture gives back and how it is opened, apart from its screen: the screen and
 // its camera load only when a capture opens.
@@ -15,7 +14,7 @@ export interface FaceCaptureResult {
 export const EMPTY_CAPTURE: FaceCaptureResult = { cropImage: '', sourceImage: '' };
 
 /** One capture on its own screen; a cancelled or failed one gives two empty images. */
-export async function pushCapture(page: () => ReactElement): Promise<FaceCaptureResult> {
-  const result = await Router.push<FaceCaptureResult>(page);
+export async function pushCapture(actions: LivenessAction[]): Promise<FaceCaptureResult> {
+  const result = (await Router.push('FaceCapturePage', { actions })) as FaceCaptureResult | undefined;
   return result ?? EMPTY_CAPTURE;
 }

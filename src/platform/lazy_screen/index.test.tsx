@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lazyScreen } from './index';
 import { Router } from '../router';
-import { renderApp } from '../../../test/helpers';
+import { pushScreen, renderApp } from '../../../test/helpers';
 
 function Page({ name }: { name: string }) {
   return (
@@ -41,7 +41,7 @@ describe('lazy screens', () => {
     renderApp(() => <Home />);
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = Router.push(() => <Lazy name="a" />);
+      result = pushScreen(() => <Lazy name="a" />);
     });
     expect(screen.getByLabelText('loading')).toBeTruthy();
     expect(screen.queryByText('page a')).toBeNull();
@@ -58,8 +58,8 @@ describe('lazy screens', () => {
     const Lazy = lazyScreen(load);
     renderApp(() => <Home />);
     await act(async () => {
-      void Router.push(() => <Lazy name="a" />);
-      void Router.push(() => <Lazy name="b" />);
+      void pushScreen(() => <Lazy name="a" />);
+      void pushScreen(() => <Lazy name="b" />);
     });
     await act(async () => fetch.arrive());
     expect(screen.getByText('page b')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('lazy screens', () => {
     await act(async () => fireEvent.press(screen.getByText('page a')));
 
     await act(async () => {
-      void Router.push(() => <Lazy name="c" />);
+      void pushScreen(() => <Lazy name="c" />);
     });
     expect(screen.getByText('page c')).toBeTruthy();
     expect(screen.queryByLabelText('loading')).toBeNull();
@@ -79,7 +79,7 @@ describe('lazy screens', () => {
     const Lazy = lazyScreen(load);
     renderApp(() => <Home />);
     await act(async () => {
-      void Router.push(() => <Lazy name="a" />);
+      void pushScreen(() => <Lazy name="a" />);
     });
     await act(async () => fetch.fail());
     expect(screen.getByText('当前网络不可用，请检查您的网络')).toBeTruthy();

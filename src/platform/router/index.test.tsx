@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Router, useRefuseBack } from './index';
+import { Router, ScreenName, ScreenRegistry, useRefuseBack } from './index';
 import { Loading } from '../overlay';
-import { renderApp } from '../../../test/helpers';
+import { pushScreen, renderApp } from '../../../test/helpers';
 import { deliverSystemBack } from '../../../test/back_key';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
@@ -22,8 +22,7 @@ function RefusingPage({ name }: { name: string }) {
   return <Page name={name} />;
 }
 
-function Page({ name, refuse }: { name: string; refuse?: boolean }) {
-  if (refuse) useRefuseBack(); // eslint-disable-line react-hooks/rules-of-hooks
+function Page({ name }: { name: string }) {
   return (
     <View>
       <Text>{name}</Text>
@@ -34,25 +33,56 @@ function Page({ name, refuse }: { name: string; refuse?: boolean }) {
   );
 }
 
+/** Stands in for the app's screens of these names: each shows its name and its params. */
+function standIns(...names: ScreenName[]): Partial<ScreenRegistry> {
+  return Object.fromEntries(names.map((name) => [name, (params: object) => <Page name={[name, ...Object.values(params)].join(' ')} />]));
+}
+
 describe('route manager', () => {
-  it('resolves a push with the result the screen pops with', async () => {
-    renderApp(() => <Page name="first" />);
+  it('pushes a screen by its name with its params, and resolves with the result it pops with', async () => {
+    renderApp(() => <Page name="first" />, standIns('WebPage', 'PDFViewer'));
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = Router.push(() => <Page name="second" />);
+      result = Router.push('WebPage', { url: 'http://h/a' });
     });
-    expect(await screen.findByText('second')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('pop second')));
-    await expect(result).resolves.toBe('second-result');
+    expect(await screen.findByText('WebPage http://h/a')).toBeTruthy();
+    let pdf: Promise<unknown> | undefined;
+    await act(async () => {
+      pdf = Router.push('PDFViewer', { url: 'http://h/b.pdf', title: 'b' });
+    });
+    expect(await screen.findByText('PDFViewer http://h/b.pdf b')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('pop PDFViewer http://h/b.pdf b')));
+    await expect(pdf).resolves.toBe('PDFViewer http://h/b.pdf b-result');
+    await act(async () => fireEvent.press(screen.getByText('pop WebPage http://h/a')));
+    await expect(result).resolves.toBe('WebPage http://h/a-result');
     expect(screen.getByText('first')).toBeTruthy();
   });
 
+  it.each([
+    ['sign-in', 'HomeTabWidget', 'LoginPage'],
+    ['sign-out', 'LoginPage', 'HomeTabWidget'],
+  ] as const)('on %s the whole stack is replaced by %s: the screens under it end with no result', async (_case, name, before) => {
+    renderApp(() => <Page name="first" />, standIns('HomeTabWidget', 'LoginPage', 'WebPage'));
+    await act(async () => Router.replaceAll({ name: before }));
+    expect(await screen.findByText(before)).toBeTruthy();
+    let page: Promise<unknown> | undefined;
+    await act(async () => {
+      page = Router.push('WebPage', { url: 'u' });
+    });
+    await act(async () => void Router.showDialog(() => <Text>a dialog</Text>));
+    await act(async () => Router.replaceAll({ name }));
+    expect(await screen.findByText(name)).toBeTruthy();
+    await expect(page).resolves.toBeUndefined();
+    expect([screen.queryByText(before), screen.queryByText('WebPage u'), screen.queryByText('a dialog')]).toEqual([null, null, null]);
+    expect(Router.canPop()).toBe(false);
+  });
+
   it('pops a dialog before the screen under it, and replaces the whole stack', async () => {
-    renderApp(() => <Page name="home" />);
+    renderApp(() => <Page name="home" />, standIns('LoginPage'));
     let form: Promise<unknown> | undefined;
     let dialog: Promise<unknown> | undefined;
     await act(async () => {
-      form = Router.push(() => <Page name="form" />);
+      form = pushScreen(() => <Page name="form" />);
     });
     await act(async () => {
       dialog = Router.showDialog(() => <Text>a dialog</Text>);
@@ -64,8 +94,8 @@ describe('route manager', () => {
     });
     await expect(dialog).resolves.toBeUndefined();
     await expect(form).resolves.toBeUndefined();
-    await act(async () => Router.replaceAll(() => <Page name="fresh" />));
-    expect(await screen.findByText('fresh')).toBeTruthy();
+    await act(async () => Router.replaceAll({ name: 'LoginPage' }));
+    expect(await screen.findByText('LoginPage')).toBeTruthy();
     expect(Router.canPop()).toBe(false);
   });
 
@@ -81,13 +111,13 @@ describe('route manager', () => {
   });
 
   it.each([
-    ['useRefuseBack', () => <RefusingPage name="form" />, {}],
-    ['the refuseBack option', () => <Page name="form" />, { refuseBack: true }],
-  ])('a screen refusing the system back through %s is popped only by its own back arrow', async (_how, builder, options) => {
-    renderApp(() => <Page name="home" />);
+    ['useRefuseBack', { AddAttendance: () => <RefusingPage name="form" /> }],
+    ['its registration', { AddAttendance: { screen: () => <Page name="form" />, refuseBack: true as const } }],
+  ])('a screen refusing the system back through %s is popped only by its own back arrow', async (_how, registry) => {
+    renderApp(() => <Page name="home" />, registry);
     let form: Promise<unknown> | undefined;
     await act(async () => {
-      form = Router.push(builder, options);
+      form = Router.push('AddAttendance');
     });
     expect(await screen.findByText('form')).toBeTruthy();
     expect(await pressBack()).toBe(true);
@@ -98,15 +128,15 @@ describe('route manager', () => {
   });
 
   it('a screen that does not refuse is left by the system back with no result', async () => {
-    renderApp(() => <Page name="home" />);
+    renderApp(() => <Page name="home" />, standIns('AllStaffList'));
     let page: Promise<unknown> | undefined;
     await act(async () => {
-      page = Router.push(() => <Page name="list" />);
+      page = Router.push('AllStaffList');
     });
-    expect(await screen.findByText('list')).toBeTruthy();
+    expect(await screen.findByText('AllStaffList')).toBeTruthy();
     expect(await pressBack()).toBe(true);
     await expect(page).resolves.toBeUndefined();
-    expect(screen.queryByText('list')).toBeNull();
+    expect(screen.queryByText('AllStaffList')).toBeNull();
   });
 
   it.each([

@@ -1,22 +1,26 @@
-import { useEffect, useState, useSyncExternalStore, createContext, useContext, ReactElement, ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, useSyncExternalStore, createContext, useContext, ComponentType, ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   NavigationContainer,
   NavigationState,
+  ParamListBase,
   StackActions,
   createNavigationContainerRef,
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-/** Makes the next screen; screens are pushed by builder, never by name. */
-export type Builder = () => ReactElement;
+import { addBackListener, followStack, stackChanged } from './system_back';
+import type { Builder, ParamsArgs, Registration, ResultOf, Route, ScreenName, ScreenRegistry } from './types';
 
-interface ScreenEntry {
-  id: string;
-  builder: Builder;
-  resolve: (result: unknown) => void;
+export type { Builder, ParamsOf, Registration, ResultOf, Route, RouteResults, ScreenName, ScreenProps, ScreenRegistry } from './types';
+
+/** A route on the stack, by its key: who waits for it, and whether it keeps the system back. */
+interface RouteEntry {
+  /** Kept here, not in the navigation state, so that a param may be any value. */
+  params?: object;
+  resolve?: (result: unknown) => void;
   result?: unknown;
   refuseBack: boolean;
   popping: boolean;
@@ -32,59 +36,77 @@ interface DialogEntry {
   backDismissible: boolean;
 }
 
-type ParamList = { Screen: { id: string } };
-
 const APP_TITLE = 'KorvaneV6';
-const Stack = createNativeStackNavigator<ParamList>();
-const navigationRef = createNavigationContainerRef<ParamList>();
+const Stack = createNativeStackNavigator<ParamListBase>();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-const screens = new Map<string, ScreenEntry>();
+const routes = new Map<string, RouteEntry>();
 let dialogs: DialogEntry[] = [];
 const dialogListeners = new Set<() => void>();
-let nextId = 0;
+let nextDialogId = 0;
+let nextRouteId = 0;
 // Open holds on the system back (see `Router.holdBack`).
 let backHolds = 0;
 
-function newId(): string {
-  nextId += 1;
-  return `r${nextId}`;
+function entryOf(key: string): RouteEntry {
+  let entry = routes.get(key);
+  if (!entry) {
+    entry = { refuseBack: false, popping: false };
+    routes.set(key, entry);
+  }
+  return entry;
+}
+
+/** A key of our own for a first route, with its params beside it. */
+function newRouteKey(route: Route): string {
+  nextRouteId += 1;
+  const key = `${route.name}-r${nextRouteId}`;
+  entryOf(key).params = route.params;
+  return key;
 }
 
 function emitDialogs(): void {
   dialogListeners.forEach((listener) => listener());
+  stackChanged();
 }
 
-function addScreen(builder: Builder, refuseBack: boolean): Promise<unknown> & { id: string } {
-  const id = newId();
-  let resolve!: (result: unknown) => void;
-  const promise = new Promise<unknown>((done) => (resolve = done)) as Promise<unknown> & { id: string };
-  screens.set(id, { id, builder, resolve, refuseBack, popping: false });
-  promise.id = id;
-  return promise;
+function stackRoutes(): readonly { key: string }[] {
+  return (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined) ?? [];
 }
 
 /** Completes the routes that left the stack, with the result they were popped with. */
 function settleRemoved(state: NavigationState | undefined): void {
-  const present = new Set((state?.routes ?? []).map((route) => (route.params as { id: string } | undefined)?.id));
-  for (const entry of [...screens.values()]) {
-    if (!present.has(entry.id)) {
-      screens.delete(entry.id);
-      entry.resolve(entry.result);
+  const present = new Set((state?.routes ?? []).map((route) => route.key));
+  for (const [key, entry] of [...routes]) {
+    if (!present.has(key)) {
+      routes.delete(key);
+      entry.resolve?.(entry.result);
     }
   }
+  stackChanged();
 }
 
-function currentRouteId(): string | undefined {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  return (route?.params as { id: string } | undefined)?.id;
-}
+const stackDepth = {
+  depth: () => Math.max(stackRoutes().length - 1, 0) + dialogs.length,
+  popScreen: () => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+};
 
 export const Router = {
-  /** Pushes a screen; resolves with what it pops with, undefined when it is left any other way. */
-  push<T = unknown>(builder: Builder, options: { refuseBack?: boolean } = {}): Promise<T | undefined> {
-    const promise = addScreen(builder, options.refuseBack ?? false);
-    navigationRef.dispatch(StackActions.push('Screen', { id: promise.id }));
-    return promise as Promise<T | undefined>;
+  /** Pushes the screen of this name; resolves with what it pops with, undefined when it is left any other way. */
+  push<K extends ScreenName>(name: K, ...[params]: ParamsArgs<K>): Promise<ResultOf<K> | undefined> {
+    const before = new Set(stackRoutes().map((route) => route.key));
+    navigationRef.dispatch(StackActions.push(name));
+    const top = stackRoutes().at(-1);
+    if (!top || before.has(top.key)) return Promise.resolve(undefined);
+    const entry = entryOf(top.key);
+    entry.params = params as object | undefined;
+    return new Promise((resolve) => {
+      entry.resolve = resolve as (result: unknown) => void;
+    });
   },
 
   /**
@@ -95,9 +117,10 @@ export const Router = {
   showDialog<T = unknown>(builder: Builder, options: { dismissible?: boolean; backDismissible?: boolean } = {}): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
     return new Promise<T | undefined>((resolve) => {
+      nextDialogId += 1;
       dialogs = [
         ...dialogs,
-        { id: newId(), builder, resolve: resolve as (r: unknown) => void, dismissible, backDismissible: options.backDismissible ?? dismissible },
+        { id: `d${nextDialogId}`, builder, resolve: resolve as (r: unknown) => void, dismissible, backDismissible: options.backDismissible ?? dismissible },
       ];
       emitDialogs();
     });
@@ -112,21 +135,21 @@ export const Router = {
       top.resolve(result);
       return;
     }
-    const id = currentRouteId();
-    const entry = id ? screens.get(id) : undefined;
-    if (!entry || !navigationRef.canGoBack()) return;
+    const route = stackRoutes().at(-1);
+    if (!route || !navigationRef.canGoBack()) return;
+    const entry = entryOf(route.key);
     entry.result = result;
     entry.popping = true;
     navigationRef.dispatch(StackActions.pop());
   },
 
   /** Replaces the whole stack with one screen (after sign-in and after logout). */
-  replaceAll(builder: Builder): void {
+  replaceAll(route: Route): void {
     for (const dialog of dialogs) dialog.resolve(undefined);
     dialogs = [];
     emitDialogs();
-    const promise = addScreen(builder, false);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screen', params: { id: promise.id } }] }));
+    const key = newRouteKey(route);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ key, name: route.name }] }));
   },
 
   /**
@@ -148,51 +171,59 @@ export const Router = {
   },
 };
 
-const EntryContext = createContext<string | null>(null);
+const RouteKeyContext = createContext<string | null>(null);
 
 /**
  * The calling screen refuses the system back and the iOS swipe; `Router.pop` (its own back
  * arrow) still pops it.
  */
 export function useRefuseBack(): void {
-  const id = useContext(EntryContext);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamList>>();
+  const key = useContext(RouteKeyContext);
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   useEffect(() => {
-    const entry = id ? screens.get(id) : undefined;
-    if (entry) entry.refuseBack = true;
+    if (key) entryOf(key).refuseBack = true;
     navigation.setOptions({ gestureEnabled: false });
-  }, [id, navigation]);
+  }, [key, navigation]);
 }
 
-function ScreenHost({ route }: { route: { params: { id: string } } }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamList>>();
-  const id = route.params.id;
-  const entry = screens.get(id);
-  const [element] = useState(() => (entry ? entry.builder() : null));
+function refusesFromStart(registration: Registration<ScreenName>): boolean {
+  return typeof registration === 'object' && 'refuseBack' in registration;
+}
+
+function ScreenHost({ route, registration }: { route: { key: string }; registration: Registration<ScreenName> }) {
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const key = route.key;
+  const [refusing] = useState(() => {
+    const refuse = refusesFromStart(registration);
+    if (refuse) entryOf(key).refuseBack = true;
+    return refuse;
+  });
+  // Made once: a screen's params never change while it is on the stack.
+  const [element] = useState(() => {
+    const Screen = (typeof registration === 'object' && 'screen' in registration ? registration.screen : registration) as ComponentType<object>;
+    return <Screen {...routes.get(key)?.params} />;
+  });
 
   useEffect(() => {
     return navigation.addListener('beforeRemove', (event) => {
-      const current = screens.get(id);
+      const current = routes.get(key);
       const type = event.data.action.type;
       if ((current?.refuseBack || backHolds > 0) && !current?.popping && (type === 'GO_BACK' || type === 'POP')) {
         event.preventDefault();
       }
     });
-  }, [navigation, id]);
+  }, [navigation, key]);
 
   useEffect(() => {
-    if (entry?.refuseBack) navigation.setOptions({ gestureEnabled: false });
-  }, [entry, navigation]);
+    if (refusing) navigation.setOptions({ gestureEnabled: false });
+  }, [refusing, navigation]);
 
   // At the bottom of the stack the system back would leave the app: a refusing screen keeps it.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      return dialogs.length === 0 && (backHolds > 0 || (screens.get(id)?.refuseBack ?? false)) && navigation.isFocused();
-    });
-    return () => subscription.remove();
-  }, [navigation, id]);
+    return addBackListener(() => dialogs.length === 0 && (backHolds > 0 || (routes.get(key)?.refuseBack ?? false)) && navigation.isFocused());
+  }, [navigation, key]);
 
-  return <EntryContext.Provider value={id}>{element}</EntryContext.Provider>;
+  return <RouteKeyContext.Provider value={key}>{element}</RouteKeyContext.Provider>;
 }
 
 function subscribeDialogs(listener: () => void): () => void {
@@ -204,12 +235,11 @@ function DialogLayer() {
   const current = useSyncExternalStore(subscribeDialogs, () => dialogs);
   useEffect(() => {
     if (current.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       const top = dialogs[dialogs.length - 1];
       if (top?.backDismissible && backHolds === 0) Router.pop();
       return true;
     });
-    return () => subscription.remove();
   }, [current]);
   return (
     <>
@@ -238,14 +268,34 @@ function DialogContent({ builder }: { builder: Builder }) {
   );
 }
 
-/** The root of all screens: the stack, the dialogs above it, then `overlay` above all. */
-export function RouterRoot({ initial, overlay }: { initial: Builder; overlay?: ReactNode }) {
-  const [id] = useState(() => addScreen(initial, false).id);
+/** One host per name, made once for the registry. */
+function hostsOf(screens: ScreenRegistry): [ScreenName, (props: { route: { key: string } }) => ReactElement][] {
+  return (Object.entries(screens) as [ScreenName, Registration<ScreenName>][]).map(([name, registration]) => {
+    function Host({ route }: { route: { key: string } }) {
+      return <ScreenHost route={route} registration={registration} />;
+    }
+    Host.displayName = `${name}Host`;
+    return [name, Host];
+  });
+}
+
+/** The root of all screens: the stack of the registry's screens, the dialogs above it, then `overlay` above all. */
+export function RouterRoot({ screens, initial, overlay }: { screens: ScreenRegistry; initial: Route; overlay?: ReactNode }) {
+  const hosts = useMemo(() => hostsOf(screens), [screens]);
+  const [initialState] = useState(() => ({ index: 0, routes: [{ key: newRouteKey(initial), name: initial.name }] }));
+  useEffect(() => followStack(stackDepth), []);
   return (
     <View style={styles.fill}>
-      <NavigationContainer ref={navigationRef} onStateChange={settleRemoved} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onStateChange={settleRemoved}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-          <Stack.Screen name="Screen" component={ScreenHost} initialParams={{ id }} />
+          {hosts.map(([name, Host]) => (
+            <Stack.Screen key={name} name={name} component={Host} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <DialogLayer />
@@ -256,7 +306,7 @@ export function RouterRoot({ initial, overlay }: { initial: Builder; overlay?: R
 
 /** Forgets every route of an earlier root: the new root after a crash, or a test's new render. */
 export function resetRouter(): void {
-  screens.clear();
+  routes.clear();
   dialogs = [];
   backHolds = 0;
   emitDialogs();

@@ -6,7 +6,6 @@ import { colors } from '../../../common/theme';
 import { Router } from '../../../platform/router';
 import { ContactsChildBean, ContactsListBean } from './ContactsBean';
 import { ContactsItemWidget } from './ContactsItemWidget';
-import { SearchContactsPage } from '../../screens';
 import { getAllMenuList } from './contacts_api';
 
 const OPEN_MS = 200;
@@ -25,7 +24,7 @@ export function CustomExpansionPanelList() {
 
   return (
     <View style={styles.page}>
-      <Pressable style={styles.searchBox} accessibilityRole="search" onPress={() => void Router.push(() => <SearchContactsPage />)}>
+      <Pressable style={styles.searchBox} accessibilityRole="search" onPress={() => void Router.push('SearchContactsPage')}>
         <Ionicons name="search" size={18} color={colors.textSecondary} />
         <Text style={styles.searchText}>搜索</Text>
       </Pressable>

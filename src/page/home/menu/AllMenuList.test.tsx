@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AllMenuList } from './AllMenuList';
 import { USED_MENU_TABLE_ID } from './menu_api';
 import { Router } from '../../../platform/router';
 import { renderApp, withBackend } from '../../../../test/helpers';
@@ -35,7 +34,7 @@ const tree = {
 function Opener() {
   const [result, setResult] = useState('none');
   return (
-    <Pressable onPress={() => void Router.push(() => <AllMenuList />).then((r) => setResult(String(r)))}>
+    <Pressable onPress={() => void Router.push('AllMenuList').then((r) => setResult(String(r)))}>
       <Text>{`editor:${result}`}</Text>
     </Pressable>
   );

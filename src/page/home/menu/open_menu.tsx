@@ -1,5 +1,4 @@
 import { Router } from '../../../platform/router';
-import { WebPage } from '../../screens';
 import { MenuBean } from '../bean/MenuBean';
 import { menuTarget } from './menu_address';
 import { openSalaryList } from './salary_list';
@@ -11,5 +10,5 @@ export function openMenu(menu: MenuBean): void {
     openSalaryList();
     return;
   }
-  void Router.push(() => <WebPage url={target.url} />);
+  void Router.push('WebPage', { url: target.url });
 }

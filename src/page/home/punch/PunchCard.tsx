@@ -21,7 +21,6 @@ import { TypeTitleWidget } from '../TypeTitleWidget';
 import { CardGroupBean } from './bean/card_group_list_bean';
 import { getPunchGroup, postPunch } from './punch_api';
 import { ENROL_PROMPT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
-import { PunchHistoryList } from '../../screens';
 
 const CIRCLE = 150;
 
@@ -153,7 +152,7 @@ export function PunchCard({ ref }: { ref?: Ref<PunchCardHandle> }) {
         <View style={styles.title}>
           <TypeTitleWidget title="考勤打卡" />
         </View>
-        <Pressable style={styles.link} accessibilityRole="link" onPress={() => void Router.push(() => <PunchHistoryList />)}>
+        <Pressable style={styles.link} accessibilityRole="link" onPress={() => void Router.push('PunchHistoryList')}>
           <Text style={styles.linkText}>打卡记录</Text>
           <Ionicons name="chevron-forward" size={16} color={colors.textSecondary} />
         </Pressable>

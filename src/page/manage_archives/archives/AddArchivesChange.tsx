@@ -9,8 +9,6 @@ import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
 import { useTextController } from '../../custom/text_controller';
-import { AllStaffList } from '../../list/AllStaffList';
-import { StaffResult } from '../../list/staff_api';
 import { ArchiveRecordGroups, useArchiveLists } from './archive_form';
 import { ARCHIVE_REASON_DICTIONARY, CHANGE_IDS, archiveSonTables, changeChecks, changeRecord } from './archive_records';
 
@@ -18,7 +16,7 @@ import { ARCHIVE_REASON_DICTIONARY, CHANGE_IDS, archiveSonTables, changeChecks, 
 function useStaffChoice() {
   const [staff, setStaff] = useState({ staffName: '', staffNo: '' });
   const pick = async () => {
-    const result = await Router.push<StaffResult>(() => <AllStaffList />);
+    const result = await Router.push('AllStaffList');
     if (result && typeof result === 'object') setStaff({ staffName: result.staffName ?? '', staffNo: result.staffNo ?? '' });
   };
   return { ...staff, pick };

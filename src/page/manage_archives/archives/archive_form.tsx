@@ -3,7 +3,6 @@ import { useRecordList } from '../../common/admin_form_frame';
 import { RecordListRows } from '../../custom/form_items';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from '../../list/archive_cards';
-import { AllYjList, AllYzList, AllZjList } from '../../list/archive_pickers';
 import { YJBean, YZBean, ZJBean } from '../../list/bean/archive_record_beans';
 import { ArchivePickerIds } from './archive_records';
 
@@ -14,9 +13,9 @@ const isYz = (value: unknown): value is YZBean => value instanceof YZBean;
 /** The achievement records, certificates and seals picked into an archive form. */
 export function useArchiveLists(pickers: ArchivePickerIds) {
   const { yjFunId, zjFunId, yzFunId, type } = pickers;
-  const yj = useRecordList<YJBean>((notin) => Router.push(() => <AllYjList funInfId={yjFunId} notin={notin} type={type} />), 'selectYJList', isYj);
-  const zj = useRecordList<ZJBean>((notin) => Router.push(() => <AllZjList funInfId={zjFunId} notin={notin} type={type} />), 'selectList', isZj);
-  const yz = useRecordList<YZBean>((notin) => Router.push(() => <AllYzList funInfId={yzFunId} notin={notin} type={type} />), 'selectYZList', isYz);
+  const yj = useRecordList<YJBean>((notin) => Router.push('AllYjList', { funInfId: yjFunId, notin, type }), 'selectYJList', isYj);
+  const zj = useRecordList<ZJBean>((notin) => Router.push('AllZjList', { funInfId: zjFunId, notin, type }), 'selectList', isZj);
+  const yz = useRecordList<YZBean>((notin) => Router.push('AllYzList', { funInfId: yzFunId, notin, type }), 'selectYZList', isYz);
   return { yj, zj, yz, lists: { yjList: yj.records, zjList: zj.records, yzList: yz.records } };
 }
 

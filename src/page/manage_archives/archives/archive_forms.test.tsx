@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { ReactElement } from 'react';
 
 import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tableSaves, tap, tapLabel, typeInto, uploads } from '../../../../test/admin_forms';
 import { withBackend } from '../../../../test/helpers';
+import type { ScreenName } from '../../../platform/router';
 import { RecordedRequest } from '../../../../test/server/types';
 import { FLOW_APPROVERS } from '../../../../test/server/fixtures/flow';
 import { STAFF_LIST_ID } from '../../../../test/server/fixtures/staff';
 import * as overlay from '../../../platform/overlay';
 import { showImagePicker } from '../../../utils/file_picker_utils';
-import { formBuilderFor } from '../../web/form_registry';
-import { AddArchivesChange } from './AddArchivesChange';
-import { AddArchivesLend } from './AddArchivesLend';
-import { AddArchivesRevert } from './AddArchivesRevert';
+import { formFor } from '../../web/form_registry';
 import { ArchiveFormIds, CHANGE_IDS, LEND_IDS, REVERT_IDS } from './archive_records';
 import { deliverSystemBack } from '../../../../test/back_key';
 
@@ -72,13 +69,13 @@ describe('field checks, in each form\'s order, before anything is sent', () => {
     await pickStaff('王芳');
   };
   it.each([
-    ['lend, nothing chosen', () => <AddArchivesLend />, '档案借出填写', [], '请选择借档事由'],
-    ['lend, a reason but no date', () => <AddArchivesLend />, '档案借出填写', [() => chooseEntry('借档事由', '工程档案')], '请选择预计归还时间'],
-    ['transfer, nothing chosen', () => <AddArchivesChange />, '档案调拨填写', [() => chooseEntry('调拨事由', '工程档案'), () => pickToday('预计归还时间')], '请选择调入人'],
-    ['transfer, a staff member but no reason', () => <AddArchivesChange />, '档案调拨填写', [staff], '请选择调拨事由'],
-    ['transfer, staff and reason but no date', () => <AddArchivesChange />, '档案调拨填写', [staff, () => chooseEntry('调拨事由', '工程档案')], '请选择预计归还时间'],
-    ['return, no date', () => <AddArchivesRevert />, '档案归还填写', [], '请选择预计归还时间'],
-  ] as [string, () => ReactElement, string, (() => Promise<void>)[], string][])('%s', async (_case, builder, title, steps, text) => {
+    ['lend, nothing chosen', 'AddArchivesLend', '档案借出填写', [], '请选择借档事由'],
+    ['lend, a reason but no date', 'AddArchivesLend', '档案借出填写', [() => chooseEntry('借档事由', '工程档案')], '请选择预计归还时间'],
+    ['transfer, nothing chosen', 'AddArchivesChange', '档案调拨填写', [() => chooseEntry('调拨事由', '工程档案'), () => pickToday('预计归还时间')], '请选择调入人'],
+    ['transfer, a staff member but no reason', 'AddArchivesChange', '档案调拨填写', [staff], '请选择调拨事由'],
+    ['transfer, staff and reason but no date', 'AddArchivesChange', '档案调拨填写', [staff, () => chooseEntry('调拨事由', '工程档案')], '请选择预计归还时间'],
+    ['return, no date', 'AddArchivesRevert', '档案归还填写', [], '请选择预计归还时间'],
+  ] as [string, ScreenName, string, (() => Promise<void>)[], string][])('%s', async (_case, builder, title, steps, text) => {
     await openForm(builder, title);
     for (const step of steps) await step();
     await settle();
@@ -91,7 +88,7 @@ describe('field checks, in each form\'s order, before anything is sent', () => {
 
 describe('the lend form', () => {
   it('saves its three child tables, then its record, uploads the photos and submits', async () => {
-    await openForm(() => <AddArchivesLend />, '档案借出填写');
+    await openForm('AddArchivesLend', '档案借出填写');
     expect(ctx.backend.requestsTo('/api/FunInf')[0].query.pid).toBe('129');
     await tapLabel('项目名称');
     const row = await screen.findByText('城南住宅楼2号工程');
@@ -163,7 +160,7 @@ describe('the lend form', () => {
 
   /** The lend form with its required items filled and a certificate picked. */
   async function fillLend() {
-    await openForm(() => <AddArchivesLend />, '档案借出填写');
+    await openForm('AddArchivesLend', '档案借出填写');
     await chooseEntry('借档事由', '工程档案');
     await pickToday('预计归还时间');
     await pickRecords('选择证件', '一级建造师');
@@ -213,7 +210,7 @@ describe('the lend form', () => {
   });
 
   it('leaves out the records in the form and offers a removed one again', async () => {
-    await openForm(() => <AddArchivesLend />, '档案借出填写');
+    await openForm('AddArchivesLend', '档案借出填写');
     await pickRecords('选择证件', '一级建造师');
     await pickRecords('选择证件');
     await tapLabel('移除');
@@ -231,7 +228,7 @@ describe('the lend form', () => {
 
 describe('the transfer form', () => {
   it('sends the picked staff member as "LendBy" and the project as "InProjectNo", records of any status', async () => {
-    await openForm(() => <AddArchivesChange />, '档案调拨填写');
+    await openForm('AddArchivesChange', '档案调拨填写');
     expect(screen.getByText('请选择调拨档事由')).toBeTruthy();
     await tapLabel('调入项目');
     const row = await screen.findByText('滨江住宅楼1号工程');
@@ -267,7 +264,7 @@ describe('the transfer form', () => {
   });
 
   it('a staff picker left without a choice changes nothing', async () => {
-    await openForm(() => <AddArchivesChange />, '档案调拨填写');
+    await openForm('AddArchivesChange', '档案调拨填写');
     await tapLabel('调入人');
     await tap('取消');
     expect(screen.getByText('请选择调入人')).toBeTruthy();
@@ -277,7 +274,7 @@ describe('the transfer form', () => {
 describe('the return form', () => {
   it('with only a date posts three "[]" tables and the record; a later save updates the same record', async () => {
     ctx.backend.script({ method: 'GET', path: '/api/FunFLow', json: { code: 1, message: '流程未配置' } });
-    await openForm(() => <AddArchivesRevert />, '档案归还填写');
+    await openForm('AddArchivesRevert', '档案归还填写');
     expect(ctx.backend.requestsTo('/api/FunInf')).toEqual([]);
     await pickToday('预计归还时间');
     await tapSave();
@@ -309,7 +306,7 @@ describe('the return form', () => {
   });
 
   it('picks its project from its own project list', async () => {
-    await openForm(() => <AddArchivesRevert />, '档案归还填写');
+    await openForm('AddArchivesRevert', '档案归还填写');
     await tapLabel('项目名称');
     const row = await screen.findByText('滨江办公楼6号工程');
     await act(async () => fireEvent.press(row));
@@ -329,7 +326,7 @@ describe('the web pages\' add buttons open the forms, which refuse the system ba
     ['档案调拨', '档案调拨填写'],
     ['档案归还', '档案归还填写'],
   ])('%s', async (pageTitle, formTitle) => {
-    const build = formBuilderFor(pageTitle);
+    const build = formFor(pageTitle);
     expect(build).toBeTruthy();
     await openForm(build!, formTitle);
     await pressSystemBack();

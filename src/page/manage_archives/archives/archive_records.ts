@@ -2,8 +2,8 @@ import { SonTableBean } from '../../../http/sontable_bean';
 import { toJsonText } from '../../../utils/json';
 import { AdminFormIds } from '../../common/admin_form_frame';
 import { YJBean, YZBean, ZJBean } from '../../list/bean/archive_record_beans';
-import { LEND_MODE } from '../../list/archive_pickers';
-import { PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID } from '../../list/AllProjectList';
+import { LEND_MODE } from '../../list/archive_pick';
+import { PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID } from '../../list/project_result';
 
 /** The list functions and picker mode an archive form opens its three record pickers with. */
 export interface ArchivePickerIds {

@@ -1,4 +1,4 @@
-import { LEND_MODE } from '../../list/archive_pickers';
+import { LEND_MODE } from '../../list/archive_pick';
 import { SealForm, SealFormKind } from './seal_form';
 
 export const SEAL_LEND: SealFormKind = {

@@ -7,10 +7,9 @@ import { ApplyInfoWidget } from '../../custom/ApplyInfoWidget';
 import { PageFormGroup } from '../../custom/PageFormGroup';
 import { PickerPhotoWidget } from '../../custom/PickerPhotoWidget';
 import { useTextController } from '../../custom/text_controller';
-import { AllYzList } from '../../list/archive_pickers';
 import { YZCardWidget } from '../../list/archive_cards';
 import { YZBean } from '../../list/bean/archive_record_beans';
-import { PROJECT_LIST_ID } from '../../list/AllProjectList';
+import { PROJECT_LIST_ID } from '../../list/project_result';
 import { sealChecks, sealRecord, sealSonTable } from './seal_records';
 
 /** The seal list function of both seal forms. */
@@ -48,7 +47,7 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
   const bzController = useTextController();
   const photos = usePhotoPick();
   const seals = useRecordList<YZBean>(
-    (notin) => Router.push(() => <AllYzList funInfId={SEAL_LIST_FUN_ID} notin={notin} type={kind.pickerType} />),
+    (notin) => Router.push('AllYzList', { funInfId: SEAL_LIST_FUN_ID, notin, type: kind.pickerType }),
     'selectYZList',
     isSeal,
   );

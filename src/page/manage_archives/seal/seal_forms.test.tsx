@@ -8,11 +8,11 @@ import { showImagePicker } from '../../../utils/file_picker_utils';
 import * as overlay from '../../../platform/overlay';
 import { ImageUtils } from '../../../utils/image_utils';
 import { PickerPhotoBean } from '../../custom/picker_photo_model';
-import { meScreen } from '../../home/me_screens';
+import { meScreens } from '../../home/me_screens';
 import { YZBean } from '../../list/bean/archive_record_beans';
-import { formBuilderFor } from '../../web/form_registry';
-import { AddSealApply, SEAL_APPLY } from './AddSealApply';
-import { AddSealLend, SEAL_LEND } from './AddSealLend';
+import { formFor } from '../../web/form_registry';
+import { SEAL_APPLY } from './AddSealApply';
+import { SEAL_LEND } from './AddSealLend';
 import { SEAL_LIST_FUN_ID } from './seal_form';
 import { deliverSystemBack } from '../../../../test/back_key';
 
@@ -49,9 +49,9 @@ async function tapSave() {
 
 describe('field checks, in order, before anything is sent', () => {
   it.each([
-    ['seal use, nothing chosen', () => <AddSealApply />, SEAL_APPLY.title, [] as string[], '请选择用印事由'],
-    ['seal lend, nothing chosen', () => <AddSealLend />, SEAL_LEND.title, [], '请选择借章事由'],
-    ['seal lend, a reason but no return day', () => <AddSealLend />, SEAL_LEND.title, ['借章事由:投标报名'], '请选择预计归还时间'],
+    ['seal use, nothing chosen', 'AddSealApply' as const, SEAL_APPLY.title, [] as string[], '请选择用印事由'],
+    ['seal lend, nothing chosen', 'AddSealLend' as const, SEAL_LEND.title, [], '请选择借章事由'],
+    ['seal lend, a reason but no return day', 'AddSealLend' as const, SEAL_LEND.title, ['借章事由:投标报名'], '请选择预计归还时间'],
   ])('%s', async (_case, builder, title, choices, text) => {
     await openForm(builder, title);
     for (const choice of choices) {
@@ -67,7 +67,7 @@ describe('field checks, in order, before anything is sent', () => {
   it('refuses a save while the latest pick is still being looked up, with the 4-second text', async () => {
     let finish: (photos: PickerPhotoBean[]) => void = () => undefined;
     const lookup = jest.spyOn(ImageUtils, 'compressImages').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    await openForm(() => <AddSealApply />, SEAL_APPLY.title);
+    await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '证明文件');
     picker.mockResolvedValueOnce([photo('a.jpg')]);
     await tapLabel('添加图片');
@@ -85,7 +85,7 @@ describe('field checks, in order, before anything is sent', () => {
   it('never sends an older pick\'s files with a newer pick of as many photos', async () => {
     const lookups: ((photos: PickerPhotoBean[]) => void)[] = [];
     jest.spyOn(ImageUtils, 'compressImages').mockImplementation(() => new Promise((resolve) => lookups.push(resolve)));
-    await openForm(() => <AddSealApply />, SEAL_APPLY.title);
+    await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '证明文件');
     picker.mockResolvedValueOnce([photo('old.jpg')]).mockResolvedValueOnce([photo('new.jpg')]);
     await tapLabel('添加图片');
@@ -104,7 +104,7 @@ describe('field checks, in order, before anything is sent', () => {
 
 describe('the seal use form', () => {
   it('saves its child rows, then its record, uploads the photos and submits to the chosen approver', async () => {
-    await openForm(() => <AddSealApply />, SEAL_APPLY.title);
+    await openForm('AddSealApply', SEAL_APPLY.title);
     expect(ctx.backend.requestsTo('/api/FunInf')[0].query.pid).toBe('162');
     await tapLabel('项目名称');
     const project = await screen.findByText('滨江住宅楼1号工程');
@@ -158,7 +158,7 @@ describe('the seal use form', () => {
   });
 
   it('without seals still posts the child table as "[]"; "退出" leaves it saved', async () => {
-    await openForm(() => <AddSealApply />, SEAL_APPLY.title);
+    await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '合同盖章');
     await tapSave();
     await screen.findByText('单据保存成功，是否进行提交？');
@@ -174,7 +174,7 @@ describe('the seal use form', () => {
     ctx.backend.script({ path: '/api/Funtable', json: { code: 0, message: '' } });
     ctx.backend.script({ path: '/api/Funtable', json: { code: 1, message: '数据库忙' } });
     ctx.backend.script({ method: 'GET', path: '/api/FunFLow', json: { code: 1, message: '流程未配置' } });
-    await openForm(() => <AddSealApply />, SEAL_APPLY.title);
+    await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '合同盖章');
     await addSeals('公章');
     await tapSave();
@@ -207,7 +207,7 @@ describe('the seal use form', () => {
 
 describe('the seal lend form', () => {
   it('picks in lending mode, leaves out the seals in the form, offers a removed seal again', async () => {
-    await openForm(() => <AddSealLend />, SEAL_LEND.title);
+    await openForm('AddSealLend', SEAL_LEND.title);
     expect(ctx.backend.requestsTo('/api/FunInf')[0].query.pid).toBe('163');
     await tap('选择印章');
     await screen.findByText('选中返回');
@@ -233,7 +233,7 @@ describe('the seal lend form', () => {
   });
 
   it('refuses the system back and leaves by its back arrow with nothing sent', async () => {
-    await openForm(() => <AddSealLend />, SEAL_LEND.title);
+    await openForm('AddSealLend', SEAL_LEND.title);
     await chooseEntry('借章事由', '资质审核');
     await pressSystemBack();
     expect(screen.getByText(SEAL_LEND.title)).toBeTruthy();
@@ -244,7 +244,7 @@ describe('the seal lend form', () => {
   });
 
   it('saves the return day in its place and submits under its own flow', async () => {
-    await openForm(() => <AddSealLend />, SEAL_LEND.title);
+    await openForm('AddSealLend', SEAL_LEND.title);
     await chooseEntry('借章事由', '资质审核');
     await tapLabel('预计归还时间');
     await tap('确定');
@@ -277,8 +277,8 @@ describe('the seal lend form', () => {
 
 describe('where the forms open', () => {
   it.each([
-    ['the add button of the page "用印申请"', () => formBuilderFor('用印申请'), SEAL_APPLY.title],
-    ['the me page\'s tile "印章借出"', () => meScreen('AddSealLend'), SEAL_LEND.title],
+    ['the add button of the page "用印申请"', () => formFor('用印申请'), SEAL_APPLY.title],
+    ['the me page\'s tile "印章借出"', () => ('AddSealLend' in meScreens ? 'AddSealLend' : undefined), SEAL_LEND.title],
   ])('%s', async (_case, builder, title) => {
     const build = builder();
     expect(build).toBeTruthy();
