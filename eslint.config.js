@@ -3,6 +3,8 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ROOT = path.dirname(require.resolve('./package.json'));
+
 // The registries are the only modules that know the screens: every other module opens a screen
 // by its name. The screen modules are read from the registries themselves: the lazily loaded
 // ones, and the ones imported under a screen's own name.
@@ -10,7 +12,7 @@ const REGISTRIES = ['src/page/screens.ts', 'src/page/web/form_registry.ts', 'src
 const VARIANTS = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts', '.ios.tsx', '.android.tsx'];
 
 function screenNames() {
-  const routes = fs.readFileSync(path.join(__dirname, 'src/page/routes.ts'), 'utf8');
+  const routes = fs.readFileSync(path.join(ROOT, 'src/page/routes.ts'), 'utf8');
   const list = routes.slice(routes.indexOf('RootStackParamList = {'), routes.indexOf('\n};'));
   return new Set([...list.matchAll(/^ {2}(\w+)\??:/gm)].map((match) => match[1]));
 }
@@ -19,14 +21,14 @@ function screenModules() {
   const names = screenNames();
   const files = new Set();
   for (const registry of REGISTRIES) {
-    const text = fs.readFileSync(path.join(__dirname, registry), 'utf8');
+    const text = fs.readFileSync(path.join(ROOT, registry), 'utf8');
     const lazy = [...text.matchAll(/import\('([^']+)'\)/g)].map((match) => match[1]);
     const eager = [...text.matchAll(/^import \{([^}]+)\} from '([^']+)';$/gm)]
       .filter((match) => match[1].split(',').some((name) => names.has(name.trim())))
       .map((match) => match[2]);
     for (const specifier of [...lazy, ...eager]) {
-      const base = path.join(__dirname, path.dirname(registry), specifier);
-      for (const variant of VARIANTS) if (fs.existsSync(base + variant)) files.add(path.relative(__dirname, base + variant));
+      const base = path.join(ROOT, path.dirname(registry), specifier);
+      for (const variant of VARIANTS) if (fs.existsSync(base + variant)) files.add(path.relative(ROOT, base + variant));
     }
   }
   return [...files];

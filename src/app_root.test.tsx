@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Loading } from './platform/overlay';
 import { Router } from './platform/router';
-import { renderApp } from '../test/helpers';
+import { pushScreen, renderApp } from '../test/helpers';
 
 jest.mock('./page/login/LoginPage', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -23,7 +23,7 @@ function Broken() {
 
 function Home() {
   return (
-    <Pressable onPress={() => void Router.push(() => <Broken />)}>
+    <Pressable onPress={() => void pushScreen(() => <Broken />)}>
       <Text>open</Text>
     </Pressable>
   );

@@ -9,7 +9,6 @@ import { freshStore, renderApp, withBackend } from '../../../test/helpers';
 import { pushDevice } from '../../../test/push_device';
 import { fakePageStorage, resetFakeWebViews, topWebView } from '../../../test/fake_webview';
 import { Router } from '../../platform/router';
-import { WebPage } from '../web/WebPage';
 
 jest.mock('../../platform/launcher', () => ({ launchAddress: jest.fn(async () => true) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.2.0', nativeBuildVersion: '620' }));
@@ -154,7 +153,7 @@ describe('Home5', () => {
     const origin = `http://127.0.0.1:${ctx.backend.port}`;
     const pageToken = () => fakePageStorage.get(origin)?.get('jwt') ?? null;
     const openPage = async () => {
-      await act(async () => void Router.push(() => <WebPage url={`${origin}/phone/#/?id=P1,标题`} />));
+      await act(async () => void Router.push('WebPage', { url: `${origin}/phone/#/?id=P1,标题` }));
       await screen.findByText('标题');
     };
     await openPage();

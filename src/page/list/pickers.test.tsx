@@ -218,7 +218,7 @@ describe('only the newest page-1 request is answered on screen', () => {
     ['its error status', { status: 500, json: {} }],
   ])('an older search answered after a newer one is dropped: %s', async (_case, stale) => {
     server.backend.script({ path, ...page(project('一号')) });
-    await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    await open(() => Router.push('AllProjectList', { funInfId: PROJECT_LIST_ID }), PROJECT_LIST_ID);
     const older = server.backend.hold({ path, when: searching('城南'), ...stale });
     server.backend.script({ path, when: searching('滨江'), ...page(project('滨江新行')) });
     await submit('搜索项目名称', '城南');
@@ -239,7 +239,7 @@ describe('only the newest page-1 request is answered on screen', () => {
     ['started while the refresh runs, answering after it: the refresh\'s page 2', 'during', 'refresh', ['新一号', '旧二页'], '3'],
   ])('a load-more %s', async (_case, started, firstAnswer, rows, nextPage) => {
     server.backend.script({ path, ...page(project('一号')) });
-    const { requests } = await open(() => <AllProjectList funInfId={PROJECT_LIST_ID} />, PROJECT_LIST_ID);
+    const { requests } = await open(() => Router.push('AllProjectList', { funInfId: PROJECT_LIST_ID }), PROJECT_LIST_ID);
     const more = server.backend.hold({ path, when: onPage('2'), ...page(project('旧二页')) });
     const refresh = server.backend.hold({ path, when: onPage('1'), ...page(project('新一号')) });
     const startMore = async () => {

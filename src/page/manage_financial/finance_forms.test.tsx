@@ -233,7 +233,7 @@ describe('the total in decimal digits', () => {
     ['1.1 and 2.2 paid', REIMBURSE, '填写实付金额', '1.1', '2.2', '-3.3'],
   ])('%s: shown and sent exactly', async (_case, kind, placeholder, first, second, total) => {
     const add = kind === PAYMENT ? '新增缴纳明细' : '新增报销明细';
-    await openForm(() => (kind === PAYMENT ? <AddPayment /> : <AddReimburse />), kind.texts.title);
+    await openForm(kind === PAYMENT ? 'AddPayment' : 'AddReimburse', kind.texts.title);
     await fillHeader(kind, '工程部', kind === PAYMENT ? '水电费' : '日常报销');
     await tap(add);
     await tap(add);
@@ -248,7 +248,7 @@ describe('the total in decimal digits', () => {
   });
 
   it('refuses a typed amount with more digits than its number keeps, keeping what the field held', async () => {
-    await openForm(() => <AddPayment />, '费用缴纳单填写');
+    await openForm('AddPayment', '费用缴纳单填写');
     await fillHeader(PAYMENT);
     await tap('新增缴纳明细');
     await chooseCategory('*缴纳类型：请选择缴纳类型', '水费');
