@@ -1,5 +1,5 @@
 import { Decimal, JsonObject, readNum, readObject, readText } from '../../../utils/json';
-import { FaceReplyHead, readFaceReplyHead, writeFaceReplyHead } from './face_reply';
+import { faceReplyOf } from './face_reply';
 
 type Num = number | Decimal | null;
 
@@ -44,25 +44,5 @@ class Result {
   }
 }
 
-export class AddFaceBean implements FaceReplyHead {
-  static readonly Result = Result;
-  error_code: number | null = null;
-  error_msg: string | null = null;
-  log_id: number | null = null;
-  timestamp: number | null = null;
-  cached: number | null = null;
-  result: Result | null = null;
-
-  static fromJson(json: JsonObject): AddFaceBean {
-    const bean = new AddFaceBean();
-    readFaceReplyHead(bean, json);
-    bean.result = readObject(json, 'result', Result.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json = writeFaceReplyHead(this);
-    if (this.result) json.result = this.result.toJson();
-    return json;
-  }
-}
+/** The service's reply to the enrolment request. */
+export const AddFaceBean = faceReplyOf(Result);

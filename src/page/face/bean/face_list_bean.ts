@@ -1,5 +1,5 @@
-import { JsonObject, readList, readObject, readText } from '../../../utils/json';
-import { FaceReplyHead, readFaceReplyHead, writeFaceReplyHead } from './face_reply';
+import { JsonObject, readList, readText } from '../../../utils/json';
+import { faceReplyOf } from './face_reply';
 
 /** One enrolled face of a user. */
 export class FaceList {
@@ -34,25 +34,5 @@ class Result {
   }
 }
 
-export class FaceListBean implements FaceReplyHead {
-  static readonly Result = Result;
-  error_code: number | null = null;
-  error_msg: string | null = null;
-  log_id: number | null = null;
-  timestamp: number | null = null;
-  cached: number | null = null;
-  result: Result | null = null;
-
-  static fromJson(json: JsonObject): FaceListBean {
-    const bean = new FaceListBean();
-    readFaceReplyHead(bean, json);
-    bean.result = readObject(json, 'result', Result.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json = writeFaceReplyHead(this);
-    if (this.result) json.result = this.result.toJson();
-    return json;
-  }
-}
+/** The service's reply to the face list request. */
+export const FaceListBean = faceReplyOf(Result);

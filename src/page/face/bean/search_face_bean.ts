@@ -1,5 +1,5 @@
-import { Decimal, JsonObject, readList, readNum, readObject, readText } from '../../../utils/json';
-import { FaceReplyHead, readFaceReplyHead, writeFaceReplyHead } from './face_reply';
+import { Decimal, JsonObject, readList, readNum, readText } from '../../../utils/json';
+import { faceReplyOf } from './face_reply';
 
 /** One search hit; "score" is the match score the punch compares with its threshold. */
 export class UserList {
@@ -40,25 +40,5 @@ class Result {
   }
 }
 
-export class SearchFaceBean implements FaceReplyHead {
-  static readonly Result = Result;
-  error_code: number | null = null;
-  error_msg: string | null = null;
-  log_id: number | null = null;
-  timestamp: number | null = null;
-  cached: number | null = null;
-  result: Result | null = null;
-
-  static fromJson(json: JsonObject): SearchFaceBean {
-    const bean = new SearchFaceBean();
-    readFaceReplyHead(bean, json);
-    bean.result = readObject(json, 'result', Result.fromJson);
-    return bean;
-  }
-
-  toJson(): JsonObject {
-    const json = writeFaceReplyHead(this);
-    if (this.result) json.result = this.result.toJson();
-    return json;
-  }
-}
+/** The service's reply to the search request. */
+export const SearchFaceBean = faceReplyOf(Result);
