@@ -7,12 +7,50 @@ import { PageRows } from './list_reply';
 // keys. A form's child row is a fresh record with "Id", "HeadId", "RecordType" and "RecordId"
 // set, written by the same writer.
 
-/** An achievement record. */
-export class YJBean {
+/** The keys every archive record has: the head keys before its own, the tail keys after. */
+abstract class ArchiveRecord {
   RecordId: string | null = null;
   StatusName: string | null = null;
   CurrentByName: string | null = null;
   lendHeadInfo: string | null = null;
+  /** The multi-picker's tick; it travels with the record into the form. */
+  isCheck: boolean | null = null;
+  Id: string | null = null;
+  HeadId: string | null = null;
+  RecordType: string | null = null;
+
+  /** Reads the head keys, then the record's own keys with `readOwn`, then the tail keys. */
+  protected readKeys(json: JsonObject, readOwn: () => void): this {
+    this.RecordId = readText(json, 'RecordId');
+    this.StatusName = readText(json, 'StatusName');
+    this.CurrentByName = readText(json, 'CurrentByName');
+    this.lendHeadInfo = readText(json, 'lendHeadInfo');
+    readOwn();
+    this.isCheck = readBool(json, 'isCheck');
+    this.Id = readText(json, 'Id');
+    this.HeadId = readText(json, 'HeadId');
+    this.RecordType = readText(json, 'RecordType');
+    return this;
+  }
+
+  /** The record's keys in their order: the head keys, `own`, the tail keys. */
+  protected writeKeys(own: JsonObject): JsonObject {
+    return {
+      RecordId: this.RecordId,
+      StatusName: this.StatusName,
+      CurrentByName: this.CurrentByName,
+      lendHeadInfo: this.lendHeadInfo,
+      ...own,
+      isCheck: this.isCheck,
+      Id: this.Id,
+      HeadId: this.HeadId,
+      RecordType: this.RecordType,
+    };
+  }
+}
+
+/** An achievement record. */
+export class YJBean extends ArchiveRecord {
   PositionCode: string | null = null;
   ContractNo: string | null = null;
   ProjectName: string | null = null;
@@ -29,47 +67,31 @@ export class YJBean {
   PConstructorBy: string | null = null;
   PSkillBy: string | null = null;
   UpdateDate: string | null = null;
-  /** The multi-picker's tick; it travels with the record into the form. */
-  isCheck: boolean | null = null;
-  Id: string | null = null;
-  HeadId: string | null = null;
-  RecordType: string | null = null;
 
   static fromJson(json: JsonObject): YJBean {
     const bean = new YJBean();
-    bean.RecordId = readText(json, 'RecordId');
-    bean.StatusName = readText(json, 'StatusName');
-    bean.CurrentByName = readText(json, 'CurrentByName');
-    bean.lendHeadInfo = readText(json, 'lendHeadInfo');
-    bean.PositionCode = readText(json, 'PositionCode');
-    bean.ContractNo = readText(json, 'ContractNo');
-    bean.ProjectName = readText(json, 'ProjectName');
-    bean.ProjectNo = readText(json, 'ProjectNo');
-    bean.CreateBy = readText(json, 'CreateBy');
-    bean.AuditStatus = readText(json, 'AuditStatus');
-    bean.MaterialTypeName = readText(json, 'MaterialTypeName');
-    bean.MaterialNameName = readText(json, 'MaterialNameName');
-    bean.MaterialPropertyName = readText(json, 'MaterialPropertyName');
-    bean.Bz = readText(json, 'Bz');
-    bean.InvolvedAmount = readNum(json, 'InvolvedAmount');
-    bean.InvolvedBy = readText(json, 'InvolvedBy');
-    bean.InvolvedUnit = readText(json, 'InvolvedUnit');
-    bean.PConstructorBy = readText(json, 'PConstructorBy');
-    bean.PSkillBy = readText(json, 'PSkillBy');
-    bean.UpdateDate = readText(json, 'UpdateDate');
-    bean.isCheck = readBool(json, 'isCheck');
-    bean.Id = readText(json, 'Id');
-    bean.HeadId = readText(json, 'HeadId');
-    bean.RecordType = readText(json, 'RecordType');
-    return bean;
+    return bean.readKeys(json, () => {
+      bean.PositionCode = readText(json, 'PositionCode');
+      bean.ContractNo = readText(json, 'ContractNo');
+      bean.ProjectName = readText(json, 'ProjectName');
+      bean.ProjectNo = readText(json, 'ProjectNo');
+      bean.CreateBy = readText(json, 'CreateBy');
+      bean.AuditStatus = readText(json, 'AuditStatus');
+      bean.MaterialTypeName = readText(json, 'MaterialTypeName');
+      bean.MaterialNameName = readText(json, 'MaterialNameName');
+      bean.MaterialPropertyName = readText(json, 'MaterialPropertyName');
+      bean.Bz = readText(json, 'Bz');
+      bean.InvolvedAmount = readNum(json, 'InvolvedAmount');
+      bean.InvolvedBy = readText(json, 'InvolvedBy');
+      bean.InvolvedUnit = readText(json, 'InvolvedUnit');
+      bean.PConstructorBy = readText(json, 'PConstructorBy');
+      bean.PSkillBy = readText(json, 'PSkillBy');
+      bean.UpdateDate = readText(json, 'UpdateDate');
+    });
   }
 
   toJson(): JsonObject {
-    return {
-      RecordId: this.RecordId,
-      StatusName: this.StatusName,
-      CurrentByName: this.CurrentByName,
-      lendHeadInfo: this.lendHeadInfo,
+    return this.writeKeys({
       PositionCode: this.PositionCode,
       ContractNo: this.ContractNo,
       ProjectName: this.ProjectName,
@@ -86,20 +108,12 @@ export class YJBean {
       PConstructorBy: this.PConstructorBy,
       PSkillBy: this.PSkillBy,
       UpdateDate: this.UpdateDate,
-      isCheck: this.isCheck,
-      Id: this.Id,
-      HeadId: this.HeadId,
-      RecordType: this.RecordType,
-    };
+    });
   }
 }
 
 /** A seal. */
-export class YZBean {
-  RecordId: string | null = null;
-  StatusName: string | null = null;
-  CurrentByName: string | null = null;
-  lendHeadInfo: string | null = null;
+export class YZBean extends ArchiveRecord {
   OwnByName: string | null = null;
   SealTypeName: string | null = null;
   SealLevelName: string | null = null;
@@ -112,42 +126,27 @@ export class YZBean {
   CreateDate: string | null = null;
   UpdateByName: string | null = null;
   UpdateDate: string | null = null;
-  isCheck: boolean | null = null;
-  Id: string | null = null;
-  HeadId: string | null = null;
-  RecordType: string | null = null;
 
   static fromJson(json: JsonObject): YZBean {
     const bean = new YZBean();
-    bean.RecordId = readText(json, 'RecordId');
-    bean.StatusName = readText(json, 'StatusName');
-    bean.CurrentByName = readText(json, 'CurrentByName');
-    bean.lendHeadInfo = readText(json, 'lendHeadInfo');
-    bean.OwnByName = readText(json, 'OwnByName');
-    bean.SealTypeName = readText(json, 'SealTypeName');
-    bean.SealLevelName = readText(json, 'SealLevelName');
-    bean.SealWord = readText(json, 'SealWord');
-    bean.RecordDate = readText(json, 'RecordDate');
-    bean.SealNo = readText(json, 'SealNo');
-    bean.UseTime = readText(json, 'UseTime');
-    bean.CutChapterReason = readText(json, 'CutChapterReason');
-    bean.CreateByName = readText(json, 'CreateByName');
-    bean.CreateDate = readText(json, 'CreateDate');
-    bean.UpdateByName = readText(json, 'UpdateByName');
-    bean.UpdateDate = readText(json, 'UpdateDate');
-    bean.isCheck = readBool(json, 'isCheck');
-    bean.Id = readText(json, 'Id');
-    bean.HeadId = readText(json, 'HeadId');
-    bean.RecordType = readText(json, 'RecordType');
-    return bean;
+    return bean.readKeys(json, () => {
+      bean.OwnByName = readText(json, 'OwnByName');
+      bean.SealTypeName = readText(json, 'SealTypeName');
+      bean.SealLevelName = readText(json, 'SealLevelName');
+      bean.SealWord = readText(json, 'SealWord');
+      bean.RecordDate = readText(json, 'RecordDate');
+      bean.SealNo = readText(json, 'SealNo');
+      bean.UseTime = readText(json, 'UseTime');
+      bean.CutChapterReason = readText(json, 'CutChapterReason');
+      bean.CreateByName = readText(json, 'CreateByName');
+      bean.CreateDate = readText(json, 'CreateDate');
+      bean.UpdateByName = readText(json, 'UpdateByName');
+      bean.UpdateDate = readText(json, 'UpdateDate');
+    });
   }
 
   toJson(): JsonObject {
-    return {
-      RecordId: this.RecordId,
-      StatusName: this.StatusName,
-      CurrentByName: this.CurrentByName,
-      lendHeadInfo: this.lendHeadInfo,
+    return this.writeKeys({
       OwnByName: this.OwnByName,
       SealTypeName: this.SealTypeName,
       SealLevelName: this.SealLevelName,
@@ -160,20 +159,12 @@ export class YZBean {
       CreateDate: this.CreateDate,
       UpdateByName: this.UpdateByName,
       UpdateDate: this.UpdateDate,
-      isCheck: this.isCheck,
-      Id: this.Id,
-      HeadId: this.HeadId,
-      RecordType: this.RecordType,
-    };
+    });
   }
 }
 
 /** A certificate. */
-export class ZJBean {
-  RecordId: string | null = null;
-  StatusName: string | null = null;
-  CurrentByName: string | null = null;
-  lendHeadInfo: string | null = null;
+export class ZJBean extends ArchiveRecord {
   EmployeeName: string | null = null;
   CredentialNameName: string | null = null;
   Major: string | null = null;
@@ -186,42 +177,27 @@ export class ZJBean {
   CredentialTypeName: string | null = null;
   Bz: string | null = null;
   UpdateDate: string | null = null;
-  isCheck: boolean | null = null;
-  Id: string | null = null;
-  HeadId: string | null = null;
-  RecordType: string | null = null;
 
   static fromJson(json: JsonObject): ZJBean {
     const bean = new ZJBean();
-    bean.RecordId = readText(json, 'RecordId');
-    bean.StatusName = readText(json, 'StatusName');
-    bean.CurrentByName = readText(json, 'CurrentByName');
-    bean.lendHeadInfo = readText(json, 'lendHeadInfo');
-    bean.EmployeeName = readText(json, 'EmployeeName');
-    bean.CredentialNameName = readText(json, 'CredentialNameName');
-    bean.Major = readText(json, 'Major');
-    bean.IssueDate = readText(json, 'IssueDate');
-    bean.ExpiredDate = readText(json, 'ExpiredDate');
-    bean.CredentialNo = readText(json, 'CredentialNo');
-    bean.RegisterNo = readText(json, 'RegisterNo');
-    bean.IssueDept = readText(json, 'IssueDept');
-    bean.CredentialLevelName = readText(json, 'CredentialLevelName');
-    bean.CredentialTypeName = readText(json, 'CredentialTypeName');
-    bean.Bz = readText(json, 'Bz');
-    bean.UpdateDate = readText(json, 'UpdateDate');
-    bean.isCheck = readBool(json, 'isCheck');
-    bean.Id = readText(json, 'Id');
-    bean.HeadId = readText(json, 'HeadId');
-    bean.RecordType = readText(json, 'RecordType');
-    return bean;
+    return bean.readKeys(json, () => {
+      bean.EmployeeName = readText(json, 'EmployeeName');
+      bean.CredentialNameName = readText(json, 'CredentialNameName');
+      bean.Major = readText(json, 'Major');
+      bean.IssueDate = readText(json, 'IssueDate');
+      bean.ExpiredDate = readText(json, 'ExpiredDate');
+      bean.CredentialNo = readText(json, 'CredentialNo');
+      bean.RegisterNo = readText(json, 'RegisterNo');
+      bean.IssueDept = readText(json, 'IssueDept');
+      bean.CredentialLevelName = readText(json, 'CredentialLevelName');
+      bean.CredentialTypeName = readText(json, 'CredentialTypeName');
+      bean.Bz = readText(json, 'Bz');
+      bean.UpdateDate = readText(json, 'UpdateDate');
+    });
   }
 
   toJson(): JsonObject {
-    return {
-      RecordId: this.RecordId,
-      StatusName: this.StatusName,
-      CurrentByName: this.CurrentByName,
-      lendHeadInfo: this.lendHeadInfo,
+    return this.writeKeys({
       EmployeeName: this.EmployeeName,
       CredentialNameName: this.CredentialNameName,
       Major: this.Major,
@@ -234,11 +210,7 @@ export class ZJBean {
       CredentialTypeName: this.CredentialTypeName,
       Bz: this.Bz,
       UpdateDate: this.UpdateDate,
-      isCheck: this.isCheck,
-      Id: this.Id,
-      HeadId: this.HeadId,
-      RecordType: this.RecordType,
-    };
+    });
   }
 }
 
