@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../common/theme';
 import { Router } from '../../platform/router';
 import { StaffBean } from './bean/staff_bean';
+import { NameRow } from './list_rows';
 import { filterStaff, getContactsList, staffResult } from './staff_api';
 
 const BAR_COLOR = '#303030';
@@ -81,17 +82,7 @@ export function AllStaffList() {
 }
 
 export function StaffItemWidget2({ entry }: { entry: StaffBean }) {
-  const name = entry.label ?? '';
-  return (
-    <Pressable style={styles.row} accessibilityRole="button" onPress={() => Router.pop(staffResult(entry))}>
-      <View style={styles.square}>
-        <Text style={styles.squareText} numberOfLines={2}>
-          {name}
-        </Text>
-      </View>
-      <Text style={styles.title}>{name}</Text>
-    </Pressable>
-  );
+  return <NameRow name={entry.label ?? ''} squareLines={2} onPress={() => Router.pop(staffResult(entry))} />;
 }
 
 const styles = StyleSheet.create({
@@ -101,8 +92,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginHorizontal: 6, fontSize: 15, paddingVertical: 0, color: '#fff' },
   cancel: { paddingLeft: 12, paddingVertical: 6 },
   cancelText: { fontSize: 15, color: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  square: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  squareText: { fontSize: 12, color: '#fff', textAlign: 'center' },
-  title: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: colors.text },
 });

@@ -26,7 +26,29 @@ export function RowLine({ children }: { children: React.ReactNode }) {
   return <View style={styles.line}>{children}</View>;
 }
 
+/**
+ * A person's row: the name in a coloured square, in at most `squareLines` lines, then the name
+ * and what follows it (`children`); a tap anywhere on it runs `onPress`.
+ */
+export function NameRow({ name, squareLines = 1, onPress, children }: { name: string; squareLines?: number; onPress: () => void; children?: React.ReactNode }) {
+  return (
+    <Pressable style={styles.nameRow} accessibilityRole="button" onPress={onPress}>
+      <View style={styles.square}>
+        <Text style={styles.squareText} numberOfLines={squareLines}>
+          {name}
+        </Text>
+      </View>
+      <Text style={styles.personName}>{name}</Text>
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.card },
+  square: { width: 40, height: 40, borderRadius: 8, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  squareText: { fontSize: 12, color: '#fff', paddingHorizontal: 2, textAlign: 'center' },
+  personName: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: colors.text },
   band: {
     backgroundColor: colors.card,
     borderTopWidth: StyleSheet.hairlineWidth,
