@@ -1,0 +1,154 @@
+import { addBackListener, followStack, stackChanged } from './system_back.web';
+
+/**
+ * The browser's session history of one page, as Chromium keeps it: pushState drops the entries
+ * ahead, go() moves later and fires popstate, going back past the first entry leaves the page.
+ */
+class FakeHistory {
+  entries: unknown[];
+  index: number;
+  left = false;
+  private listeners: ((event: { state: unknown }) => void)[] = [];
+
+  constructor(earlier: unknown[] = []) {
+    this.entries = [...earlier, null];
+    this.index = this.entries.length - 1;
+  }
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  readonly history = {
+    pushState: (state: unknown) => {
+      this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.index += 1;
+    },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+    },
+    go: (delta: number) => {
+      setTimeout(() => this.move(delta), 0);
+    },
+  };
+
+  addEventListener = (_type: string, listener: (event: { state: unknown }) => void) => this.listeners.push(listener);
+  removeEventListener = (_type: string, listener: (event: { state: unknown }) => void) => this.listeners.splice(this.listeners.indexOf(listener), 1);
+
+  /** The user's Back (-1) or Forward (1), or the app's own go(). */
+  move(delta: number): void {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.left = true;
+      return;
+    }
+    if (target >= this.entries.length) return;
+    this.index = target;
+    for (const listener of [...this.listeners]) listener({ state: this.state });
+  }
+}
+
+/** A stack of screens and dialogs that pops unless told to refuse. */
+class FakeStack {
+  depthNow = 0;
+  refuse = false;
+  readonly popped: string[] = [];
+  depth = () => this.depthNow;
+  popScreen = () => {
+    if (this.depthNow === 0) return false;
+    if (!this.refuse) {
+      this.depthNow -= 1;
+      this.popped.push('screen');
+    }
+    return true;
+  };
+  /** The app pushes or pops a route of its own. */
+  set(depth: number): void {
+    this.depthNow = depth;
+    stackChanged();
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+let browser: FakeHistory;
+let stack: FakeStack;
+let stop: () => void;
+
+function start(earlier: unknown[] = []) {
+  browser = new FakeHistory(earlier);
+  (globalThis as unknown as { window: unknown }).window = { history: browser.history, addEventListener: browser.addEventListener, removeEventListener: browser.removeEventListener };
+  stack = new FakeStack();
+  stop = followStack(stack);
+}
+
+const depths = () => browser.entries.map((entry) => (entry as { depth?: number } | null)?.depth ?? null);
+
+const pageWindow = (globalThis as unknown as { window: unknown }).window;
+afterEach(() => stop());
+afterAll(() => {
+  (globalThis as unknown as { window: unknown }).window = pageWindow;
+});
+
+describe("the browser's history follows the stack", () => {
+  it('holds one entry per screen or dialog above the first, and goes back over the ones the app popped', async () => {
+    start();
+    stack.set(2);
+    expect([depths(), browser.index]).toEqual([[0, 1, 2], 2]);
+    stack.set(3);
+    stack.set(1);
+    await settle();
+    expect(browser.index).toBe(1);
+    // The entries ahead stay until the next push drops them.
+    stack.set(2);
+    expect([depths(), browser.index]).toEqual([[0, 1, 2], 2]);
+  });
+
+  it.each([
+    ['a listener', true],
+    ['the stack', false],
+  ])("a Back is one system back: %s takes it, and the popped screen's entry is gone", async (_taker, byListener) => {
+    start();
+    stack.set(2);
+    const heard: string[] = [];
+    const remove = addBackListener(() => {
+      heard.push('back');
+      if (!byListener) return false;
+      stack.depthNow -= 1;
+      return true;
+    });
+    browser.move(-1);
+    await settle();
+    remove();
+    expect([heard, stack.popped, stack.depthNow, browser.index]).toEqual([['back'], byListener ? [] : ['screen'], 1, 1]);
+  });
+
+  it('a refused Back puts its entry back, and so does the next one', async () => {
+    start();
+    stack.set(1);
+    stack.refuse = true;
+    for (let press = 0; press < 2; press += 1) {
+      browser.move(-1);
+      await settle();
+      expect([depths(), browser.index, stack.depthNow, browser.left]).toEqual([[0, 1], 1, 1, false]);
+    }
+  });
+
+  it('a Forward onto an entry the app has no screen for is walked back', async () => {
+    start();
+    stack.set(2);
+    stack.set(0);
+    await settle();
+    browser.move(1);
+    await settle();
+    expect([browser.index, stack.depthNow, stack.popped]).toEqual([0, 0, []]);
+  });
+
+  it("after a reload, Back from the first screen leaves past the earlier load's entries", async () => {
+    start([{ korvane: 'an earlier load', depth: 0 }, { korvane: 'an earlier load', depth: 1 }]);
+    expect(depths()).toEqual([0, 1, 0]);
+    browser.move(-1);
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+});
