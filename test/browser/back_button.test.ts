@@ -24,13 +24,12 @@ describe("the browser's Back is the system back", () => {
   it('walks home → a web page → a form and back: a dialog closes, the form stays, the page pops, and the app is never left', async () => {
     const session = await app.openSignedIn();
     const { page, appUrl } = session;
-    const start = await page.evaluate(() => window.history.length);
 
     const h5 = await openMenuPage(session, '用印申请', SEAL_PAGE_ID);
     await page.getByLabel('新增').last().click();
     await page.getByText('用印申请填写').waitFor({ timeout: 20_000 });
-    // The page and the form each added one entry.
-    expect(await page.evaluate(() => window.history.length)).toBe(start + 2);
+    // The page and the form each hold one entry above the first screen's.
+    expect(await page.evaluate(() => (window.history.state as { depth: number }).depth)).toBe(2);
 
     // A choice dialog over the form: Back closes it and nothing else.
     await page.getByRole('button', { name: '用印事由', exact: true }).click();
