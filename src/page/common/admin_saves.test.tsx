@@ -9,7 +9,7 @@ import { withBackend } from '../../../test/helpers';
 import { RecordedRequest, ScriptRule } from '../../../test/server/types';
 import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { showImagePicker } from '../../utils/file_picker_utils';
-import { AddSealApply, SEAL_APPLY } from '../manage_archives/seal/AddSealApply';
+import { SEAL_APPLY } from '../manage_archives/seal/AddSealApply';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
 
@@ -29,7 +29,7 @@ const isRecord = (request: RecordedRequest) => (request.json as { Id?: unknown }
 
 /** Opens the seal use form with its reason chosen and these photos picked. */
 async function openSealForm(photos: string[] = []) {
-  await openForm(() => <AddSealApply />, SEAL_APPLY.title);
+  await openForm('AddSealApply', SEAL_APPLY.title);
   await chooseEntry('用印事由', '合同盖章');
   if (photos.length > 0) {
     picker.mockResolvedValueOnce(photos.map((name) => photo(name)));
