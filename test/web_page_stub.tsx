@@ -1,5 +1,6 @@
-// The web page as screen tests see it: its route argument, and a tap on it goes back. A test file
-// stands it in with jest.mock('<path>/web/WebPage', () => jest.requireActual('<path>/test/web_page_stub')).
+// The web page as screen tests see it: its route argument, and a tap on it goes back; its twin
+// class is the same. A test file stands it in with
+// jest.mock('<path>/web/WebPage', () => jest.requireActual('<path>/test/web_page_stub')).
 import { Pressable, Text } from 'react-native';
 
 import { Router } from '../src/platform/router';
@@ -11,3 +12,5 @@ export function WebPage({ url }: { url: string }) {
     </Pressable>
   );
 }
+
+export const WebPage2 = WebPage;

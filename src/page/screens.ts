@@ -12,7 +12,7 @@ export const appScreens: ScreenRegistry = {
   LoginPage,
   HomeTabWidget: lazyScreen(() => import('./home/HomeTabWidget').then((m) => m.HomeTabWidget)),
   WebPage: lazyScreen(() => import('./web/WebPage').then((m) => m.WebPage)),
-  WebPage2: lazyScreen(() => import('./web/WebPage2').then((m) => m.WebPage2)),
+  WebPage2: lazyScreen(() => import('./web/WebPage').then((m) => m.WebPage2)),
   AllMenuList: lazyScreen(() => import('./home/menu/AllMenuList').then((m) => m.AllMenuList)),
   PunchHistoryList: lazyScreen(() => import('./home/punch/punch_history_list').then((m) => m.PunchHistoryList)),
   ResetPasswordPage: lazyScreen(() => import('./my/ResetPasswordPage').then((m) => m.ResetPasswordPage)),

@@ -7,8 +7,7 @@ import { CHANNELS } from './bridge';
 import { FORM_TITLES, FormName } from './form_registry';
 import { registerForm, unregisterForm } from '../../../test/form_registry_stub';
 import { tokenScript } from './token_script';
-import { WebPage } from './WebPage';
-import { WebPage2 } from './WebPage2';
+import { WebPage, WebPage2 } from './WebPage';
 import { Router } from '../../platform/router';
 
 // The add button opens the stand-in forms a test puts in place.
