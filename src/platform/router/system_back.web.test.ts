@@ -13,7 +13,11 @@ class FakeHistory {
   constructor(earlier: unknown[] = []) {
     this.entries = [...earlier, null];
     this.index = this.entries.length - 1;
+    Object.defineProperty(this.history, 'state', { get: () => this.entries[this.index] });
   }
+
+  /** Entries of an H5 page's frame on top: a go goes back inside the frame, unheard by the page. */
+  frameEntries = 0;
 
   get state(): unknown {
     return this.entries[this.index];
@@ -28,7 +32,10 @@ class FakeHistory {
       this.entries[this.index] = state;
     },
     go: (delta: number) => {
-      setTimeout(() => this.move(delta), 0);
+      setTimeout(() => {
+        if (this.frameEntries > 0) this.frameEntries -= 1;
+        else this.move(delta);
+      }, 0);
     },
   };
 
@@ -142,6 +149,17 @@ describe("the browser's history follows the stack", () => {
     browser.move(1);
     await settle();
     expect([browser.index, stack.depthNow, stack.popped]).toEqual([0, 0, []]);
+  });
+
+  it('a go that went back inside an H5 page\'s frame is asked again until the entry is gone', async () => {
+    jest.useFakeTimers();
+    start();
+    stack.set(1);
+    browser.frameEntries = 2;
+    stack.set(0);
+    await jest.advanceTimersByTimeAsync(3000);
+    jest.useRealTimers();
+    expect([browser.frameEntries, browser.index]).toEqual([0, 0]);
   });
 
   it("after a reload, Back from the first screen leaves past the earlier load's entries", async () => {

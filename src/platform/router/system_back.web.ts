@@ -19,6 +19,12 @@ let stack: StackDepth | null = null;
 let shown = 0;
 /** A history.go of ours is under way; its popstate is no user's Back. */
 let moving = false;
+let movingTimer: ReturnType<typeof setTimeout> | undefined;
+/**
+ * A go that this page never hears went back inside an H5 page's frame (the frame's own entries
+ * were on top): the page's entry is read again and the go asked anew.
+ */
+const UNHEARD_GO_MS = 1000;
 
 function entryState(depth: number): EntryState {
   return { korvane: session, depth };
@@ -54,6 +60,12 @@ function sync(): void {
   if (depth < shown) {
     moving = true;
     window.history.go(depth - shown);
+    movingTimer = setTimeout(() => {
+      if (!moving) return;
+      moving = false;
+      shown = depthOf(window.history.state);
+      sync();
+    }, UNHEARD_GO_MS);
   }
 }
 
@@ -61,6 +73,7 @@ function onPopState(event: PopStateEvent): void {
   const landed = depthOf(event.state);
   const ours = moving;
   moving = false;
+  clearTimeout(movingTimer);
   shown = landed;
   if (!ours && stack) {
     let depth = stack.depth();
@@ -90,6 +103,7 @@ export function followStack(on: StackDepth): () => void {
   window.addEventListener('popstate', onPopState);
   sync();
   return () => {
+    clearTimeout(movingTimer);
     window.removeEventListener('popstate', onPopState);
     if (stack === on) stack = null;
   };
