@@ -15,6 +15,6 @@ export const EMPTY_CAPTURE: FaceCaptureResult = { cropImage: '', sourceImage: ''
 
 /** One capture on its own screen; a cancelled or failed one gives two empty images. */
 export async function pushCapture(actions: LivenessAction[]): Promise<FaceCaptureResult> {
-  const result = (await Router.push('FaceCapturePage', { actions })) as FaceCaptureResult | undefined;
+  const result = await Router.push('FaceCapturePage', { actions });
   return result ?? EMPTY_CAPTURE;
 }
