@@ -227,12 +227,14 @@ describe('the file upload', () => {
     logs.mockRestore();
   });
 
-  it.each([
-    ['without "message" counts as success', { code: 0 }, '上传成功'],
-    ['with a message shows it', { code: 1, message: '文件过大' }, '文件过大'],
-  ])('an upload reply %s', async (_case, json, toast) => {
+  it.each<[string, { status?: number; json?: unknown; html?: string }, string]>([
+    ['without "message" counts as success', { json: { code: 0 } }, '上传成功'],
+    ['with a message shows it', { json: { code: 1, message: '文件过大' } }, '文件过大'],
+    ['that failed at the transport shows its error text', { status: 503, json: {} }, '503服务器挂了'],
+    ['that cannot be read says so', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
+  ])('an upload reply %s', async (_case, reply, toast) => {
     renderApp(() => <Text>页</Text>);
-    ctx.backend.script({ path: '/api/FileUp', method: 'POST', json });
+    ctx.backend.script({ path: '/api/FileUp', method: 'POST', ...reply });
     await run(() => uploadFile('R-10', []));
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
     expect(await screen.findByText(toast)).toBeTruthy();

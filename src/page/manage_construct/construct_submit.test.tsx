@@ -178,6 +178,40 @@ describe('the save', () => {
   });
 });
 
+describe('what one opening has stored', () => {
+  it.each<[string, { status: number; json: unknown } | null, string, string[]]>([
+    ['a stored photo is not sent again', null, '上传成功', []],
+    ['a photo whose upload failed at the transport is said and sent again', { status: 500, json: {} }, '500服务器内部错误', ['files:a.jpg:a.jpg']],
+  ])('%s by the next save', async (_case, uploadReply, toast, resent) => {
+    if (uploadReply) ctx.backend.script({ path: '/api/FileUp', method: 'POST', ...uploadReply });
+    ctx.backend.script({ path: '/api/FunFLow', method: 'GET', json: { code: 1, message: '流程未配置' } });
+    await saveLog({ photos: ['a.jpg'] });
+    expect(await screen.findByText(toast, {}, UPLOAD_WAIT)).toBeTruthy();
+    await tap('保存');
+    expect(await screen.findByText(STEP_NAME)).toBeTruthy();
+    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(2), UPLOAD_WAIT);
+    const formId = savedRecord(ctx.backend).record.Id as string;
+    expect(uploads(ctx.backend)).toEqual([
+      { fields: [['Id', formId]], files: ['files:a.jpg:a.jpg'] },
+      { fields: [['Id', formId]], files: resent },
+    ]);
+    expect((ctx.backend.data.files as Record<string, unknown[]>)[formId]).toHaveLength(1);
+  });
+
+  it('a stored record stays stored after a refused update: the retry sends "Upd" again', async () => {
+    ctx.backend.script({ path: '/api/FunFLow', method: 'GET', json: { code: 1, message: '流程未配置' } });
+    await saveLog();
+    ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '数据库忙' } });
+    refusedSaves = 1;
+    await tap('保存');
+    expect(await screen.findByText('数据库忙')).toBeTruthy();
+    await settle();
+    await tap('保存');
+    expect(await screen.findByText(STEP_NAME)).toBeTruthy();
+    expect([0, 1, 2].map((index) => savedRecord(ctx.backend, index).kinds[1])).toEqual(['Add', 'Upd', 'Upd']);
+  });
+});
+
 describe('one save at a time', () => {
   it.each([
     ['the table save', { path: '/api/Funtable', method: 'POST' }],

@@ -170,6 +170,37 @@ describe('the fee payment form', () => {
   });
 });
 
+describe('a row\'s photos', () => {
+  it('are stored once: after the record was refused, the next save sends the stored row\'s invoice no more', async () => {
+    await openForm('AddPayment', '费用缴纳单填写');
+    await fillHeader(PAYMENT);
+    await tap('新增缴纳明细');
+    await chooseCategory('*缴纳类型：请选择缴纳类型', '水费');
+    await typeText('填写实收金额', '20');
+    await tap('添加附件');
+    await screen.findByText('添加附件', { exact: true });
+    picker.mockResolvedValueOnce([photo('invoice.jpg')]);
+    await tapLabel('添加图片');
+    await settle();
+    await act(async () => fireEvent.press(screen.getAllByText('保存').at(-1)!));
+    await waitFor(() => expect(screen.getByText('新增缴纳明细')).toBeTruthy());
+    const isRecord = (request: { json?: unknown }) => (request.json as { Id?: unknown }).Id === PAYMENT.ids.tableId;
+    ctx.backend.script({ path: '/api/Funtable', when: isRecord, json: { code: 1, message: '数据库忙' } });
+    await tap('保存');
+    expect(await screen.findByText('数据库忙')).toBeTruthy();
+    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), { timeout: 3000 });
+    await saveForm();
+    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(2), { timeout: 3000 });
+    const rowId = (JSON.parse(saves()[0].text) as { id: string }[])[0].id;
+    expect(saves().map((save) => save.kind)).toEqual(['Add', 'Add', 'Upd', 'Add']);
+    expect(uploads(ctx.backend)).toEqual([
+      { fields: [['Id', rowId]], files: ['files:invoice.jpg'] },
+      { fields: [['Id', rowId]], files: [] },
+    ]);
+    expect((ctx.backend.data.files as Record<string, unknown[]>)[rowId]).toHaveLength(1);
+  });
+});
+
 describe('a second save on the same form', () => {
   it('sends the record and its rows again under their first ids, as updates', async () => {
     await openForm('AddPayment', '费用缴纳单填写');

@@ -164,4 +164,27 @@ describe('route manager', () => {
     expect(screen.queryByText('提示') === null).toBe(byBack);
     expect(screen.getByText('form')).toBeTruthy();
   });
+
+  it('while the back is held it closes neither a dialog nor a screen; `pop` still pops, and the release lets it go again', async () => {
+    renderApp(() => <Page name="home" />);
+    await act(async () => void pushScreen(() => <Page name="list" />));
+    await act(async () => void Router.showDialog(() => <Text>提示</Text>));
+    let release: () => void = () => undefined;
+    act(() => {
+      release = Router.holdBack();
+    });
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('提示')).toBeTruthy();
+    await act(async () => Router.pop());
+    expect(screen.queryByText('提示')).toBeNull();
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('list')).toBeTruthy();
+    act(() => {
+      release();
+      release();
+    });
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByText('list')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
 });
