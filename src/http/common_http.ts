@@ -89,7 +89,7 @@ interface ReadPhoto {
   part: MultipartFile;
 }
 
-/** Reads the picked files side by side; an unreadable one is left out, the others kept in order. */
+/** The parts of `getMultipartFiles`, each with the photo it was read from. */
 async function readPhotos(photos: readonly PickerPhotoBean[]): Promise<ReadPhoto[]> {
   const reads = photos.map((photo) =>
     readMultipartFile(photo.path ?? '', photo.name).then(
@@ -181,7 +181,7 @@ async function postFiles(id: string, pending: Promise<ReadPhoto[]>, showReply: b
     }
   } catch (error) {
     if (isRequestError(error)) {
-      // Nothing was stored: the user is told, as of every other failed call.
+      // Nothing was stored: said like every other failed call.
       console.log(error.message);
       showShortToast(error.message);
     } else {
