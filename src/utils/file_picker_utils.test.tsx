@@ -18,11 +18,21 @@ const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const cameraPermission = ImagePicker.requestCameraPermissionsAsync as jest.Mock;
 
+// Picked items as ImagePickerResponse.swift and MediaHandler.swift make them (jest runs as iOS):
+// a library photo has the photo library's identifier and its file name, copied into the
+// cache; a camera photo has neither, only its file in the cache.
+const CACHE = 'file:///var/mobile/Containers/Data/Application/app/Library/Caches/ImagePicker/';
+
 function asset(name: string): PickedAsset {
-  return { assetId: `id-${name}`, uri: `file:///photos/${name}`, fileName: name, width: 100, height: 100, type: 'image' };
+  const id = name.replace(/\W/g, '').toUpperCase().padEnd(8, '0');
+  const record = { assetId: `${id}-A150-4C38-BB8C-B6D696F4F2ED/L0/001`, type: 'image', uri: `${CACHE}${id}.jpeg`, width: 100, height: 100, fileName: name, fileSize: 20480, mimeType: 'image/jpeg', base64: null, exif: null, duration: null, pairedVideoAsset: null };
+  return record as PickedAsset;
 }
 
-const names = (assets: PickedAsset[] | undefined) => assets?.map((a) => a.fileName);
+const CAMERA_PHOTO = { ...asset('camera'), assetId: null, fileName: null, uri: `${CACHE}5E0B7C1A-2D44-4E0E-9C3B-7A1F0D2E6B91.jpg` } as PickedAsset;
+
+// An item by what the picker labels it with: its file name, else its file.
+const names = (assets: PickedAsset[] | undefined) => assets?.map((a) => a.fileName ?? a.uri);
 
 /** Opens the picker over a screen; the returned promise settles when it closes. */
 async function openPicker(selected?: PickedAsset[]) {
@@ -43,7 +53,7 @@ describe('the image picker', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    cameraPermission.mockResolvedValue({ granted: true, status: 'granted' });
+    cameraPermission.mockResolvedValue({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
   });
   afterEach(() => logs.mockRestore());
 
@@ -58,7 +68,7 @@ describe('the image picker', () => {
 
   it('adds library picks and a camera photo as chosen, in the order of choice', async () => {
     library.mockResolvedValue({ canceled: false, assets: [asset('c.jpg'), asset('d.jpg')] });
-    camera.mockResolvedValue({ canceled: false, assets: [asset('cam.jpg')] });
+    camera.mockResolvedValue({ canceled: false, assets: [CAMERA_PHOTO] });
     const { pending } = await openPicker([asset('a.jpg'), asset('b.jpg')]);
     await press('从相册选择');
     expect(library).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 7 }));
@@ -68,16 +78,16 @@ describe('the image picker', () => {
     await press('a.jpg');
     await press('a.jpg');
     await act(async () => fireEvent.press(screen.getByText('完成')));
-    expect(names(await pending)).toEqual(['b.jpg', 'c.jpg', 'd.jpg', 'cam.jpg', 'a.jpg']);
+    expect(names(await pending)).toEqual(['b.jpg', 'c.jpg', 'd.jpg', CAMERA_PHOTO.uri, 'a.jpg']);
   });
 
   it('with nine chosen, a photo taken with the camera is not added to the choice', async () => {
-    camera.mockResolvedValue({ canceled: false, assets: [asset('cam.jpg')] });
+    camera.mockResolvedValue({ canceled: false, assets: [CAMERA_PHOTO] });
     const nine = Array.from({ length: 9 }, (_v, i) => asset(`p${i}.jpg`));
     const { pending } = await openPicker(nine);
     await press('使用相机');
-    expect(screen.getByLabelText('cam.jpg')).not.toBeChecked();
-    await press('cam.jpg');
+    expect(screen.getByLabelText(CAMERA_PHOTO.uri)).not.toBeChecked();
+    await press(CAMERA_PHOTO.uri);
     await act(async () => fireEvent.press(screen.getByText('完成')));
     expect(names(await pending)).toEqual(names(nine));
   });
@@ -86,7 +96,7 @@ describe('the image picker', () => {
     camera.mockResolvedValue({ canceled: true, assets: null });
     const { pending } = await openPicker([asset('a.jpg')]);
     await press('使用相机');
-    cameraPermission.mockResolvedValue({ granted: false, status: 'denied' });
+    cameraPermission.mockResolvedValue({ granted: false, status: 'denied', canAskAgain: true, expires: 'never' });
     await press('使用相机');
     expect(camera).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByText('完成')));
@@ -103,12 +113,12 @@ describe('the image picker', () => {
 
 describe('the gathering of picked files', () => {
   it('makes one picked file per item, in order, with its local file and title', async () => {
-    const items = [asset('a.jpg'), { ...asset('b.png'), uri: '' }, { ...asset('c.jpg'), fileName: null }];
+    const items = [asset('a.jpg'), { ...asset('b.png'), uri: '' }, CAMERA_PHOTO];
     const photos = await ImageUtils.compressImages(items);
     expect(photos.map((photo) => [photo.path, photo.name])).toEqual([
-      ['file:///photos/a.jpg', 'a.jpg'],
+      [asset('a.jpg').uri, 'a.jpg'],
       [null, 'b.png'],
-      ['file:///photos/c.jpg', null],
+      [CAMERA_PHOTO.uri, null],
     ]);
   });
 });
