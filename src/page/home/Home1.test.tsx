@@ -8,6 +8,7 @@ import { Constant } from '../../common/constant';
 import { SpUtil } from '../../utils/storage';
 import { renderApp, withBackend } from '../../../test/helpers';
 
+// The icon badge as BadgeModule.kt / BadgeModule.swift answer once it is set: true.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 // The clock-in card has its own tests; here it is its place in the layout and its pull.

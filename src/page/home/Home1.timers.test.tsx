@@ -5,6 +5,7 @@ import { AUTOPLAY_MS, TRANSITION_MS } from './dashboard/BannerCarousel';
 import { overrideSettings } from '../../../test/settings';
 import { renderApp, withBackend } from '../../../test/helpers';
 
+// The icon badge as BadgeModule.kt / BadgeModule.swift answer once it is set: true.
 jest.mock('expo-notifications', () => ({ setBadgeCountAsync: jest.fn(async () => true) }));
 
 jest.mock('expo-location', () => {
