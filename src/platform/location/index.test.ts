@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { iosPermission, iosPosition } from '../../../test/location_records';
 import { wgs84ToGcj02 } from './coord_transform';
 import { LocationError, LocationFix, LocationService, defaultLocationOption, formatAddress } from './index';
 
@@ -51,17 +52,6 @@ describe('formatAddress', () => {
   });
 });
 
-/** A fix as iOS builds it (LocationUtils.swift exportLocation): numbers throughout, -1 for an unknown course and speed. */
-function position(latitude: number, longitude: number): Location.LocationObject {
-  return { coords: { latitude, longitude, accuracy: 5, altitude: 43.2, altitudeAccuracy: 3, heading: -1, speed: -1 }, timestamp: Date.now() };
-}
-
-/** iOS's permission answer (EXForegroundPermissionRequester.m through EXPermissionsService.m). */
-function permission(granted: boolean) {
-  const scope = granted ? 'whenInUse' : 'none';
-  return { status: granted ? 'granted' : 'denied', granted, canAskAgain: granted, expires: 'never', ios: { scope, accuracy: 'full' }, scope, accuracy: 'full' } as never;
-}
-
 describe('LocationClient', () => {
   let onPosition: (p: Location.LocationObject) => void;
   const fixes: LocationFix[] = [];
@@ -71,7 +61,7 @@ describe('LocationClient', () => {
     fixes.length = 0;
     LocationService.updatePrivacyShow(true, true);
     LocationService.updatePrivacyAgree(true);
-    mocked.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
+    mocked.getForegroundPermissionsAsync.mockResolvedValue(iosPermission(true));
     mocked.watchPositionAsync.mockImplementation(async (_options, callback) => {
       onPosition = callback;
       return { remove: jest.fn() };
@@ -91,9 +81,9 @@ describe('LocationClient', () => {
 
   it('delivers a GCJ-02 fix with its address every 2 seconds, asking the geocoder only after a move', async () => {
     const client = await started();
-    onPosition(position(39.915, 116.404));
+    onPosition(iosPosition(39.915, 116.404));
     await jest.advanceTimersByTimeAsync(2000);
-    onPosition(position(39.91501, 116.40401));
+    onPosition(iosPosition(39.91501, 116.40401));
     await jest.advanceTimersByTimeAsync(2000);
     expect(fixes).toHaveLength(2);
     expect(fixes[0]).toMatchObject({ address: '北京市东城区东长安街' });
@@ -102,7 +92,7 @@ describe('LocationClient', () => {
     expect(mocked.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
 
     mocked.reverseGeocodeAsync.mockResolvedValue([android({ region: '北京市', city: '北京市', formattedAddress: '北京市西城区西长安街' })]);
-    onPosition(position(39.92, 116.404));
+    onPosition(iosPosition(39.92, 116.404));
     await jest.advanceTimersByTimeAsync(2000);
     expect(mocked.reverseGeocodeAsync).toHaveBeenCalledTimes(2);
     expect(fixes[2].address).toBe('北京市西城区西长安街');
@@ -115,24 +105,24 @@ describe('LocationClient', () => {
   it('stands the position in for the address where no geocoder answers', async () => {
     mocked.reverseGeocodeAsync.mockRejectedValue(new Error('Geocoder is not available'));
     await started();
-    onPosition(position(51.5074, -0.1278));
+    onPosition(iosPosition(51.5074, -0.1278));
     await jest.advanceTimersByTimeAsync(2000);
     expect(fixes).toEqual([expect.objectContaining({ latitude: 51.5074, longitude: -0.1278, address: '51.507400,-0.127800' })]);
   });
 
   it('starts the fixes once location is allowed after the start', async () => {
-    mocked.getForegroundPermissionsAsync.mockResolvedValueOnce(permission(false));
+    mocked.getForegroundPermissionsAsync.mockResolvedValueOnce(iosPermission(false));
     await started();
     await jest.advanceTimersByTimeAsync(2000);
     expect(fixes).toEqual([expect.objectContaining({ errorCode: LocationError.permissionDenied })]);
     await jest.advanceTimersByTimeAsync(0);
-    onPosition(position(39.915, 116.404));
+    onPosition(iosPosition(39.915, 116.404));
     await jest.advanceTimersByTimeAsync(2000);
     expect(fixes[1]).toMatchObject({ address: '北京市东城区东长安街' });
   });
 
   it.each([
-    ['location not allowed', () => mocked.getForegroundPermissionsAsync.mockResolvedValue(permission(false)), LocationError.permissionDenied],
+    ['location not allowed', () => mocked.getForegroundPermissionsAsync.mockResolvedValue(iosPermission(false)), LocationError.permissionDenied],
     ['privacy terms not agreed', () => LocationService.updatePrivacyAgree(false), LocationError.privacyNotAgreed],
   ])('reports a failure on the stream: %s', async (_case, arrange, code) => {
     arrange();

@@ -8,6 +8,7 @@ import { renderApp, withBackend } from '../../../../test/helpers';
 import { cooperativeFrames, described, fakeFaceDetector } from '../../../../test/fake_face_capture';
 import { FaceSets } from '../../../../test/server/fixtures/faces';
 import { demoPosition } from '../../../../test/server/fixtures/punch';
+import { iosPermission, iosPosition } from '../../../../test/location_records';
 import { SpUtil } from '../../../utils/storage';
 import { PunchCard, PunchCardHandle } from './PunchCard';
 import { PUNCH_GROUP_FUN_ID } from './punch_api';
@@ -15,10 +16,11 @@ import { NO_FIX_TEXT } from './punch_flow';
 
 jest.mock('expo-location', () => {
   const actual = jest.requireActual('expo-location');
+  const { iosPermission } = jest.requireActual('../../../../test/location_records');
   return {
     Accuracy: actual.Accuracy,
-    getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-    requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getForegroundPermissionsAsync: jest.fn(async () => iosPermission(true)),
+    requestForegroundPermissionsAsync: jest.fn(async () => iosPermission(true)),
     watchPositionAsync: jest.fn(),
     reverseGeocodeAsync: jest.fn(async () => [{ formattedAddress: '北京市东城区东长安街1号' }]),
   };
@@ -44,8 +46,7 @@ beforeEach(async () => {
   void SpUtil().setUserName('1001');
   fakeFaceDetector.reset(cooperativeFrames(['mouth', 'headLeft', 'headRight']));
   jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, callback) => {
-    sendPosition = (latitude, longitude) =>
-      callback({ coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }, timestamp: Date.now() });
+    sendPosition = (latitude, longitude) => callback(iosPosition(latitude, longitude));
     return { remove: jest.fn() };
   });
 });
@@ -179,7 +180,7 @@ describe('PunchCard', () => {
     enrolled();
     await openCard();
     await fixAt();
-    const denied = { granted: false, status: 'denied', canAskAgain: false, expires: 'never' } as never;
+    const denied = iosPermission(false, false);
     jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValueOnce(denied);
     jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce(denied);
     const tokens = server.backend.requestsTo(TOKEN).length;
