@@ -1,31 +1,39 @@
 #!/usr/bin/env bash
 # Runs every test: units, screens and integration tests (jest-expo), then the browser tests
-# against the web build. Ends with "N passed, N failed", counted from jest's results.
+# against the web build, then the demo's end on a signal (scripts/test_demo_stop.sh; left out
+# when jest is given test paths). Ends with "N passed, N failed", summed over all of them.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-# The browser tests share the guest port and dist/: runs on one machine take turns.
-exec 9>/tmp/korvane-browser.lock
-flock -n 9 || { echo "Waiting for the demo or another test run to end (they use the same port)..."; flock 9; }
+# The browser tests and the demo share ports 9001 and 8099 and dist/: runs on one machine take
+# turns. A caller that holds the lock on fd 9 lends it.
+[ /dev/fd/9 -ef /tmp/korvane-browser.lock ] || exec 9>/tmp/korvane-browser.lock
+flock -n 9 || { echo "Waiting for the demo or another test run to end (they use the same ports)..."; flock 9; }
 bash scripts/setup.sh || exit 1
-bash scripts/export_web.sh > /tmp/korvane-export.log 2>&1 || { cat /tmp/korvane-export.log; exit 1; }
+bash scripts/export_web.sh --quiet || exit 1
 
 results=$(mktemp -d)
+counts=(--reporters=default --reporters=./scripts/jest_counts.js)
 # A few workers: the screens answer from real sockets and toasts last seconds, so a machine
 # starved by one worker per core would make the tests miss what the user sees.
 status=0
-JEST_PROJECT=app npx jest --ci --maxWorkers=4 --passWithNoTests --json --outputFile="$results/app.json" "$@" || status=1
+KORVANE_COUNTS_FILE="$results/app.json" JEST_PROJECT=app npx jest "${counts[@]}" --ci --maxWorkers=4 --passWithNoTests "$@" || status=1
 # One browser test at a time: each one serves the app on the guest port.
-JEST_PROJECT=browser npx jest --ci --passWithNoTests --runInBand --json --outputFile="$results/browser.json" "$@" || status=1
+KORVANE_COUNTS_FILE="$results/browser.json" JEST_PROJECT=browser npx jest "${counts[@]}" --ci --passWithNoTests --runInBand "$@" || status=1
+files=("$results/app.json" "$results/browser.json")
+if [ $# -eq 0 ]; then
+  KORVANE_COUNTS_FILE="$results/demo.json" bash scripts/test_demo_stop.sh || status=1
+  files+=("$results/demo.json")
+fi
 node -e '
   const fs = require("fs");
   let passed = 0, failed = 0;
   for (const file of process.argv.slice(1)) {
     if (!fs.existsSync(file)) { failed += 1; continue; }
-    const r = JSON.parse(fs.readFileSync(file, "utf8"));
-    passed += r.numPassedTests;
-    failed += r.numFailedTests + r.numRuntimeErrorTestSuites;
+    const counts = JSON.parse(fs.readFileSync(file, "utf8"));
+    passed += counts.passed;
+    failed += counts.failed;
   }
   console.log(`${passed} passed, ${failed} failed`);
-' "$results/app.json" "$results/browser.json" || status=1
+' "${files[@]}" || status=1
 rm -rf "$results"
 exit $status
