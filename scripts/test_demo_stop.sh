@@ -35,6 +35,8 @@ for signal in TERM HUP INT; do
   log=$(mktemp "${TMPDIR:-/tmp}/korvane-demo.XXXXXX")
   KORVANE_DEMO_TEST=1 npm run demo >"$log" 2>&1 &
   top=$!
+  # Not a job of this shell's: it would report the signal that ends npm.
+  disown "$top"
   problem=""
   chain=""
   for _ in $(seq 600); do
@@ -67,8 +69,6 @@ for signal in TERM HUP INT; do
     cat "$log"
     for pid in $top $chain; do alive "$pid" && kill -KILL "$pid" 2>/dev/null; done
   fi
-  # Reaped quietly: the shell would report the signal that ended npm.
-  { wait "$top"; } 2>/dev/null
   rm -f "$log"
 done
 if [ -n "${KORVANE_COUNTS_FILE:-}" ]; then
