@@ -108,3 +108,49 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(() => cleanupAsync());
+
+// A failed expectation prints the element it received. A test instance would print as the
+// whole fiber tree behind it, which takes seconds and stalls the JS thread, and with it the
+// in-process back end, at every retry of a waitFor; it prints as the host elements under it.
+// eslint-disable-next-line import/first
+import { act, createElement } from 'react';
+// eslint-disable-next-line import/first
+import { create, ReactTestInstance } from 'react-test-renderer';
+
+interface PrintedElement {
+  $$typeof: symbol;
+  type: string;
+  props: Record<string, string | number | boolean>;
+  children: (PrintedElement | string)[] | null;
+}
+
+function printedChildren(instance: ReactTestInstance): (PrintedElement | string)[] {
+  return instance.children.flatMap((child) => {
+    if (typeof child === 'string') return [child];
+    return typeof child.type === 'string' ? [printedElement(child)] : printedChildren(child);
+  });
+}
+
+function printedElement(instance: ReactTestInstance): PrintedElement {
+  const props: PrintedElement['props'] = {};
+  for (const [name, value] of Object.entries(instance.props as Record<string, unknown>)) {
+    if (name !== 'children' && ['string', 'number', 'boolean'].includes(typeof value)) props[name] = value as string | number | boolean;
+  }
+  const children = printedChildren(instance);
+  const type = typeof instance.type === 'string' ? instance.type : 'Component';
+  return { $$typeof: Symbol.for('react.test.json'), type, props, children: children.length > 0 ? children : null };
+}
+
+{
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  let probe!: ReturnType<typeof create>;
+  act(() => {
+    probe = create(createElement('probe'));
+  });
+  Object.defineProperty(Object.getPrototypeOf(probe.root), 'toJSON', {
+    value(this: ReactTestInstance) {
+      return typeof this.type === 'string' ? printedElement(this) : printedChildren(this);
+    },
+  });
+  act(() => probe.unmount());
+}
