@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, createContext, useContext, ComponentType, ReactElement, ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, createContext, useContext, ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
@@ -190,40 +190,43 @@ function refusesFromStart(registration: Registration<ScreenName>): boolean {
   return typeof registration === 'object' && 'refuseBack' in registration;
 }
 
-function ScreenHost({ route, registration }: { route: { key: string }; registration: Registration<ScreenName> }) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const key = route.key;
-  const [refusing] = useState(() => {
-    const refuse = refusesFromStart(registration);
-    if (refuse) entryOf(key).refuseBack = true;
-    return refuse;
-  });
-  // Made once: a screen's params never change while it is on the stack.
-  const [element] = useState(() => {
-    const Screen = (typeof registration === 'object' && 'screen' in registration ? registration.screen : registration) as ComponentType<object>;
-    return <Screen {...routes.get(key)?.params} />;
-  });
-
-  useEffect(() => {
-    return navigation.addListener('beforeRemove', (event) => {
-      const current = routes.get(key);
-      const type = event.data.action.type;
-      if ((current?.refuseBack || backHolds > 0) && !current?.popping && (type === 'GO_BACK' || type === 'POP')) {
-        event.preventDefault();
-      }
+/** The host of every route of one registered screen: its element, made once, and its back rules. */
+function hostOf(registration: Registration<ScreenName>) {
+  return function ScreenHost({ route }: { route: { key: string } }) {
+    const key = route.key;
+    const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+    const [refusing] = useState(() => {
+      const refuse = refusesFromStart(registration);
+      if (refuse) entryOf(key).refuseBack = true;
+      return refuse;
     });
-  }, [navigation, key]);
+    // Made once: a screen's params never change while it is on the stack.
+    const [element] = useState(() => {
+      const Screen = (typeof registration === 'object' && 'screen' in registration ? registration.screen : registration) as ComponentType<object>;
+      return <Screen {...routes.get(key)?.params} />;
+    });
 
-  useEffect(() => {
-    if (refusing) navigation.setOptions({ gestureEnabled: false });
-  }, [refusing, navigation]);
+    useEffect(() => {
+      return navigation.addListener('beforeRemove', (event) => {
+        const current = routes.get(key);
+        const type = event.data.action.type;
+        if ((current?.refuseBack || backHolds > 0) && !current?.popping && (type === 'GO_BACK' || type === 'POP')) {
+          event.preventDefault();
+        }
+      });
+    }, [navigation, key]);
 
-  // At the bottom of the stack the system back would leave the app: a refusing screen keeps it.
-  useEffect(() => {
-    return addBackListener(() => dialogs.length === 0 && (backHolds > 0 || (routes.get(key)?.refuseBack ?? false)) && navigation.isFocused());
-  }, [navigation, key]);
+    useEffect(() => {
+      if (refusing) navigation.setOptions({ gestureEnabled: false });
+    }, [refusing, navigation]);
 
-  return <RouteKeyContext.Provider value={key}>{element}</RouteKeyContext.Provider>;
+    // At the bottom of the stack the system back would leave the app: a refusing screen keeps it.
+    useEffect(() => {
+      return addBackListener(() => dialogs.length === 0 && (backHolds > 0 || (routes.get(key)?.refuseBack ?? false)) && navigation.isFocused());
+    }, [navigation, key]);
+
+    return <RouteKeyContext.Provider value={key}>{element}</RouteKeyContext.Provider>;
+  };
 }
 
 function subscribeDialogs(listener: () => void): () => void {
@@ -268,20 +271,9 @@ function DialogContent({ builder }: { builder: Builder }) {
   );
 }
 
-/** One host per name, made once for the registry. */
-function hostsOf(screens: ScreenRegistry): [ScreenName, (props: { route: { key: string } }) => ReactElement][] {
-  return (Object.entries(screens) as [ScreenName, Registration<ScreenName>][]).map(([name, registration]) => {
-    function Host({ route }: { route: { key: string } }) {
-      return <ScreenHost route={route} registration={registration} />;
-    }
-    Host.displayName = `${name}Host`;
-    return [name, Host];
-  });
-}
-
 /** The root of all screens: the stack of the registry's screens, the dialogs above it, then `overlay` above all. */
 export function RouterRoot({ screens, initial, overlay }: { screens: ScreenRegistry; initial: Route; overlay?: ReactNode }) {
-  const hosts = useMemo(() => hostsOf(screens), [screens]);
+  const hosts = useMemo(() => (Object.entries(screens) as [ScreenName, Registration<ScreenName>][]).map(([name, registration]) => [name, hostOf(registration)] as const), [screens]);
   const [initialState] = useState(() => ({ index: 0, routes: [{ key: newRouteKey(initial), name: initial.name }] }));
   useEffect(() => followStack(stackDepth), []);
   return (
@@ -293,8 +285,8 @@ export function RouterRoot({ screens, initial, overlay }: { screens: ScreenRegis
         documentTitle={{ formatter: () => APP_TITLE }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-          {hosts.map(([name, Host]) => (
-            <Stack.Screen key={name} name={name} component={Host} />
+          {hosts.map(([name, ScreenHost]) => (
+            <Stack.Screen key={name} name={name} component={ScreenHost} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
