@@ -1,4 +1,16 @@
-import { appPerTest, signIn } from './browser';
+import { BrowserSession, appPerTest, signIn } from './browser';
+
+/** Signs in and opens "用印申请" from the applications tab, once its page holds the token. */
+async function openSealPage(session: BrowserSession) {
+  const { page, appUrl } = session;
+  const base = appUrl.replace(/\/$/, '');
+  await signIn(session);
+  await page.getByRole('tab', { name: '应用' }).click();
+  await page.getByText('用印申请').last().click();
+  const seal = page.frameLocator(`iframe[src="${base}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13"]`);
+  await seal.getByText('令牌：token-1001').waitFor({ timeout: 20_000 });
+  return { base, seal };
+}
 
 describe('web pages in the browser', () => {
   const app = appPerTest(120_000);
@@ -6,16 +18,7 @@ describe('web pages in the browser', () => {
   it('an H5 page opened from the applications tab gets the token and drives the app through its channels', async () => {
     const session = await app.open();
     const { page, appUrl } = session;
-    const base = appUrl.replace(/\/$/, '');
-
-    await signIn(session);
-
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByText('用印申请').last().click();
-
-    const sealAddress = `${base}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13`;
-    const seal = page.frameLocator(`iframe[src="${sealAddress}"]`);
-    await seal.getByText('令牌：token-1001').waitFor({ timeout: 20_000 });
+    const { base, seal } = await openSealPage(session);
     await seal.getByText('第 1 次加载').waitFor();
 
     // A download leaves the app for the browser; the page shows the message it posted.
@@ -39,14 +42,8 @@ describe('web pages in the browser', () => {
 
   it("logging out takes the pages' token out of the browser's storage", async () => {
     const session = await app.open();
-    const { page, appUrl } = session;
-    const base = appUrl.replace(/\/$/, '');
-    await signIn(session);
-
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByText('用印申请').last().click();
-    const seal = page.frameLocator(`iframe[src="${base}/phone/#/?id=9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b13"]`);
-    await seal.getByText('令牌：token-1001').waitFor({ timeout: 20_000 });
+    const { page } = session;
+    await openSealPage(session);
     expect(await page.evaluate(() => localStorage.getItem('jwt'))).toBe('token-1001');
     await page.getByLabel('返回').first().click();
 
