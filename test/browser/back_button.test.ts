@@ -28,8 +28,8 @@ describe("the browser's Back is the system back", () => {
     const h5 = await openMenuPage(session, '用印申请', SEAL_PAGE_ID);
     await page.getByLabel('新增').last().click();
     await page.getByText('用印申请填写').waitFor({ timeout: 20_000 });
-    // The page and the form each hold one entry above the first screen's.
-    expect(await page.evaluate(() => (window.history.state as { depth: number }).depth)).toBe(2);
+    // The home frame, which refuses the system back, the page and the form each hold one entry.
+    expect(await page.evaluate(() => (window.history.state as { depth: number }).depth)).toBe(3);
 
     // A choice dialog over the form: Back closes it and nothing else.
     await page.getByRole('button', { name: '用印事由', exact: true }).click();
@@ -56,6 +56,13 @@ describe("the browser's Back is the system back", () => {
     expect(await page.getByText('用印申请填写').count()).toBe(0);
     await page.getByRole('tab', { name: '应用' }).waitFor();
     expect(page.url()).toBe(appUrl);
+
+    // The home frame refuses the system back: the browser's Back does not leave the app there.
+    for (let press = 0; press < 2; press += 1) await browserGo(page, -1);
+    expect(page.url()).toBe(appUrl);
+    await page.getByRole('tab', { name: '应用' }).waitFor();
+    // The entry the refused Back took came back: the next Back is refused again.
+    expect(await page.evaluate(() => (window.history.state as { depth: number }).depth)).toBe(1);
   });
 
   it('Back on a form is refused, again and again, and during its save; the form still leaves by its arrow', async () => {

@@ -86,8 +86,14 @@ function settleRemoved(state: NavigationState | undefined): void {
   stackChanged();
 }
 
+/** The first screen refuses the system back (the home frame), so the browser's Back must stay in the app there too. */
+function firstRefuses(): boolean {
+  const first = stackRoutes()[0];
+  return first !== undefined && (routes.get(first.key)?.refuseBack ?? false);
+}
+
 const stackDepth = {
-  depth: () => Math.max(stackRoutes().length - 1, 0) + dialogs.length,
+  depth: () => Math.max(stackRoutes().length - 1, 0) + dialogs.length + (firstRefuses() ? 1 : 0),
   popScreen: () => {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();
@@ -183,6 +189,7 @@ export function useRefuseBack(): void {
   useEffect(() => {
     if (key) entryOf(key).refuseBack = true;
     navigation.setOptions({ gestureEnabled: false });
+    stackChanged();
   }, [key, navigation]);
 }
 

@@ -4,7 +4,8 @@ import type { StackDepth } from './system_back_types';
 // screen above the first and each dialog holds one history entry of this page; a Back that
 // lands below the top entry is delivered to the same listeners as a phone's key, one per entry
 // gone back over. What the app refuses gets its entry back, so the browser leaves the app
-// only from the first screen. Forward onto an entry the app has no route for is walked back.
+// only from a first screen that lets the system back go (a first screen that refuses it holds
+// one entry too). Forward onto an entry the app has no route for is walked back.
 
 interface EntryState {
   korvane: string;
