@@ -11,7 +11,6 @@ import { pushScreen, renderApp, withBackend } from '../../test/helpers';
 import { RecordedRequest } from '../../test/server/types';
 import {
   DICTIONARY_FUN_ID,
-  MALFORMED_REPLY_TEXT,
   getAllAccessList,
   getDictionaryList,
   getImageFileList,
@@ -20,6 +19,7 @@ import {
   uploadFile,
 } from './common_http';
 import { SonTableBean, SonTableFileBean } from './sontable_bean';
+import { MALFORMED_REPLY_TEXT } from '../request/app_exceptions';
 import { deliverSystemBack } from '../../test/back_key';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);

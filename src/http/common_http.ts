@@ -25,8 +25,6 @@ export const DICTIONARY_FUN_ID = '66382809-df2e-4878-bf18-bb4cc44116f9';
 export const UPLOAD_DELAY_MS = 1000;
 
 const IMAGE_ENDINGS = ['.png', '.PNG', '.jpg', '.JPG', '.JPEG', '.jpeg'];
-export { MALFORMED_REPLY_TEXT };
-
 function replyText(reply: unknown): string {
   return typeof reply === 'string' ? reply : toJsonText(reply);
 }

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { renderApp, withBackend } from '../../../test/helpers';
 import { FIXTURE_RECORD_ID } from '../../../test/server/fixtures/files';
-import { MALFORMED_REPLY_TEXT } from '../../http/common_http';
+import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { FileBean } from '../common/bean/file_list_bean';
 import { AllAccessList } from './AllAccessList';
 import { classifyFiles } from './access_files';

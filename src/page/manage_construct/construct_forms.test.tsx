@@ -6,7 +6,7 @@ import { withBackend } from '../../../test/helpers';
 import type { ScreenName } from '../../platform/router';
 import { awaitUploads, openForm, photoFolder, pickRow, savedRecord, settle, tap, type, uploads } from '../../../test/construct_forms';
 import { DICTIONARY_FUN_ID } from '../../../test/server/fixtures/dictionaries';
-import { MALFORMED_REPLY_TEXT } from '../../http/common_http';
+import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { CheckSheets } from '../../../test/server/fixtures/checks';
 import { PickedAsset, showImagePicker } from '../../utils/file_picker_utils';
 import { SpUtil } from '../../utils/storage';
