@@ -1,7 +1,10 @@
-// The web build's start-up cost: builds the web export with the demo settings, prints the first
-// bundle's bytes (raw and gzip) and every chunk's, then the median time from navigation to the
-// visible sign-in screen over cold loads in Chromium. A benchmark, not a test: it asserts nothing.
-//   npm run bench:web [-- --runs N]
+// The start-up cost of the builds, beside a blank app of the same SDK with the same navigation
+// (scripts/bench_blank, built from the project's own node_modules): the web export's first
+// bundle and every chunk, the median time from navigation to the visible sign-in screen over
+// cold loads in Chromium that alternate between the app and the blank app, and the Android
+// Hermes bundle of both. The app builds with the demo settings. A benchmark, not a test: it
+// asserts nothing.
+//   npm run bench:web [-- --runs N]   (N cold loads of each, 11 by default)
 import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
@@ -18,17 +21,26 @@ const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-background-networking', '--d
 
 function runsWanted(): number {
   const index = process.argv.indexOf('--runs');
-  const runs = index >= 0 ? Number(process.argv[index + 1]) : 7;
+  const runs = index >= 0 ? Number(process.argv[index + 1]) : 11;
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of loads');
   return runs;
 }
 
+const BLANK = path.join(ROOT, 'scripts', 'bench_blank');
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
 /** Its own output folder, so a benchmark never disturbs the dist/ that the browser tests serve. */
-function exportWeb(): string {
+function exportBuild(projectRoot: string, platform: 'web' | 'android'): string {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-bench-'));
-  loadDemoEnv();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: process.env });
+  execFileSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir], { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: process.env });
   return outDir;
+}
+
+/** The export's one Hermes bytecode bundle. */
+function hermesBundle(outDir: string): Sizes {
+  const jsDir = '_expo/static/js/android';
+  const [file] = fs.readdirSync(path.join(outDir, jsDir)).filter((name) => name.endsWith('.hbc'));
+  return sizesOf(outDir, `${jsDir}/${file}`);
 }
 
 interface Sizes {
@@ -56,6 +68,10 @@ function bundles(outDir: string): { first: Sizes[]; chunks: Sizes[] } {
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function ratio(app: number, blank: number): string {
+  return `${(app / blank).toFixed(2)}×`;
 }
 
 function median(values: number[]): number {
@@ -92,27 +108,48 @@ async function loadToSignIn(url: string): Promise<number> {
 
 async function main(): Promise<void> {
   const runs = runsWanted();
-  const outDir = exportWeb();
+  loadDemoEnv();
+  const outDirs: string[] = [];
+  const exported = (projectRoot: string, platform: 'web' | 'android') => {
+    const outDir = exportBuild(projectRoot, platform);
+    outDirs.push(outDir);
+    return outDir;
+  };
   try {
-    const { first, chunks } = bundles(outDir);
+    const appWeb = exported(ROOT, 'web');
+    const blankWeb = exported(BLANK, 'web');
+    const { first, chunks } = bundles(appWeb);
     const firstRaw = first.reduce((sum, s) => sum + s.raw, 0);
     const firstGzip = first.reduce((sum, s) => sum + s.gzip, 0);
-    console.log(`first bundle: ${kb(firstRaw)} raw, ${kb(firstGzip)} gzip (${first.map((s) => path.basename(s.file)).join(', ')})`);
+    const blankFirstRaw = bundles(blankWeb).first.reduce((sum, s) => sum + s.raw, 0);
+    console.log(`first bundle: ${kb(firstRaw)} raw, ${kb(firstGzip)} gzip (${first.map((s) => path.basename(s.file)).join(', ')}); blank app ${kb(blankFirstRaw)} raw, ${ratio(firstRaw, blankFirstRaw)}`);
     const chunkRaw = chunks.reduce((sum, s) => sum + s.raw, 0);
     const chunkGzip = chunks.reduce((sum, s) => sum + s.gzip, 0);
     console.log(`chunks: ${chunks.length}, ${kb(chunkRaw)} raw, ${kb(chunkGzip)} gzip in all`);
     for (const chunk of chunks) console.log(`  ${path.basename(chunk.file)}  ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
 
-    const backend = await startBackend({ port: 0, serveApp: true, appDir: outDir, quiet: true });
+    const appAndroid = hermesBundle(exported(ROOT, 'android'));
+    const blankAndroid = hermesBundle(exported(BLANK, 'android'));
+    console.log(`Android Hermes bundle: ${kb(appAndroid.raw)}; blank app ${kb(blankAndroid.raw)}, ${ratio(appAndroid.raw, blankAndroid.raw)}`);
+
+    const app = await startBackend({ port: 0, serveApp: true, appDir: appWeb, quiet: true });
+    const blank = await startBackend({ port: 0, serveApp: true, appDir: blankWeb, quiet: true });
     try {
-      const times: number[] = [];
-      for (let run = 0; run < runs; run += 1) times.push(await loadToSignIn(`${backend.url}/`));
-      console.log(`navigation to visible sign-in screen: median ${median(times).toFixed(0)} ms over ${runs} cold loads (${times.map((t) => t.toFixed(0)).join(', ')})`);
+      // Alternating, so a change in the machine's load weighs on both alike.
+      const appTimes: number[] = [];
+      const blankTimes: number[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        appTimes.push(await loadToSignIn(`${app.url}/`));
+        blankTimes.push(await loadToSignIn(`${blank.url}/`));
+      }
+      const list = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
+      console.log(`navigation to visible sign-in screen, median over ${runs} alternating cold loads each: app ${median(appTimes).toFixed(0)} ms (${list(appTimes)}), blank app ${median(blankTimes).toFixed(0)} ms (${list(blankTimes)}), ${ratio(median(appTimes), median(blankTimes))}`);
     } finally {
-      await backend.close();
+      await app.close();
+      await blank.close();
     }
   } finally {
-    fs.rmSync(outDir, { recursive: true, force: true });
+    for (const outDir of outDirs) fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
 
