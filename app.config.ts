@@ -59,6 +59,18 @@ const withStorageBelowAndroid10: ConfigPlugin = (config) =>
 
 // Build settings live in EXPO_PUBLIC_ values (see .env.example); Expo inlines them
 // into the bundle, so nothing here repeats them.
+
+/**
+ * The push environment of the build: it writes the iOS entitlement's aps-environment here, and
+ * the app hands the same value to the push SDK (src/common/settings.ts), so a development build
+ * registers where its device token is valid.
+ */
+function pushEnvironment(value: string | undefined): 'production' | 'development' {
+  if (!value || value === 'production') return 'production';
+  if (value === 'development') return 'development';
+  throw new Error(`EXPO_PUBLIC_PUSH_ENVIRONMENT is "production" or "development", not "${value}"`);
+}
+
 // Raised with every store upload; the me page shows it beside the version.
 const buildNumber = 1;
 
@@ -83,14 +95,16 @@ const config: ExpoConfig = {
     package: 'com.korvane.v6',
     versionCode: buildNumber,
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
-    // Added by the push SDK's and the template's library manifests (and RECORD_AUDIO by the
-    // camera plugins) but used by nothing here; the markets' review rejects unused ones.
+    // Added by the push SDK's and the template's manifests (RECORD_AUDIO by the camera plugins,
+    // SYSTEM_ALERT_WINDOW by the template, which its debug builds keep for the developer menu)
+    // but used by nothing here; the markets' review rejects unused ones.
     blockedPermissions: [
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.READ_PHONE_STATE',
       'android.permission.GET_TASKS',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
   web: {
@@ -107,7 +121,7 @@ const config: ExpoConfig = {
     ['expo-location', { locationAlwaysAndWhenInUsePermission: false, locationAlwaysPermission: false, motionUsagePermission: false }],
     ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
     ['expo-image-picker', { microphonePermission: false }],
-    'expo-notifications',
+    ['expo-notifications', { mode: pushEnvironment(process.env.EXPO_PUBLIC_PUSH_ENVIRONMENT) }],
     // Our own: the push service's key and channel into the native projects.
     ['./plugins/with_push', { appKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '', channel: process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '' }],
   ],

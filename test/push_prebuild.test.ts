@@ -22,16 +22,21 @@ const SERVERS = {
   https: 'https://oa.example.com',
 } as const;
 type Server = keyof typeof SERVERS;
+// The https project is also a development build of the push service; the others keep the default.
+const PUSH_ENVIRONMENT: Record<Server, string | undefined> = { named: undefined, ip: 'production', https: 'development' };
 
 const projects = {} as Record<Server, string>;
 
-async function prebuild(server: string): Promise<string> {
+async function prebuild(server: Server): Promise<string> {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-prebuild-'));
   for (const entry of ['app.config.ts', 'package.json', 'plugins']) fs.cpSync(path.join(ROOT, entry), path.join(project, entry), { recursive: true });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_PUSH_APP_KEY: KEY, EXPO_PUBLIC_PUSH_CHANNEL: CHANNEL, EXPO_PUBLIC_SERVER_HOST: SERVERS[server] };
+  delete env.EXPO_PUBLIC_PUSH_ENVIRONMENT;
+  if (PUSH_ENVIRONMENT[server]) env.EXPO_PUBLIC_PUSH_ENVIRONMENT = PUSH_ENVIRONMENT[server];
   await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: project,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_PUSH_APP_KEY: KEY, EXPO_PUBLIC_PUSH_CHANNEL: CHANNEL, EXPO_PUBLIC_SERVER_HOST: server },
+    env,
     timeout: 120_000,
   });
   return project;
@@ -43,7 +48,7 @@ const manifest = (server: Server = 'named') => read(server, 'android/app/src/mai
 const plist = (server: Server = 'named') => plistFile.parse(read(server, 'ios/KorvaneV6/Info.plist')) as Record<string, unknown>;
 
 beforeAll(async () => {
-  const built = await Promise.all((Object.keys(SERVERS) as Server[]).map(async (server) => [server, await prebuild(SERVERS[server])] as const));
+  const built = await Promise.all((Object.keys(SERVERS) as Server[]).map(async (server) => [server, await prebuild(server)] as const));
   for (const [server, project] of built) projects[server] = project;
 }, 200_000);
 
@@ -80,6 +85,15 @@ describe('push plugin in the native projects', () => {
     expect(read('named', 'ios/KorvaneV6/KorvaneV6-Bridging-Header.h')).toContain('#import "JPUSHService.h"');
     expect(plist().UIBackgroundModes).toEqual(['remote-notification']);
   });
+
+  it.each<[Server, string]>([
+    ['named', 'production'],
+    ['ip', 'production'],
+    ['https', 'development'],
+  ])('the %s project registers with the push environment it was built for: %s', (server, environment) => {
+    const entitlements = plistFile.parse(read(server, 'ios/KorvaneV6/KorvaneV6.entitlements')) as Record<string, unknown>;
+    expect(entitlements['aps-environment']).toBe(environment);
+  });
 });
 
 describe('permissions the app does not use', () => {
@@ -89,6 +103,7 @@ describe('permissions the app does not use', () => {
     'android.permission.GET_TASKS',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.RECORD_AUDIO',
+    'android.permission.SYSTEM_ALERT_WINDOW',
   ])('removes %s from the merged Android manifest', (permission) => {
     const entries = manifest().match(new RegExp(`<uses-permission android:name="${permission}"[^>]*/>`, 'g'));
     expect(entries).toEqual([`<uses-permission android:name="${permission}" tools:node="remove"/>`]);

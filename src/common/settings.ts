@@ -9,6 +9,8 @@ export interface Settings {
   guestPort: string;
   pushAppKey: string;
   pushChannel: string;
+  /** The push SDK's environment; the iOS entitlement is written from the same value (app.config.ts). */
+  pushProduction: boolean;
   locationAndroidKey: string;
   locationIosKey: string;
   /** Scheme and host of the location vendor's web service (reverse geocoding), and its key. */
@@ -33,6 +35,7 @@ function readSettings(): Settings {
     guestPort: process.env.EXPO_PUBLIC_GUEST_PORT ?? '',
     pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '',
     pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '',
+    pushProduction: process.env.EXPO_PUBLIC_PUSH_ENVIRONMENT !== 'development',
     locationAndroidKey: process.env.EXPO_PUBLIC_LOCATION_ANDROID_KEY ?? '',
     locationIosKey: process.env.EXPO_PUBLIC_LOCATION_IOS_KEY ?? '',
     locationWebHost: (process.env.EXPO_PUBLIC_LOCATION_WEB_HOST ?? '').replace(/\/+$/, ''),

@@ -17,13 +17,17 @@ describe('push aliases', () => {
 });
 
 describe('push set-up', () => {
-  it.each([true, false])('tells the SDK the privacy answer (%s) before it starts it with the build key and channel', (agreed) => {
+  it.each([
+    [true, true],
+    [false, true],
+    [true, false],
+  ])('tells the SDK the privacy answer (%s) before it starts it with the build key, channel and environment (production %s)', (agreed, production) => {
     jest.mocked(JCore.setAuth).mockClear();
     jest.mocked(JPush.init).mockClear();
-    overrideSettings({ pushAppKey: 'a1b2c3d4e5f60718293a4b5c', pushChannel: 'site-channel' });
+    overrideSettings({ pushAppKey: 'a1b2c3d4e5f60718293a4b5c', pushChannel: 'site-channel', pushProduction: production });
     setUpPush(agreed);
     expect(JCore.setAuth).toHaveBeenCalledWith(agreed);
-    expect(JPush.init).toHaveBeenCalledWith({ appKey: 'a1b2c3d4e5f60718293a4b5c', channel: 'site-channel', production: true });
+    expect(JPush.init).toHaveBeenCalledWith({ appKey: 'a1b2c3d4e5f60718293a4b5c', channel: 'site-channel', production });
     // The SDK reads the answer at its start: an answer given after it would come too late.
     expect(jest.mocked(JCore.setAuth).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(JPush.init).mock.invocationCallOrder[0]);
   });

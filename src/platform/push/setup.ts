@@ -8,7 +8,7 @@ import { settings } from '../../common/settings';
  */
 export function setUpPush(privacyAgreed: boolean): void {
   PushService.updatePrivacyAgree(privacyAgreed);
-  PushService.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: true, debug: false });
+  PushService.setup({ appKey: settings.pushAppKey, channel: settings.pushChannel, production: settings.pushProduction, debug: false });
   void PushService.applyPushAuthority({ sound: true, alert: true, badge: true });
 }
 
