@@ -54,55 +54,67 @@ export type CameraPlatform = 'android' | 'ios';
 const CAMERA_PLATFORMS = {
   // ExpoCameraView.getAvailablePictureSizes: the sensor's JPEG sizes, landscape. ResolveTakenPicture.kt:
   // the picture turned upright, width, height, uri and `format` as the file's extension, no
-  // Base64 or Exif unless asked. A picture asked while the camera re-opens fails (ImageCaptureFailed).
+  // Base64 or Exif unless asked. A picture asked while the camera re-opens fails (ImageCaptureFailed);
+  // a binding that fails is reported by createCamera as a mount error.
   android: {
     sizes: ['4032x3024', '1920x1080', '1280x720', '640x480'],
     picture: { width: 720, height: 1280 },
     folder: 'file:///data/user/0/com.korvane.app/cache/Camera/',
     format: '.jpg',
     failure: 'Failed to capture image',
+    mountError: 'Camera component could not be rendered - is there any other instance running?',
   },
   // CameraViewModule.swift: the PictureSize presets. CameraPhotoCapture.swift: the picture cut to
   // the preview's shape (the round frame's square), `format` as the image type's name.
+  // CameraSessionManager.startSession: the mount error of a session that cannot start.
   ios: {
     sizes: ['3840x2160', '1920x1080', '1280x720', '640x480', '352x288', 'Photo', 'High', 'Medium', 'Low'],
     picture: { width: 720, height: 720 },
     folder: 'file:///var/mobile/Containers/Data/Application/app/Library/Caches/Camera/',
     format: 'jpg',
     failure: 'Image could not be captured',
+    mountError: 'Camera permissions not granted - component could not be rendered.',
   },
 } as const;
 
-/** How long Android's camera takes to re-open at a new picture size. */
-export const CAMERA_REOPEN_MS = 100;
+/** How long Android's camera takes to re-open at a new picture size: a phone's second or so. */
+export const CAMERA_REOPEN_MS = 1200;
 
 /** The front camera's state: its platform, the pictures taken and the options asked. */
 export const fakeCamera = {
   platform: 'ios' as CameraPlatform,
   taken: 0,
   fails: false,
+  /** Every binding of the camera fails: the view reports a mount error and never ready. */
+  mountFails: false,
   open: false,
   options: [] as unknown[],
   props: {} as Record<string, unknown>,
   reset(platform: CameraPlatform = 'ios') {
-    Object.assign(this, { platform, taken: 0, fails: false, open: false, options: [], props: {} });
+    Object.assign(this, { platform, taken: 0, fails: false, mountFails: false, open: false, options: [], props: {} });
   },
 };
 
 /**
  * The module expo-camera as far as the captures use it. The camera opens a moment after it is
- * shown and reports ready; a new picture size re-opens it on Android (OnViewDidUpdateProps →
- * recreateCamera, ready again once open) and is set in place on iOS.
+ * shown and reports ready. iOS (CameraSessionManager.startSession) reports it once the session
+ * runs, and sets a new picture size in place. Android re-binds the camera for a new size
+ * (OnViewDidUpdateProps → recreateCamera → bindToLifecycle in ExpoCameraView.kt) and adds a
+ * camera-state observer at each binding (observeCameraState), none ever removed. LiveData hands
+ * a new observer the current state at once: the old binding's OPEN, so ready comes before the
+ * camera has re-opened, then once from every observer when it has.
  */
 export function fakeExpoCamera() {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  type Props = { onCameraReady?: () => void; pictureSize?: string };
+  // CameraView._onMountError passes on the native event's record: its message.
+  type Props = { onCameraReady?: () => void; onMountError?: (event: { message: string }) => void; pictureSize?: string };
   const CameraView = React.forwardRef(function CameraView(props: Props, ref) {
     fakeCamera.props = props as Record<string, unknown>;
-    const onReady = React.useRef(props.onCameraReady);
-    onReady.current = props.onCameraReady;
+    const events = React.useRef(props);
+    events.current = props;
     const opened = React.useRef(false);
+    const observers = React.useRef(0);
     React.useImperativeHandle(ref, () => ({
       takePictureAsync: async (options: unknown) => {
         const native = CAMERA_PLATFORMS[fakeCamera.platform];
@@ -119,12 +131,21 @@ export function fakeExpoCamera() {
       if (opened.current && fakeCamera.platform === 'ios') return;
       const reopening = opened.current;
       opened.current = true;
-      fakeCamera.open = false;
       let shown = true;
+      const ready = () => shown && events.current.onCameraReady?.();
+      if (fakeCamera.mountFails) {
+        fakeCamera.open = false;
+        queueMicrotask(() => shown && events.current.onMountError?.({ message: CAMERA_PLATFORMS[fakeCamera.platform].mountError }));
+        return () => void (shown = false);
+      }
+      const wasOpen = fakeCamera.open;
+      fakeCamera.open = false;
+      observers.current += 1;
+      if (wasOpen) queueMicrotask(ready);
       const open = () => {
         if (!shown) return;
         fakeCamera.open = true;
-        onReady.current?.();
+        for (let i = 0; i < observers.current; i++) ready();
       };
       const timer = reopening ? setTimeout(open, CAMERA_REOPEN_MS) : undefined;
       if (!reopening) queueMicrotask(open);
@@ -133,6 +154,8 @@ export function fakeExpoCamera() {
         clearTimeout(timer);
       };
     }, [props.pictureSize]);
+    // cleanupCamera unbinds it when the view goes.
+    React.useEffect(() => () => void (fakeCamera.open = false), []);
     return React.createElement(View, { testID: 'front-camera' });
   });
   // expo-modules-core's PermissionsResponse.

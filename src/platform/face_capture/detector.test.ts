@@ -3,7 +3,7 @@ import type { NativeDetectionResult } from './detector';
 // The native module RNMLKitFaceDetection under the package's own class, as
 // RNMLKitFaceDetectionModule.kt and RNMLKitFaceDetectionModule.swift define it: initialize keeps
 // the options record and resolves nothing; detectFaces resolves the result record or rejects
-// when the picture cannot be read.
+// when the picture cannot be read (once on Android too, with the project's patch of the module).
 jest.mock('@infinitered/react-native-mlkit-face-detection/build/module/RNMLKitFaceDetectionModule', () => {
   const native = {
     options: [] as unknown[],

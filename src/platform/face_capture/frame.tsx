@@ -1,7 +1,7 @@
 // What both face captures' screens share: the cancel bar, the prompt and the round front-camera
 // frame.
 import { CameraView } from 'expo-camera';
-import { ReactNode, Ref, RefObject, useRef, useState } from 'react';
+import { ReactNode, Ref, RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,14 +32,33 @@ export function choosePictureSize(sizes: string[]): string | undefined {
   return parsed[0]?.size;
 }
 
+/** Said when the camera cannot be used; the capture then closes empty. */
+export const PROMPT_CAMERA_FAILED = '相机无法使用，请稍后重试';
+/** How long that is said before the capture closes. */
+export const CAMERA_FAILED_CLOSE_MS = 2000;
+
+export interface FrontCamera {
+  cameraRef: RefObject<CameraView | null>;
+  ready: boolean;
+  /** The camera could not be used: the page says so, then closes empty. */
+  failed: boolean;
+  fail: () => void;
+  pictureSize: string | undefined;
+  onCameraReady: () => void;
+  onMountError: () => void;
+}
+
 /**
  * The front camera of a capture, at the picture size chosen for the face service: ready once
- * it has that size. Android re-opens the camera for a new size and reports ready again (a
- * picture asked meanwhile fails); iOS changes the size in place.
+ * it has that size. Android re-opens the camera for a new size and reports ready again, but
+ * can report it before the camera has re-opened (each new binding's state observer is handed
+ * the old binding's state at once), so a picture asked then can fail; iOS changes the size in
+ * place. A camera that does not open ends the capture.
  */
-export function useFrontCamera(): { cameraRef: RefObject<CameraView | null>; ready: boolean; pictureSize: string | undefined; onCameraReady: () => void } {
+export function useFrontCamera(): FrontCamera {
   const cameraRef = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
   const phase = useRef<'opening' | 'sizing' | 'reopening' | 'ready'>('opening');
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
   const settle = () => {
@@ -60,20 +79,33 @@ export function useFrontCamera(): { cameraRef: RefObject<CameraView | null>; rea
       })
       .catch(settle);
   };
-  return { cameraRef, ready, pictureSize, onCameraReady };
+  const fail = () => setFailed(true);
+
+  useEffect(() => {
+    if (!failed) return;
+    // The page leaving first ("取消") takes the close with it.
+    const timer = setTimeout(() => Router.pop(EMPTY_CAPTURE), CAMERA_FAILED_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [failed]);
+
+  return { cameraRef, ready, failed, fail, pictureSize, onCameraReady, onMountError: fail };
 }
 
 export function FaceCaptureFrame({
   prompt,
   cameraRef,
+  failed,
   pictureSize,
   onCameraReady,
+  onMountError,
   children,
 }: {
   prompt: string;
   cameraRef: Ref<CameraView>;
+  failed: boolean;
   pictureSize: string | undefined;
   onCameraReady: () => void;
+  onMountError: () => void;
   children?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -87,7 +119,7 @@ export function FaceCaptureFrame({
           </Text>
         </Pressable>
       </View>
-      <Text style={styles.prompt}>{prompt}</Text>
+      <Text style={styles.prompt}>{failed ? PROMPT_CAMERA_FAILED : prompt}</Text>
       <View style={styles.frame}>
         <CameraView
           ref={cameraRef}
@@ -98,6 +130,7 @@ export function FaceCaptureFrame({
           animateShutter={false}
           pictureSize={pictureSize}
           onCameraReady={onCameraReady}
+          onMountError={onMountError}
         />
       </View>
       {children}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../test/helpers';
+import { pushScreen, renderApp } from '../../../test/helpers';
 import { CAMERA_REOPEN_MS, CameraPlatform, cooperativeFrames, described, face, fakeCache, fakeCamera, fakeFaceDetector } from '../../../test/fake_face_capture';
 import { FaceCapture, FaceCaptureResult } from './index';
-import { FRAME_GAP_MS } from './page';
-import { choosePictureSize } from './frame';
+import { FRAME_GAP_MS, PICTURE_RETRY_MS, PICTURE_TRIES } from './page';
+import { CAMERA_FAILED_CLOSE_MS, choosePictureSize } from './frame';
 import { STEP_TIMEOUT_MS } from './steps';
 
 jest.mock('expo-camera', () => jest.requireActual('../../../test/fake_face_capture').fakeExpoCamera());
@@ -23,19 +23,31 @@ let result: FaceCaptureResult | undefined;
 
 const camera = fakeCamera;
 
-async function openCapture(actions: Parameters<typeof FaceCapture.capture>[0]['livenessActions'], frames: Parameters<typeof fakeFaceDetector.reset>[0], platform: CameraPlatform = 'ios') {
+type Actions = Parameters<typeof FaceCapture.capture>[0]['livenessActions'];
+
+/** Opens a capture over the home screen (and the screen given), its camera set as asked. */
+async function showCapture(actions: Actions, frames: Parameters<typeof fakeFaceDetector.reset>[0], platform: CameraPlatform = 'ios', setup: Partial<typeof camera> = {}, under?: string) {
   fakeFaceDetector.reset(frames);
   camera.reset(platform);
+  Object.assign(camera, setup);
   result = undefined;
   renderApp(() => <Text>home</Text>);
+  if (under) await act(async () => void pushScreen(() => <Text>{under}</Text>));
   await act(async () => {
     void FaceCapture.capture({ livenessActions: actions }).then((r) => (result = r));
   });
-  // Android re-opens the camera at the picture size chosen; no picture is taken before.
+}
+
+/** A capture under way: its first picture taken and read. */
+async function openCapture(actions: Actions, frames: Parameters<typeof fakeFaceDetector.reset>[0], platform: CameraPlatform = 'ios') {
+  await showCapture(actions, frames, platform);
+  // Android re-opens the camera at the picture size chosen; the pictures asked before fail
+  // and are asked again.
   if (platform === 'android') {
     expect(camera.taken).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(CAMERA_REOPEN_MS));
+    await act(() => jest.advanceTimersByTimeAsync(Math.ceil(CAMERA_REOPEN_MS / PICTURE_RETRY_MS) * PICTURE_RETRY_MS));
   }
+  expect(camera.taken).toBe(1);
 }
 
 /** Lets the capture take and read this many more pictures. */
@@ -103,14 +115,74 @@ describe('face capture', () => {
     expect(result!.cropImage).not.toBe('');
   });
 
-  it.each([
-    ['"取消"', async () => fireEvent.press(screen.getByText('取消'))],
-    ['a camera that fails', async () => void (camera.fails = true)],
-  ])('gives two empty images on %s', async (_case, end) => {
+  it('gives two empty images on "取消"', async () => {
     await openCapture(['mouth'], [[face()]]);
-    await act(end);
+    await act(async () => fireEvent.press(screen.getByText('取消')));
     await frames(2);
     expect(screen.getByText('home')).toBeTruthy();
+    expect(result).toEqual({ cropImage: '', sourceImage: '' });
+  });
+});
+
+describe('face capture on a camera that is not ready', () => {
+  it('asks again, a pause apart, for the pictures that fail while Android re-opens the camera at the picture size', async () => {
+    // Android reports ready for the new binding before the camera has re-opened.
+    await showCapture([], cooperativeFrames([]), 'android');
+    expect(camera.props).toMatchObject({ pictureSize: '1280x720' });
+    expect(camera.options).toHaveLength(1);
+    expect(camera.taken).toBe(0);
+    expect(screen.getByText('请把脸移入框内')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(PICTURE_RETRY_MS - 1));
+    expect(camera.options).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(camera.options).toHaveLength(2);
+
+    await act(() => jest.advanceTimersByTimeAsync(CAMERA_REOPEN_MS));
+    expect(camera.taken).toBe(1);
+    expect(screen.getByText('请保持不动')).toBeTruthy();
+    await frames(2);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(described(result!.cropImage)).toMatch(/\/frame-3\.jpg crop /);
+  });
+
+  it.each([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ] as const)('says so when pictures keep failing, then gives two empty images (%s)', async (_platform, platform) => {
+    await openCapture(['mouth'], [[face()]], platform);
+    const asked = camera.options.length;
+    camera.fails = true;
+    await frames(1);
+    await act(() => jest.advanceTimersByTimeAsync((PICTURE_TRIES - 1) * PICTURE_RETRY_MS));
+    expect(camera.options).toHaveLength(asked + PICTURE_TRIES);
+    expect(screen.getByText('相机无法使用，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(CAMERA_FAILED_CLOSE_MS));
+    expect(camera.options).toHaveLength(asked + PICTURE_TRIES);
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(result).toEqual({ cropImage: '', sourceImage: '' });
+  });
+
+  it.each([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ] as const)('says so when the camera fails to open, then gives two empty images (%s)', async (_platform, platform) => {
+    await showCapture(['mouth'], [[face()]], platform, { mountFails: true });
+    expect(screen.getByText('相机无法使用，请稍后重试')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(CAMERA_FAILED_CLOSE_MS - 1));
+    expect(screen.queryByText('home')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(camera.options).toEqual([]);
+    expect(result).toEqual({ cropImage: '', sourceImage: '' });
+  });
+
+  it('closes only itself on "取消" while it says the camera failed', async () => {
+    await showCapture(['mouth'], [[face()]], 'android', { mountFails: true }, 'punch');
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await act(() => jest.advanceTimersByTimeAsync(CAMERA_FAILED_CLOSE_MS));
+    expect(screen.getByText('punch')).toBeTruthy();
     expect(result).toEqual({ cropImage: '', sourceImage: '' });
   });
 });

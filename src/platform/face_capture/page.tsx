@@ -12,6 +12,15 @@ import { Router, useRefuseBack } from '../router';
 /** The pause between one picture's reading and the next picture. */
 export const FRAME_GAP_MS = 250;
 const TICK_MS = 500;
+/**
+ * A picture that fails is asked again after this pause: Android's camera can report ready
+ * before it has re-opened at the picture size, and fails the pictures asked meanwhile.
+ */
+export const PICTURE_RETRY_MS = 500;
+/** Pictures failed in a row that end the capture: a camera that takes none for about 2 s. */
+export const PICTURE_TRIES = 5;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
   useRefuseBack();
@@ -20,7 +29,7 @@ export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
   const [shown, setShown] = useState<LivenessState | null>(null);
 
   useEffect(() => {
-    if (!camera.ready) return;
+    if (!camera.ready || camera.failed) return;
     let cancelled = false;
     let state = startLiveness(actions, Date.now());
     const show = (next: LivenessState) => {
@@ -35,15 +44,20 @@ export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
     }, TICK_MS);
 
     const run = async () => {
+      let failures = 0;
       while (!cancelled && state.status === 'running') {
         let uri: string;
         try {
           const picture = await camera.cameraRef.current?.takePictureAsync({ quality: 0.7, shutterSound: false });
           if (!picture) return;
           uri = picture.uri;
+          failures = 0;
         } catch {
-          if (!cancelled) Router.pop(EMPTY_CAPTURE);
-          return;
+          failures += 1;
+          if (cancelled) return;
+          if (failures >= PICTURE_TRIES) return camera.fail();
+          await pause(PICTURE_RETRY_MS);
+          continue;
         }
         const faces = await FaceDetector.detect(uri);
         if (cancelled) return discard(uri);
@@ -56,7 +70,7 @@ export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
           return;
         }
         discard(uri);
-        await new Promise((resolve) => setTimeout(resolve, FRAME_GAP_MS));
+        await pause(FRAME_GAP_MS);
       }
     };
     void run();
@@ -64,13 +78,20 @@ export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
       cancelled = true;
       clearInterval(ticker);
     };
-    // One run per attempt, once the camera is ready; the actions are the capture's own.
+    // One run per attempt, once the camera is ready, until it fails; the actions are the capture's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [camera.ready, attempt]);
+  }, [camera.ready, camera.failed, attempt]);
 
   return (
-    <FaceCaptureFrame prompt={shown ? livenessPrompt(shown) : PROMPT_NO_FACE} cameraRef={camera.cameraRef} pictureSize={camera.pictureSize} onCameraReady={camera.onCameraReady}>
-      {shown?.status === 'timedOut' && (
+    <FaceCaptureFrame
+      prompt={shown ? livenessPrompt(shown) : PROMPT_NO_FACE}
+      cameraRef={camera.cameraRef}
+      failed={camera.failed}
+      pictureSize={camera.pictureSize}
+      onCameraReady={camera.onCameraReady}
+      onMountError={camera.onMountError}
+    >
+      {shown?.status === 'timedOut' && !camera.failed && (
         <Pressable accessibilityRole="button" style={styles.retry} onPress={() => setAttempt((n) => n + 1)}>
           <Text style={styles.retryText}>重试</Text>
         </Pressable>

@@ -17,7 +17,7 @@ export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
   const prompts = [...actions.map((action) => PROMPTS[action]), PROMPTS.still];
 
   useEffect(() => {
-    if (!camera.ready) return;
+    if (!camera.ready || camera.failed) return;
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const advance = (index: number) => {
@@ -42,16 +42,18 @@ export function FaceCapturePage({ actions }: { actions: LivenessAction[] }) {
       cancelled = true;
       if (timer) clearTimeout(timer);
     };
-    // The guide runs once per capture, when the camera is ready.
+    // The guide runs once per capture, when the camera is ready, and stops if it fails.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [camera.ready]);
+  }, [camera.ready, camera.failed]);
 
   return (
     <FaceCaptureFrame
       prompt={step >= 0 ? prompts[step] : PROMPT_NO_FACE}
       cameraRef={camera.cameraRef}
+      failed={camera.failed}
       pictureSize={camera.pictureSize}
       onCameraReady={camera.onCameraReady}
+      onMountError={camera.onMountError}
     />
   );
 }
