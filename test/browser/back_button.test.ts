@@ -65,6 +65,27 @@ describe("the browser's Back is the system back", () => {
     expect(await page.evaluate(() => (window.history.state as { depth: number }).depth)).toBe(1);
   });
 
+  it('Back just after a web page that moved inside its frame closed itself pops the page under it', async () => {
+    const session = await app.openSignedIn();
+    const { page, appUrl } = session;
+    const seal = await openMenuPage(session, '用印申请', SEAL_PAGE_ID);
+    const base = appUrl.replace(/\/$/, '');
+    await seal.getByText('打开详情').click();
+    const detail = page.frameLocator(`iframe[src="${base}/phone/#/?id=DETAIL"]`);
+    await detail.getByText('第 1 次加载').waitFor({ timeout: 20_000 });
+    // The page moves between its views: an entry of its frame on top of the app's.
+    await detail.getByText('页内跳转').click();
+    await detail.getByText('页面：INNER').waitFor();
+
+    await detail.getByText('关闭', { exact: true }).click();
+    await page.locator(`iframe[src="${base}/phone/#/?id=DETAIL"]`).waitFor({ state: 'detached' });
+    await browserGo(page, -1);
+    await page.locator(`iframe[src$="${SEAL_PAGE_ID}"]`).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '应用' }).waitFor();
+    expect(page.url()).toBe(appUrl);
+    expect(await page.evaluate(() => (window.history.state as { depth: number }).depth)).toBe(1);
+  });
+
   it('Back on a form is refused, again and again, and during its save; the form still leaves by its arrow', async () => {
     const session = await app.openSignedIn();
     const { page, appUrl, backend } = session;

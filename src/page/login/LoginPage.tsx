@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { AGREEMENT_TITLE, PRIVACY_TITLE, askConsent } from './ConsentDialog';
 import { LoginBean } from './LoginBean';
 import { OutlinedField, inputDecoration } from './OutlinedField';
 import { backendAddress } from '../../common/backend_address';
@@ -10,8 +11,6 @@ import { launchWebAddress } from '../web/web_address';
 import { checkAccount, checkPassword, checkPort } from './login_checks';
 import { colors } from '../../common/theme';
 import { settings } from '../../common/settings';
-import { exitApp } from '../../platform/app_exit';
-import { LocationService } from '../../platform/location';
 import { Loading, showShortToast } from '../../platform/overlay';
 import { PushService } from '../../platform/push';
 import { loginAlias, setUpPush } from '../../platform/push/setup';
@@ -19,9 +18,6 @@ import { Router } from '../../platform/router';
 import { HttpUtils } from '../../request/http_utils';
 import { underOverlay } from '../../request/under_overlay';
 import { SpUtil } from '../../utils/storage';
-
-const AGREEMENT_TITLE = '《KorvaneV6用户协议》';
-const PRIVACY_TITLE = '《KorvaneV6用户隐私政策》';
 
 /** Registers the sign-in's alias without waiting; only its completion is recorded. */
 function registerAlias(port: string, account: string): void {
@@ -69,66 +65,6 @@ interface Errors {
 
 const NO_ERRORS: Errors = { account: null, password: null, port: null };
 
-function ConsentDialog() {
-  return (
-    <View style={styles.dialogCenter} pointerEvents="box-none">
-      <View style={styles.dialog}>
-        {_buildTitle()}
-        {_buildContent()}
-        <View style={styles.dialogButtons}>
-          <Pressable
-            style={styles.dialogButton}
-            accessibilityRole="button"
-            onPress={() => {
-              void SpUtil().setAgreeDeal(true);
-              // Start-up told the location and push services of the answer stored then; this is the new one.
-              LocationService.updatePrivacyAgree(true);
-              PushService.updatePrivacyAgree(true);
-              Router.pop();
-            }}
-          >
-            <Text style={styles.dialogButtonText}>同意</Text>
-          </Pressable>
-          <View style={styles.dialogSeparator} />
-          <Pressable
-            style={styles.dialogButton}
-            accessibilityRole="button"
-            onPress={() => {
-              void SpUtil().setAgreeDeal(false);
-              LocationService.updatePrivacyAgree(false);
-              PushService.updatePrivacyAgree(false);
-              exitApp();
-            }}
-          >
-            <Text style={styles.dialogButtonText}>拒绝</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-function _buildTitle() {
-  return <Text style={styles.dialogTitle}>用户协议及隐私权限</Text>;
-}
-
-function _buildContent() {
-  return (
-    <View style={styles.dialogContent}>
-      <Text style={styles.dialogText}>{'     请您在使用（或继续使用）我们的产品或服务前仔细阅读本'}</Text>
-      <Text style={styles.link} onPress={() => launchWebAddress(privacyPolicyAddress())}>
-        {PRIVACY_TITLE}
-      </Text>
-      <Text style={styles.link} onPress={() => launchWebAddress(userAgreementAddress())}>
-        {AGREEMENT_TITLE}
-      </Text>
-      <Text style={styles.dialogText}>
-        {'  \n您点击"同意"，即表示您已阅读并同意上述安全条例。Korvane将竭尽全力保障您的合法权益与信息安全，并继续为您提供优质服务'}
-      </Text>
-    </View>
-  );
-}
-
 export function LoginPage() {
   const [userName, setUserName] = useState(() => SpUtil().getUserName());
   const [password, setPassword] = useState(() => SpUtil().getPsw());
@@ -137,7 +73,7 @@ export function LoginPage() {
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
 
   useEffect(() => {
-    const timer = SpUtil().getAgreeDeal() ? null : setTimeout(() => void Router.showDialog(() => <ConsentDialog />), 0);
+    const timer = SpUtil().getAgreeDeal() ? null : setTimeout(() => void askConsent(), 0);
     setUpPush(SpUtil().getAgreeDeal());
     return () => {
       if (timer) clearTimeout(timer);
@@ -229,13 +165,4 @@ const styles = StyleSheet.create({
   loginButton: { marginTop: 24, height: 46, borderRadius: 4, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   loginText: { color: '#fff', fontSize: 17 },
   guest: { alignSelf: 'flex-end', marginTop: 16, fontSize: 15 },
-  dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 290, backgroundColor: 'rgba(248,248,248,0.98)', borderRadius: 14, overflow: 'hidden' },
-  dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 18, color: colors.text },
-  dialogContent: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'flex-start' },
-  dialogText: { fontSize: 13, color: colors.text, lineHeight: 19 },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
-  dialogButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  dialogButtonText: { fontSize: 17, color: '#007AFF' },
-  dialogSeparator: { width: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
 });

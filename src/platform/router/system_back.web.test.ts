@@ -3,18 +3,47 @@ import { addBackListener, followStack, stackChanged } from './system_back.web';
 /**
  * The browser's session history of one page, as Chromium keeps it: pushState drops the entries
  * ahead, go() moves later and fires popstate, going back past the first entry leaves the page.
+ * Its Navigation API (`navigation`) knows the page's own entries by key: a traversal to one
+ * steps over an H5 frame's entries and is heard.
  */
 class FakeHistory {
   entries: unknown[];
+  keys: string[];
   index: number;
   left = false;
   private listeners: ((event: { state: unknown }) => void)[] = [];
+  private nextKey = 0;
 
   constructor(earlier: unknown[] = []) {
     this.entries = [...earlier, null];
+    this.keys = this.entries.map(() => this.newKey());
     this.index = this.entries.length - 1;
     Object.defineProperty(this.history, 'state', { get: () => this.entries[this.index] });
   }
+
+  private newKey(): string {
+    this.nextKey += 1;
+    return `key-${this.nextKey}`;
+  }
+
+  readonly navigation = {
+    currentEntry: null as { key: string } | null,
+    traverseTo: (key: string) => {
+      const target = this.keys.indexOf(key);
+      const committed = new Promise((resolve, reject) => {
+        setTimeout(() => {
+          if (target < 0) {
+            reject(Object.assign(new Error('no such entry'), { name: 'InvalidStateError' }));
+            return;
+          }
+          this.frameEntries = 0;
+          this.move(target - this.index);
+          resolve(undefined);
+        }, 0);
+      });
+      return { committed, finished: committed };
+    },
+  };
 
   /** Entries of an H5 page's frame on top: a go goes back inside the frame, unheard by the page. */
   frameEntries = 0;
@@ -26,6 +55,7 @@ class FakeHistory {
   readonly history = {
     pushState: (state: unknown) => {
       this.entries = [...this.entries.slice(0, this.index + 1), state];
+      this.keys = [...this.keys.slice(0, this.index + 1), this.newKey()];
       this.index += 1;
     },
     replaceState: (state: unknown) => {
@@ -78,13 +108,21 @@ class FakeStack {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+/** The window of a browser with the Navigation API, or (false) one without it. */
+function windowOf(history: FakeHistory, withNavigation: boolean) {
+  const window = { history: history.history, addEventListener: history.addEventListener, removeEventListener: history.removeEventListener };
+  if (!withNavigation) return window;
+  Object.defineProperty(history.navigation, 'currentEntry', { get: () => ({ key: history.keys[history.index] }) });
+  return { ...window, navigation: history.navigation };
+}
+
 let browser: FakeHistory;
 let stack: FakeStack;
 let stop: () => void;
 
-function start(earlier: unknown[] = []) {
+function start(earlier: unknown[] = [], { navigation = false } = {}) {
   browser = new FakeHistory(earlier);
-  (globalThis as unknown as { window: unknown }).window = { history: browser.history, addEventListener: browser.addEventListener, removeEventListener: browser.removeEventListener };
+  (globalThis as unknown as { window: unknown }).window = windowOf(browser, navigation);
   stack = new FakeStack();
   stop = followStack(stack);
 }
@@ -160,6 +198,45 @@ describe("the browser's history follows the stack", () => {
     await jest.advanceTimersByTimeAsync(3000);
     jest.useRealTimers();
     expect([browser.frameEntries, browser.index]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['with the Navigation API', true],
+    ['without it, once the go is asked again', false],
+  ])("a Back after an H5 page that moved inside its frame closed itself is the user's: %s", async (_browser, navigation) => {
+    jest.useFakeTimers();
+    start([], { navigation });
+    // The first screen, a web page and the web page it opened, which moves inside its frame.
+    stack.set(2);
+    browser.frameEntries = 1;
+    stack.set(1);
+    await jest.advanceTimersByTimeAsync(navigation ? 10 : 1010);
+    browser.move(-1);
+    await jest.advanceTimersByTimeAsync(10);
+    jest.useRealTimers();
+    expect([stack.popped, stack.depthNow, browser.index, browser.left]).toEqual([['screen'], 0, 0, false]);
+  });
+
+  it("a Back that lands below the app's own move is the user's (a jump back from the browser's history list)", async () => {
+    start([], { navigation: true });
+    stack.set(2);
+    // The web page on top closes; before the app's move back is done the user jumps two back.
+    stack.set(1);
+    browser.move(-2);
+    await settle();
+    expect([stack.popped, stack.depthNow, browser.index, browser.left]).toEqual([['screen'], 0, 0, false]);
+  });
+
+  it('a traversal the browser refuses is asked again by history.go', async () => {
+    jest.useFakeTimers();
+    start([], { navigation: true });
+    stack.set(2);
+    // Entries whose keys the app never saw.
+    browser.keys = browser.keys.map((key) => `${key}-other`);
+    stack.set(0);
+    await jest.advanceTimersByTimeAsync(1010);
+    jest.useRealTimers();
+    expect([browser.index, stack.popped]).toEqual([0, []]);
   });
 
   it("after a reload, Back from the first screen leaves past the earlier load's entries", async () => {

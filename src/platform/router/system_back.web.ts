@@ -6,10 +6,21 @@ import type { StackDepth } from './system_back_types';
 // gone back over. What the app refuses gets its entry back, so the browser leaves the app
 // only from a first screen that lets the system back go (a first screen that refuses it holds
 // one entry too). Forward onto an entry the app has no route for is walked back.
+//
+// The app's own move back is a traversal to its entry of the depth it aims at, where the browser
+// has the Navigation API: that steps over an H5 page's frame entries on top, which a
+// history.go() would only go back inside. A popstate that lands below the aim is the user's Back,
+// never the app's.
 
 interface EntryState {
   korvane: string;
   depth: number;
+}
+
+/** What the app uses of the Navigation API: the top document's own entries, by key. */
+interface Navigation {
+  currentEntry: { key: string } | null;
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
 }
 
 const listeners: (() => boolean)[] = [];
@@ -18,14 +29,42 @@ const session = `${Date.now()}-${Math.random()}`;
 let stack: StackDepth | null = null;
 /** The depth of the entry the browser shows. */
 let shown = 0;
-/** A history.go of ours is under way; its popstate is no user's Back. */
-let moving = false;
+/** The depth a move of ours is going back to, null when none is under way. */
+let aim: number | null = null;
 let movingTimer: ReturnType<typeof setTimeout> | undefined;
+/** The Navigation API's key of this load's entry at each depth, where the browser has the API. */
+let keys: (string | undefined)[] = [];
 /**
  * A go that this page never hears went back inside an H5 page's frame (the frame's own entries
- * were on top): the page's entry is read again and the go asked anew.
+ * were on top; a browser without the Navigation API): the page's entry is read again and the go
+ * asked anew.
  */
 const UNHEARD_GO_MS = 1000;
+
+function navigationApi(): Navigation | undefined {
+  return (window as { navigation?: Navigation }).navigation;
+}
+
+function keepKey(depth: number): void {
+  keys[depth] = navigationApi()?.currentEntry?.key;
+}
+
+/** Goes back from the entry shown to this load's entry of `depth`. */
+function goBackTo(depth: number): void {
+  const navigation = navigationApi();
+  const key = keys[depth];
+  if (!navigation || !key) {
+    window.history.go(depth - shown);
+    return;
+  }
+  const move = navigation.traverseTo(key);
+  move.finished.catch(() => undefined);
+  move.committed.catch((error: unknown) => {
+    // Aborted: another traversal (the user's) came first, and its popstate is heard. Any other
+    // failure: the keys are no good, and the retry goes by history.go.
+    if ((error as { name?: string } | null)?.name !== 'AbortError') keys = [];
+  });
+}
 
 function entryState(depth: number): EntryState {
   return { korvane: session, depth };
@@ -52,18 +91,19 @@ function deliverBack(on: StackDepth): void {
 
 /** Brings the history to the stack's depth: entries pushed at once, or gone back over. */
 function sync(): void {
-  if (!stack || moving) return;
+  if (!stack || aim !== null) return;
   const depth = stack.depth();
   while (shown < depth) {
     shown += 1;
     window.history.pushState(entryState(shown), '');
+    keepKey(shown);
   }
   if (depth < shown) {
-    moving = true;
-    window.history.go(depth - shown);
+    aim = depth;
+    goBackTo(depth);
     movingTimer = setTimeout(() => {
-      if (!moving) return;
-      moving = false;
+      if (aim === null) return;
+      aim = null;
       shown = depthOf(window.history.state);
       sync();
     }, UNHEARD_GO_MS);
@@ -72,8 +112,10 @@ function sync(): void {
 
 function onPopState(event: PopStateEvent): void {
   const landed = depthOf(event.state);
-  const ours = moving;
-  moving = false;
+  // Ours lands at its aim, or above it when a frame's entries took part of a go; the user's Back
+  // lands below it (the stack is at the aim already) and is delivered as any other.
+  const ours = aim !== null && landed >= aim;
+  aim = null;
   clearTimeout(movingTimer);
   shown = landed;
   if (!ours && stack) {
@@ -99,8 +141,10 @@ function onPopState(event: PopStateEvent): void {
 export function followStack(on: StackDepth): () => void {
   stack = on;
   shown = 0;
-  moving = false;
+  aim = null;
+  keys = [];
   window.history.replaceState(entryState(0), '');
+  keepKey(0);
   window.addEventListener('popstate', onPopState);
   sync();
   return () => {

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import JCore from 'jcore-react-native';
 import { createRef } from 'react';
-import { ScrollView } from 'react-native';
+import { BackHandler, ScrollView } from 'react-native';
 
 import { overrideSettings } from '../../../../test/settings';
 import { renderApp, withBackend } from '../../../../test/helpers';
@@ -9,10 +11,11 @@ import { cooperativeFrames, described, fakeFaceDetector } from '../../../../test
 import { FaceSets } from '../../../../test/server/fixtures/faces';
 import { demoPosition } from '../../../../test/server/fixtures/punch';
 import { iosPermission, iosPosition } from '../../../../test/location_records';
+import { LocationService } from '../../../platform/location';
 import { SpUtil } from '../../../utils/storage';
 import { PunchCard, PunchCardHandle } from './PunchCard';
 import { PUNCH_GROUP_FUN_ID } from './punch_api';
-import { NO_FIX_TEXT } from './punch_flow';
+import { NO_CONSENT_TEXT, NO_FIX_TEXT } from './punch_flow';
 
 jest.mock('expo-location', () => {
   const actual = jest.requireActual('expo-location');
@@ -44,6 +47,10 @@ beforeEach(async () => {
   overrideSettings({ faceServiceUrl: `http://localhost:${server.backend.port}/face-service` });
   void SpUtil().setJwt('token-1001');
   void SpUtil().setUserName('1001');
+  // Start-up has told the location service of the stored agreement.
+  void SpUtil().setAgreeDeal(true);
+  LocationService.updatePrivacyShow(true, true);
+  LocationService.updatePrivacyAgree(true);
   fakeFaceDetector.reset(cooperativeFrames(['mouth', 'headLeft', 'headRight']));
   jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, callback) => {
     sendPosition = (latitude, longitude) => callback(iosPosition(latitude, longitude));
@@ -276,5 +283,55 @@ describe('PunchCard', () => {
     await waitFor(() => expect(screen.getByText('当前系统内未设置考勤组，请联系管理员进行考勤组设置')).toBeTruthy());
     expect(screen.queryByTestId('front-camera')).toBeNull();
     expect(server.backend.requestsTo(TOKEN)).toHaveLength(1);
+  });
+});
+
+describe('PunchCard without the user\'s consent', () => {
+  const CONSENT_LINK = '查看用户协议及隐私政策';
+
+  /** A user who closed the consent dialog with a tap beside it, then signed in. */
+  beforeEach(async () => {
+    await AsyncStorage.removeItem('agreeDeal');
+    await SpUtil().init();
+    LocationService.updatePrivacyAgree(SpUtil().getAgreeDeal());
+    enrolled();
+    jest.mocked(Location.watchPositionAsync).mockClear();
+  });
+
+  it('takes no position, says why, and refuses the punch with the reason', async () => {
+    await openCard();
+    expect(screen.getByText(NO_CONSENT_TEXT)).toBeTruthy();
+    expect(screen.getByText(CONSENT_LINK)).toBeTruthy();
+    await tapCircle('外勤打卡');
+    await waitFor(() => expect(screen.getAllByText(NO_CONSENT_TEXT)).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(Location.watchPositionAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('front-camera')).toBeNull();
+    expect(postedRecords()).toEqual([]);
+  });
+
+  it.each([
+    ['同意', 'true', true, false],
+    ['拒绝', 'false', false, true],
+    ['dialog-barrier', null, false, false],
+  ])('offers the consent dialog; %s stores %s', async (press, stored, locates, exits) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openCard();
+    await act(async () => fireEvent.press(screen.getByText(CONSENT_LINK)));
+    expect(screen.getByText('用户协议及隐私权限')).toBeTruthy();
+    await act(async () => fireEvent.press(press === 'dialog-barrier' ? screen.getByLabelText(press) : screen.getByText(press)));
+    expect(await AsyncStorage.getItem('agreeDeal')).toBe(stored);
+    expect(exitApp.mock.calls.length > 0).toBe(exits);
+    expect(LocationService.privacyState.agreed).toBe(locates);
+    if (stored !== null) expect(JCore.setAuth).toHaveBeenLastCalledWith(locates);
+    if (locates) {
+      await fixAt();
+      expect(screen.queryByText(NO_CONSENT_TEXT)).toBeNull();
+      expect(circle('考勤打卡')).toBeTruthy();
+    } else {
+      await act(() => jest.advanceTimersByTimeAsync(4000));
+      expect(Location.watchPositionAsync).not.toHaveBeenCalled();
+      expect(screen.getByText(NO_CONSENT_TEXT)).toBeTruthy();
+    }
   });
 });

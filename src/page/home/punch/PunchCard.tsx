@@ -17,12 +17,14 @@ import { PermissionUtils } from '../../../utils/permission_utils';
 import { SpUtil } from '../../../utils/storage';
 import { showToast } from '../../../utils/toast';
 import { FaceHttp } from '../../face/face_http';
+import { askConsent } from '../../login/ConsentDialog';
 import { TypeTitleWidget } from '../TypeTitleWidget';
 import { CardGroupBean } from './bean/card_group_list_bean';
 import { getPunchGroup, postPunch } from './punch_api';
-import { ENROL_PROMPT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
+import { ENROL_PROMPT, NO_CONSENT_TEXT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
 
 const CIRCLE = 150;
+const CONSENT_LINK_TEXT = '查看用户协议及隐私政策';
 
 export interface PunchCardHandle {
   /** The dashboard's pull: the face check and the punch groups again; ends when both have. */
@@ -103,8 +105,9 @@ function usePunchFlow(): PunchFlow {
     LocationService.setApiKey(settings.locationAndroidKey, settings.locationIosKey);
     flow.tick(clockNow());
     const timer = setInterval(() => flow.tick(clockNow()), 1000);
-    LocationService.updatePrivacyShow(true, true);
-    LocationService.updatePrivacyAgree(true);
+    // The card tells the location service nothing of the user's consent: start-up told it the
+    // stored answer and the consent dialog tells it a new one. Without consent the fixes are
+    // refused, and the card says so and offers the dialog.
     void LocationService.requestPermission().then((granted) => console.log(granted ? '定位权限申请通过' : '定位权限申请不通过'));
     void LocationService.accuracyAuthorization().then((accuracy) => {
       if (accuracy === 'full') console.log('精确定位类型');
@@ -146,6 +149,12 @@ export function PunchCard({ ref }: { ref?: Ref<PunchCardHandle> }) {
     });
   };
 
+  const offerConsent = () => {
+    void askConsent().then((agreed) => {
+      if (agreed) flow.consentGiven();
+    });
+  };
+
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
@@ -165,7 +174,16 @@ export function PunchCard({ ref }: { ref?: Ref<PunchCardHandle> }) {
         <Text style={styles.circleLabel}>{state.punchLabel}</Text>
         <Text style={styles.circleClock}>{state.clockText}</Text>
       </Pressable>
-      <Text style={styles.address}>{state.address}</Text>
+      {state.needsConsent ? (
+        <>
+          <Text style={styles.address}>{NO_CONSENT_TEXT}</Text>
+          <Text style={[styles.address, styles.consentLink]} accessibilityRole="link" onPress={offerConsent}>
+            {CONSENT_LINK_TEXT}
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.address}>{state.address}</Text>
+      )}
       <Text style={[styles.rulesTitle, { color }]}>{state.groupName}规则：</Text>
       <Text style={styles.cycle}>({state.clockCycle})</Text>
       {state.rules.map((rule, index) => (
@@ -241,6 +259,7 @@ const styles = StyleSheet.create({
   circleLabel: { color: '#fff', fontSize: 18 },
   circleClock: { color: '#fff', fontSize: 15, marginTop: 6 },
   address: { color: '#000', fontSize: 14, textAlign: 'center', paddingHorizontal: 15, marginBottom: 10 },
+  consentLink: { color: colors.primary },
   rulesTitle: { fontSize: 15, paddingHorizontal: 15 },
   cycle: { fontSize: 12, color: colors.textSecondary, paddingHorizontal: 15, marginTop: 2 },
   rule: { paddingHorizontal: 15, paddingTop: 8 },

@@ -2,7 +2,8 @@ import { FaceCaptureResult } from '../../../platform/face_capture';
 import { FaceList } from '../../face/bean/face_list_bean';
 import { UserList } from '../../face/bean/search_face_bean';
 import { CardGroupBean } from './bean/card_group_list_bean';
-import { NO_FIX_TEXT, NO_GROUP_TEXT, NO_LOCATION_TEXT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
+import { LocationError } from '../../../platform/location';
+import { NO_CONSENT_TEXT, NO_FIX_TEXT, NO_GROUP_TEXT, NO_LOCATION_TEXT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
 
 // The head office group around the demo position, and a far one.
 const HQ = CardGroupBean.fromJson({ Id: 'g-hq', name: '总部考勤组', Lat: '39.9164', Lng: '116.4100', checkR: 500, Clock_cycle: '周一至周五' });
@@ -84,6 +85,24 @@ describe('the punch flow', () => {
     expect(calls).toEqual(expected);
     expect(cameraAllowed).not.toHaveBeenCalled();
     expect(posted).toEqual([]);
+  });
+
+  it('drops its position when the location service refuses for want of consent, and says why until consent is given', async () => {
+    const { effects, calls, posted } = fakeEffects();
+    // A fix taken while consent stood, then refused ("拒绝" leaves the app open where it cannot close).
+    const flow = await readyFlow(effects);
+    flow.onFix({ errorCode: LocationError.privacyNotAgreed, errorInfo: '隐私合规未通过' });
+    expect(flow.getState()).toMatchObject({ needsConsent: true, hasFix: false, address: '正在获取位置...', punchLabel: '外勤打卡' });
+    await flow.onPunch();
+    expect(calls).toEqual(['startLocation', `toast:${NO_CONSENT_TEXT}`]);
+    expect(posted).toEqual([]);
+
+    flow.consentGiven();
+    expect(flow.getState().needsConsent).toBe(false);
+    expect(calls.slice(2)).toEqual(['startLocation']);
+    flow.onFix({ ...HERE, address: '北京市东城区东长安街1号' });
+    await flow.onPunch();
+    expect(posted).toHaveLength(1);
   });
 
   it('starts location again after a fix without its address, and punches all the same', async () => {

@@ -10,7 +10,7 @@
  *   flow.start(); flow.refresh(); flow.onPunch();   // start-up, the dashboard's pull, the circle's tap
  */
 import { FaceCaptureResult, LivenessAction } from '../../../platform/face_capture';
-import { LocationFix } from '../../../platform/location';
+import { LocationError, LocationFix } from '../../../platform/location';
 import { FaceList } from '../../face/bean/face_list_bean';
 import { UserList } from '../../face/bean/search_face_bean';
 import { CardGroupBean, SonXMText } from './bean/card_group_list_bean';
@@ -21,6 +21,8 @@ const SCORE_THRESHOLD = 80;
 export const NO_LOCATION_TEXT = '未开启定位权限，请开启后重新尝试打卡';
 /** Location is allowed but its first fix has not come yet. */
 export const NO_FIX_TEXT = '正在获取位置，请稍后重新尝试打卡';
+/** The user has not agreed to the agreement and privacy policy, so the location service gives no fix. */
+export const NO_CONSENT_TEXT = '未同意用户协议及隐私政策，无法获取位置';
 export const NO_GROUP_TEXT = '当前系统内未设置考勤组，请联系管理员进行考勤组设置';
 export const ENROL_PROMPT = '考勤打卡需要录入人脸使用，检测到系统中暂未录入您的信息，是否同意进行人脸录入？';
 
@@ -30,6 +32,8 @@ export interface CardState extends Verdict {
   latitude: number;
   /** A fix with a position has arrived; no punch goes out before. */
   hasFix: boolean;
+  /** The location service refused its fixes for want of the user's consent. */
+  needsConsent: boolean;
   groups: CardGroupBean[];
   groupId: string;
   groupName: string;
@@ -50,6 +54,7 @@ const INITIAL_CARD: CardState = {
   longitude: 0,
   latitude: 0,
   hasFix: false,
+  needsConsent: false,
   groups: [],
   groupId: '',
   groupName: '',
@@ -61,6 +66,15 @@ const INITIAL_CARD: CardState = {
   hasFace: null,
   clockText: '',
   remark: '',
+  ...OUTSIDE,
+};
+
+/** The card before its first fix. */
+const NO_POSITION = {
+  address: INITIAL_CARD.address,
+  latitude: INITIAL_CARD.latitude,
+  longitude: INITIAL_CARD.longitude,
+  hasFix: false,
   ...OUTSIDE,
 };
 
@@ -170,10 +184,18 @@ export class PunchFlow {
   onFix(fix: LocationFix): void {
     if (typeof fix.latitude !== 'number' || typeof fix.longitude !== 'number') {
       this.effects.log(`定位失败${fix.errorCode ?? ''},${fix.errorInfo ?? ''}`);
+      // Without consent no position counts, not even one taken before it was refused.
+      if (fix.errorCode === LocationError.privacyNotAgreed) this.update((s) => ({ ...s, ...NO_POSITION, needsConsent: true }));
       return;
     }
     const { latitude, longitude } = fix;
-    this.update((s) => withVerdict({ ...s, address: String(fix.address ?? ''), latitude, longitude, hasFix: true }));
+    this.update((s) => withVerdict({ ...s, address: String(fix.address ?? ''), latitude, longitude, hasFix: true, needsConsent: false }));
+  }
+
+  /** The user has agreed in the consent dialog: the location starts again. */
+  consentGiven(): void {
+    this.update((s) => ({ ...s, needsConsent: false }));
+    this.effects.startLocation();
   }
 
   /** A fetched list: the first group is selected; an empty list keeps the selection. */
@@ -241,7 +263,7 @@ export class PunchFlow {
     }
     if (!this.state.hasFix) {
       // The placeholder address and 0.0 coordinates must never be posted.
-      effects.toast(NO_FIX_TEXT);
+      effects.toast(this.state.needsConsent ? NO_CONSENT_TEXT : NO_FIX_TEXT);
       return;
     }
     if (!(await effects.cameraAllowed())) return;
