@@ -9,6 +9,7 @@ import { SpUtil } from './utils/storage';
 import { GestureRoot } from './platform/gestures';
 import { OverlayHost, resetOverlay } from './platform/overlay';
 import { Route, RouterRoot, ScreenRegistry, resetRouter } from './platform/router';
+import { PageStorageHost } from './platform/webview/page_storage';
 
 /** Opens the settings store and only then makes the back-end client. */
 export async function initStore(): Promise<void> {
@@ -43,7 +44,8 @@ class CrashBoundary extends Component<{ children: ReactNode; onBack: () => void 
 
 /**
  * The application root: the route manager's stack, its dialogs and the loading overlay above
- * all, inside the crash boundary, whose way back starts a new stack at the sign-in page.
+ * all, inside the crash boundary, whose way back starts a new stack at the sign-in page; beside
+ * it the hidden views that tend the pages' storage, which outlive a crash.
  */
 export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { initial: Route; screens: ScreenRegistry; signIn?: Route }) {
   const [root, setRoot] = useState({ run: 0, first: initial });
@@ -60,6 +62,7 @@ export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { init
         <CrashBoundary key={root.run} onBack={backToSignIn}>
           <RouterRoot screens={screens} initial={root.first} overlay={<OverlayHost />} />
         </CrashBoundary>
+        <PageStorageHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

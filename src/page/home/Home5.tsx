@@ -102,10 +102,10 @@ export function Home5() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     const sp = SpUtil();
+    // The next user's pages must not start with this user's token: it goes while the alias is deleted.
+    const pagesForgotten = forgetPageToken();
     const toLoginPage = () => {
-      // The next user's pages must not start with this user's token.
-      forgetPageToken();
-      Router.replaceAll({ name: 'LoginPage' });
+      void pagesForgotten.then(() => Router.replaceAll({ name: 'LoginPage' }));
     };
     PushService.deleteAlias().then(
       (reply) => {
