@@ -7,9 +7,11 @@ import { colors, sizes } from './common/theme';
 import { HttpUtils } from './request/http_utils';
 import { SpUtil } from './utils/storage';
 import { GestureRoot } from './platform/gestures';
-import { OverlayHost, resetOverlay } from './platform/overlay';
+import { OverlayHost } from './platform/overlay';
 import { Route, RouterRoot, ScreenRegistry, resetRouter } from './platform/router';
+import { endSession } from './platform/session';
 import { PageStorageHost } from './platform/webview/page_storage';
+import { forgetPageToken } from './page/web/token_script';
 
 /** Opens the settings store and only then makes the back-end client. */
 export async function initStore(): Promise<void> {
@@ -50,9 +52,11 @@ class CrashBoundary extends Component<{ children: ReactNode; onBack: () => void 
 export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { initial: Route; screens: ScreenRegistry; signIn?: Route }) {
   const [root, setRoot] = useState({ run: 0, first: initial });
   const backToSignIn = () => {
-    // The crashed stack's routes, dialogs and overlay holds go with it.
+    // Nothing the crashed screens still wait for reaches the new stack: their session ends
+    // (its routes and dialogs settled, the overlay cleared), and the pages' token goes as at sign-out.
+    endSession();
+    void forgetPageToken();
     resetRouter();
-    resetOverlay();
     setRoot((shown) => ({ run: shown.run + 1, first: signIn }));
   };
   return (

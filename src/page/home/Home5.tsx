@@ -15,6 +15,7 @@ import { showShortToast } from '../../platform/overlay';
 import { readPackageInfo } from '../../platform/package_info';
 import { PushService } from '../../platform/push';
 import { Router } from '../../platform/router';
+import { endSession } from '../../platform/session';
 import { HttpUtils } from '../../request/http_utils';
 import { underOverlay } from '../../request/under_overlay';
 import { makePhoneCall } from '../../utils/launch_utils';
@@ -105,7 +106,11 @@ export function Home5() {
     // The next user's pages must not start with this user's token: it goes while the alias is deleted.
     const pagesForgotten = forgetPageToken();
     const toLoginPage = () => {
-      void pagesForgotten.then(() => Router.replaceAll({ name: 'LoginPage' }));
+      void pagesForgotten.then(() => {
+        // Nothing this user's screens still wait for reaches the next user's.
+        endSession();
+        Router.replaceAll({ name: 'LoginPage' });
+      });
     };
     PushService.deleteAlias().then(
       (reply) => {
