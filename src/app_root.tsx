@@ -7,8 +7,11 @@ import { colors, sizes } from './common/theme';
 import { HttpUtils } from './request/http_utils';
 import { SpUtil } from './utils/storage';
 import { GestureRoot } from './platform/gestures';
-import { OverlayHost, resetOverlay } from './platform/overlay';
+import { OverlayHost } from './platform/overlay';
 import { Route, RouterRoot, ScreenRegistry, resetRouter } from './platform/router';
+import { endSession } from './platform/session';
+import { PageStorageHost } from './platform/webview/page_storage';
+import { forgetPageToken } from './page/web/token_script';
 
 /** Opens the settings store and only then makes the back-end client. */
 export async function initStore(): Promise<void> {
@@ -43,14 +46,17 @@ class CrashBoundary extends Component<{ children: ReactNode; onBack: () => void 
 
 /**
  * The application root: the route manager's stack, its dialogs and the loading overlay above
- * all, inside the crash boundary, whose way back starts a new stack at the sign-in page.
+ * all, inside the crash boundary, whose way back starts a new stack at the sign-in page; beside
+ * it the hidden views that tend the pages' storage, which outlive a crash.
  */
 export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { initial: Route; screens: ScreenRegistry; signIn?: Route }) {
   const [root, setRoot] = useState({ run: 0, first: initial });
   const backToSignIn = () => {
-    // The crashed stack's routes, dialogs and overlay holds go with it.
+    // Nothing the crashed screens still wait for reaches the new stack: their session ends
+    // (its routes and dialogs settled, the overlay cleared), and the pages' token goes as at sign-out.
+    endSession();
+    void forgetPageToken();
     resetRouter();
-    resetOverlay();
     setRoot((shown) => ({ run: shown.run + 1, first: signIn }));
   };
   return (
@@ -60,6 +66,7 @@ export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { init
         <CrashBoundary key={root.run} onBack={backToSignIn}>
           <RouterRoot screens={screens} initial={root.first} overlay={<OverlayHost />} />
         </CrashBoundary>
+        <PageStorageHost />
       </SafeAreaProvider>
     </GestureRoot>
   );

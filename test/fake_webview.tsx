@@ -1,13 +1,18 @@
 // Stands in for the platform web view in jest (phones' web view has no host there): it shows
 // the address it loads and lets a test drive what a page does: finish loading, post channel
 // messages, have history. Tests read what the app asked of the view.
-// Its page is a window object that runs the phone view's own page scripts, before the content
-// (unless the test makes the page miss that run, as Android can) and after each load, so a
-// page posts through the channel objects those scripts define. The page has the location it
-// was last told of and the local storage of that origin, kept across views as a phone's web
-// view keeps it; the scripts the app runs run in it too. A message is handed over with the
-// posting page's address, as iOS's view gives it (RNCWebViewImpl.m); Android's gives only its
-// origin (RNCWebView.java), which is all the app reads of it.
+// Its page is a window object that runs the phone view's own page scripts after each load and
+// its start script late: after the page's own scripts have begun, as Android's view can run it
+// (RNCWebViewClient.java's onPageStarted hands it to evaluateJavascript in RNCWebView.java,
+// which races the page's scripts); a test can make the page miss it altogether. What the
+// page's scripts found in its storage as they began is kept (`startedWith`). A view given
+// `html` loads no address: its page is that html at the address's origin, as Android's
+// loadDataWithBaseURL (RNCWebViewManagerImpl.kt) and iOS's loadHTMLString:baseURL:
+// (RNCWebViewImpl.m) show it, and its inline scripts run as it loads, then it finishes. The
+// page has the location it was last told of and the local storage of that origin, kept across
+// views as a phone's web view keeps it; the scripts the app runs run in it too. A message is
+// handed over with the posting page's address, as iOS's view gives it (RNCWebViewImpl.m);
+// Android's gives only its origin (RNCWebView.java), which is all the app reads of it.
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
@@ -26,6 +31,8 @@ export interface FakeWebView {
   page: PageWindow;
   /** What the page's own scripts threw (a channel it posted on was not defined). */
   pageErrors: string[];
+  /** The page's local storage as its own scripts found it when they began. */
+  startedWith: Record<string, string>;
   /** Makes the view exist now (when `fakeWebViewOptions.createLater`). */
   create(): void;
   finish(url?: string): void;
@@ -34,7 +41,8 @@ export interface FakeWebView {
 }
 
 export const fakeWebViews: FakeWebView[] = [];
-export const fakeWebViewOptions = { createLater: false, scriptResult: 'true', missStartScript: false };
+/** `neverStarts`: no page comes up in the view (a web view that cannot start); nothing runs or reports. */
+export const fakeWebViewOptions = { createLater: false, scriptResult: 'true', missStartScript: false, neverStarts: false };
 
 /** The views' local storage by origin: what the pages stored, as the phone keeps it between views. */
 export const fakePageStorage = new Map<string, Map<string, string>>();
@@ -45,6 +53,7 @@ export function resetFakeWebViews(): void {
   fakeWebViewOptions.createLater = false;
   fakeWebViewOptions.scriptResult = 'true';
   fakeWebViewOptions.missStartScript = false;
+  fakeWebViewOptions.neverStarts = false;
 }
 
 /** The newest view on the screen stack. */
@@ -56,6 +65,11 @@ export function topWebView(): FakeWebView {
 
 function runInPage(page: PageWindow, script: string): void {
   new Function('window', script)(page);
+}
+
+/** The inline scripts of an html page, in their order. */
+function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 }
 
 function originOf(url: string): string {
@@ -92,6 +106,13 @@ export function WebViewHost(props: WebViewHostProps) {
         },
       },
     };
+    const runPageScript = (script: string) => {
+      try {
+        runInPage(page, script);
+      } catch (error) {
+        fake.pageErrors.push(String(error));
+      }
+    };
     const fake: FakeWebView = {
       props,
       calls: [],
@@ -99,6 +120,7 @@ export function WebViewHost(props: WebViewHostProps) {
       history: false,
       page,
       pageErrors: [],
+      startedWith: {},
       create: () => props.onCreated(controller),
       finish: (url = props.url) => {
         pageUrl = url;
@@ -121,17 +143,18 @@ export function WebViewHost(props: WebViewHostProps) {
       goBack: () => fake.calls.push('goBack'),
       runScript: async (script) => {
         fake.scripts.push(script);
-        try {
-          runInPage(page, script);
-        } catch (error) {
-          fake.pageErrors.push(String(error));
-        }
+        runPageScript(script);
         return fakeWebViewOptions.scriptResult;
       },
     };
-    if (!fakeWebViewOptions.missStartScript) runInPage(page, scripts.beforeContent);
     fakeWebViews.push(fake);
+    if (!fakeWebViewOptions.neverStarts) {
+      fake.startedWith = Object.fromEntries(fakePageStorage.get(originOf(pageUrl)) ?? []);
+      for (const script of inlineScripts(props.html ?? '')) runPageScript(script);
+      if (!fakeWebViewOptions.missStartScript) runInPage(page, scripts.beforeContent);
+    }
     if (!fakeWebViewOptions.createLater) fake.create();
+    if (props.html !== undefined && !fakeWebViewOptions.neverStarts) fake.finish();
     return () => {
       fakeWebViews.splice(fakeWebViews.indexOf(fake), 1);
     };

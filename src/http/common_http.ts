@@ -7,6 +7,7 @@ import { PickerPhotoBean } from '../page/custom/picker_photo_model';
 import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platform/files';
 import { Loading, showShortToast } from '../platform/overlay';
 import { Router } from '../platform/router';
+import { Session, currentSession } from '../platform/session';
 import { ReposeBean } from '../request/ReposeBean';
 import { MALFORMED_REPLY_TEXT, isRequestError, isUnreadableReply } from '../request/app_exceptions';
 import { HttpUtils } from '../request/http_utils';
@@ -156,14 +157,14 @@ export interface UploadOptions {
 }
 
 /** Posts the files that could be read; true when the back end took them. */
-async function postFiles(id: string, pending: Promise<ReadPhoto[]>, showReply: boolean): Promise<boolean> {
+async function postFiles(id: string, pending: Promise<ReadPhoto[]>, showReply: boolean, session: Session): Promise<boolean> {
   const read = await pending;
   console.log(`最后的图片张数：${read.length}`);
   const form = new FormData();
   form.append('Id', id);
   for (const { part } of read) appendMultipartFile(form, 'files', part);
   try {
-    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
+    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form, { session });
     console.log(replyText(reply));
     const bean = UploadFileData.fromJson(asJsonObject(reply));
     if (!bean.message) {
@@ -199,6 +200,8 @@ async function postFiles(id: string, pending: Promise<ReadPhoto[]>, showReply: b
 export async function uploadFile(id: string, photos: readonly PickerPhotoBean[], { delayMs = UPLOAD_DELAY_MS, showReply = true, uploads }: UploadOptions = {}): Promise<void> {
   const due = uploads ? uploads.take(id, photos) : [...photos];
   const read = readPhotos(due);
+  // The upload goes out in the session that saved the record, under its user's token, or not at all.
+  const session = currentSession();
   setTimeout(() => {
     void (async () => {
       const sent = (await read).map((entry) => entry.photo);
@@ -208,7 +211,7 @@ export async function uploadFile(id: string, photos: readonly PickerPhotoBean[],
         due.filter((photo) => !sent.includes(photo)),
         false,
       );
-      const stored = await postFiles(id, read, showReply);
+      const stored = await postFiles(id, read, showReply, session);
       uploads?.settle(id, sent, stored);
     })();
   }, delayMs);

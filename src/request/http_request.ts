@@ -6,6 +6,7 @@ import { NetCacheInterceptor } from './interceptor/cache';
 import { RequestInterceptor } from './interceptor/request';
 import { RetryOnConnectionChangeInterceptor } from './interceptor/retry';
 import { Constant } from '../common/constant';
+import { Session, currentSession } from '../platform/session';
 import { SpUtil } from '../utils/storage';
 import { JsonValue, toJsonText } from '../utils/json';
 
@@ -14,6 +15,12 @@ export type QueryParams = Record<string, QueryValue>;
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /**
+   * The session the request belongs to: the one running at the call unless given (work that
+   * outlives its screen hands over the session that started it). An ended session's request
+   * does not go out, and a reply after its end never answers.
+   */
+  session?: Session;
 }
 
 const TIMEOUT_MS = 10_000;
@@ -88,29 +95,33 @@ export class Http {
     return url.startsWith(Constant.base_web_url);
   }
 
-  async get(url: string, params?: QueryParams, options?: RequestOptions): Promise<unknown> {
-    const headers = options?.headers ?? (this.isBackEnd(url) ? this.getAuthorizationHeader() : {});
-    const response = await this.client.request({
-      method: 'GET',
-      url: buildQueryUrl(url, params),
-      headers,
-      signal: this.cancel.signal,
+  get(url: string, params?: QueryParams, options?: RequestOptions): Promise<unknown> {
+    return (options?.session ?? currentSession()).guard(async () => {
+      const headers = options?.headers ?? (this.isBackEnd(url) ? this.getAuthorizationHeader() : {});
+      const response = await this.client.request({
+        method: 'GET',
+        url: buildQueryUrl(url, params),
+        headers,
+        signal: this.cancel.signal,
+      });
+      return response.data;
     });
-    return response.data;
   }
 
-  async post(url: string, body: JsonValue | FormData): Promise<unknown> {
-    const headers: Record<string, string> = this.isBackEnd(url) ? this.getAuthorizationHeader() : {};
-    console.log(`请求地址${url}`);
-    let data: string | FormData;
-    if (isFormData(body)) {
-      data = body;
-    } else {
-      data = toJsonText(body);
-      headers['content-type'] = JSON_TYPE;
-    }
-    const response = await this.client.request({ method: 'POST', url, headers, data, signal: this.cancel.signal });
-    return response.data;
+  post(url: string, body: JsonValue | FormData, options: Pick<RequestOptions, 'session'> = {}): Promise<unknown> {
+    return (options.session ?? currentSession()).guard(async () => {
+      const headers: Record<string, string> = this.isBackEnd(url) ? this.getAuthorizationHeader() : {};
+      console.log(`请求地址${url}`);
+      let data: string | FormData;
+      if (isFormData(body)) {
+        data = body;
+      } else {
+        data = toJsonText(body);
+        headers['content-type'] = JSON_TYPE;
+      }
+      const response = await this.client.request({ method: 'POST', url, headers, data, signal: this.cancel.signal });
+      return response.data;
+    });
   }
 }
 

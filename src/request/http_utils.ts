@@ -11,7 +11,7 @@ export const HttpUtils = {
     return Http.shared().get(url, params, options);
   },
 
-  post(url: string, body: JsonValue | FormData): Promise<unknown> {
-    return Http.shared().post(url, body);
+  post(url: string, body: JsonValue | FormData, options: Pick<RequestOptions, 'session'> = {}): Promise<unknown> {
+    return Http.shared().post(url, body, options);
   },
 };

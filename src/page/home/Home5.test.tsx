@@ -7,8 +7,9 @@ import { setUpPush } from '../../platform/push/setup';
 import { SpUtil } from '../../utils/storage';
 import { freshStore, renderApp, withBackend } from '../../../test/helpers';
 import { pushDevice } from '../../../test/push_device';
-import { fakePageStorage, resetFakeWebViews, topWebView } from '../../../test/fake_webview';
+import { fakePageStorage, fakeWebViewOptions, resetFakeWebViews, topWebView } from '../../../test/fake_webview';
 import { Router } from '../../platform/router';
+import { REMOVAL_LIMIT_MS } from '../../platform/webview/page_storage';
 
 jest.mock('../../platform/launcher', () => ({ launchAddress: jest.fn(async () => true) }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.2.0', nativeBuildVersion: '620' }));
@@ -167,11 +168,43 @@ describe('Home5', () => {
     await tap('确定');
     expect(await screen.findByText('游客登录')).toBeTruthy();
 
-    // The next user signs in; before that page's content the old token is gone, then the new one is handed over.
+    // Gone before the login page shows.
+    expect(pageToken()).toBeNull();
+
+    // The next user signs in; the page's scripts find no token as they begin (its start script
+    // runs late, as Android's can), then the new one is handed over.
     await SpUtil().setJwt('token-1002');
     await openPage();
-    expect(pageToken()).toBeNull();
+    expect(topWebView().startedWith).toEqual({});
     await act(async () => topWebView().finish());
     expect(pageToken()).toBe('token-1002');
+  });
+
+  describe('a removal of the token that never reports', () => {
+    beforeEach(() => {
+      resetFakeWebViews();
+      fakeWebViewOptions.neverStarts = true;
+    });
+    afterEach(() => {
+      resetFakeWebViews();
+      jest.useRealTimers();
+    });
+
+    it(`holds the sign-out ${REMOVAL_LIMIT_MS / 1000} s at most`, async () => {
+      await openMe();
+      setUpPush(true);
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await tap('退出登录');
+      await tap('确定');
+      await act(async () => jest.advanceTimersByTime(REMOVAL_LIMIT_MS - 100));
+      expect(screen.queryByText('游客登录')).toBeNull();
+      expect(screen.getByText('退出登录')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.getByText('游客登录')).toBeTruthy();
+      expect(SpUtil().getJwt()).toBe('');
+      // The view that never started is gone with it.
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      await act(async () => jest.runOnlyPendingTimers());
+    });
   });
 });

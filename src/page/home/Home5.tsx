@@ -15,6 +15,7 @@ import { showShortToast } from '../../platform/overlay';
 import { readPackageInfo } from '../../platform/package_info';
 import { PushService } from '../../platform/push';
 import { Router } from '../../platform/router';
+import { endSession } from '../../platform/session';
 import { HttpUtils } from '../../request/http_utils';
 import { underOverlay } from '../../request/under_overlay';
 import { makePhoneCall } from '../../utils/launch_utils';
@@ -102,10 +103,14 @@ export function Home5() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     const sp = SpUtil();
+    // The next user's pages must not start with this user's token: it goes while the alias is deleted.
+    const pagesForgotten = forgetPageToken();
     const toLoginPage = () => {
-      // The next user's pages must not start with this user's token.
-      forgetPageToken();
-      Router.replaceAll({ name: 'LoginPage' });
+      void pagesForgotten.then(() => {
+        // Nothing this user's screens still wait for reaches the next user's.
+        endSession();
+        Router.replaceAll({ name: 'LoginPage' });
+      });
     };
     PushService.deleteAlias().then(
       (reply) => {

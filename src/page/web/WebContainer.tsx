@@ -58,7 +58,8 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
     (await controller.promise).reload();
   };
 
-  // A token another user left in the pages' storage is gone before this page starts.
+  // Behind the removal at sign-out: a token another user left in the pages' storage goes once
+  // this runs (before the page's content on iOS; Android may run it late).
   const [beforeContent] = useState(() => {
     const origin = backendOrigin();
     return origin ? staleTokenScript(SpUtil().getJwt(), origin) : undefined;

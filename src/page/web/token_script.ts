@@ -1,4 +1,5 @@
 import { removePageStorageItem } from '../../platform/webview/page_storage';
+import { backendOrigin } from './web_address';
 
 /** The key under which the back end's pages read the login token from their local storage. */
 const PAGE_TOKEN_KEY = 'jwt';
@@ -19,8 +20,9 @@ export function tokenScript(token: string, origin: string): string {
 }
 
 /**
- * Run before a back-end page's content: a token left in the page's storage that is not the
- * signed-in user's (the one before a sign-out) is removed, so the page never starts with it.
+ * Run in a back-end page as its start script: a token left in the page's storage that is not
+ * the signed-in user's is removed. Behind the removal at sign-out only: iOS runs it before the
+ * page's content, Android may run it after the page's scripts have read the token.
  */
 export function staleTokenScript(token: string, origin: string): string {
   return (
@@ -32,7 +34,11 @@ export function staleTokenScript(token: string, origin: string): string {
   );
 }
 
-/** Sign-out: the pages' storage forgets the token wherever the app itself can reach it. */
-export function forgetPageToken(): void {
-  removePageStorageItem(PAGE_TOKEN_KEY);
+/**
+ * Sign-out and "返回登录": the storage of the back end's pages (at the stored port) forgets the
+ * token. Resolves once it is gone, or once the removal has had its time.
+ */
+export async function forgetPageToken(): Promise<void> {
+  const origin = backendOrigin();
+  if (origin) await removePageStorageItem(origin, PAGE_TOKEN_KEY);
 }

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { onSessionEnd } from '../session';
+
 // One process-wide layer for the loading overlay and the toasts, drawn above every screen
 // and dialog. Our own views, so that it behaves the same on phones and in the browser.
 
@@ -122,13 +124,14 @@ export function OverlayHost() {
   );
 }
 
-/** Clears every layer, hold and timer: the new root after a crash, or a test's new render. */
+/** Clears every layer, hold and timer: a session's end (sign-out, "返回登录"), or a test's new render. */
 export function resetOverlay(): void {
   for (const timer of Object.values(timers)) if (timer) clearTimeout(timer);
   holds = [];
   state = { loading: null, centerToast: null, bottomToast: null, kitToast: null };
   listeners.forEach((listener) => listener());
 }
+onSessionEnd(resetOverlay);
 
 const styles = StyleSheet.create({
   blocker: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.05)' },

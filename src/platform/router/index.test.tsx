@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Router, ScreenName, ScreenRegistry, useRefuseBack } from './index';
 import { Loading } from '../overlay';
+import { endSession } from '../session';
 import { pushScreen, renderApp } from '../../../test/helpers';
 import { deliverSystemBack } from '../../../test/back_key';
 
@@ -186,5 +187,31 @@ describe('route manager', () => {
     expect(await pressBack()).toBe(true);
     expect(screen.queryByText('list')).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it("a session's end closes its dialogs and lets go of its holds, answering none of its waiters; its late release leaves the next session's hold", async () => {
+    renderApp(() => <Page name="home" />);
+    const answered: string[] = [];
+    await act(async () => void pushScreen(() => <Page name="list" />).then(() => answered.push('route')));
+    await act(async () => void Router.showDialog(() => <Text>提示</Text>).then(() => answered.push('dialog')));
+    let endedRelease: () => void = () => undefined;
+    act(() => {
+      endedRelease = Router.holdBack();
+    });
+    act(() => endSession());
+    expect(screen.queryByText('提示')).toBeNull();
+
+    let release: () => void = () => undefined;
+    act(() => {
+      release = Router.holdBack();
+      endedRelease();
+    });
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('list')).toBeTruthy();
+    act(() => release());
+    expect(await pressBack()).toBe(true);
+    expect(screen.getByText('home')).toBeTruthy();
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(answered).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { createNativeStackNavigator, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { addBackListener, followStack, stackChanged } from './system_back';
+import { currentSession, onSessionEnd } from '../session';
 import type { Builder, ParamsArgs, Registration, ResultOf, Route, ScreenName, ScreenRegistry } from './types';
 
 export type { Builder, ParamsOf, Registration, ResultOf, Route, RouteResults, ScreenName, ScreenProps, ScreenRegistry } from './types';
@@ -45,8 +46,9 @@ let dialogs: DialogEntry[] = [];
 const dialogListeners = new Set<() => void>();
 let nextDialogId = 0;
 let nextRouteId = 0;
-// Open holds on the system back (see `Router.holdBack`).
-let backHolds = 0;
+// Open holds on the system back (see `Router.holdBack`), each its own, so that a release from
+// an ended session cannot take away a hold of the next.
+const backHolds = new Set<object>();
 
 function entryOf(key: string): RouteEntry {
   let entry = routes.get(key);
@@ -110,9 +112,12 @@ export const Router = {
     if (!top || before.has(top.key)) return Promise.resolve(undefined);
     const entry = entryOf(top.key);
     entry.params = params as object | undefined;
-    return new Promise((resolve) => {
-      entry.resolve = resolve as (result: unknown) => void;
-    });
+    return currentSession().guard(
+      () =>
+        new Promise((resolve) => {
+          entry.resolve = resolve as (result: unknown) => void;
+        }),
+    );
   },
 
   /**
@@ -122,14 +127,17 @@ export const Router = {
    */
   showDialog<T = unknown>(builder: Builder, options: { dismissible?: boolean; backDismissible?: boolean } = {}): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
-    return new Promise<T | undefined>((resolve) => {
-      nextDialogId += 1;
-      dialogs = [
-        ...dialogs,
-        { id: `d${nextDialogId}`, builder, resolve: resolve as (r: unknown) => void, dismissible, backDismissible: options.backDismissible ?? dismissible },
-      ];
-      emitDialogs();
-    });
+    return currentSession().guard(
+      () =>
+        new Promise<T | undefined>((resolve) => {
+          nextDialogId += 1;
+          dialogs = [
+            ...dialogs,
+            { id: `d${nextDialogId}`, builder, resolve: resolve as (r: unknown) => void, dismissible, backDismissible: options.backDismissible ?? dismissible },
+          ];
+          emitDialogs();
+        }),
+    );
   },
 
   /** Pops the top route (a dialog before the screen under it) with an optional result. */
@@ -163,13 +171,9 @@ export const Router = {
    * (a second call does nothing): for a post whose reply pops routes itself. `pop` still pops.
    */
   holdBack(): () => void {
-    backHolds += 1;
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      backHolds -= 1;
-    };
+    const hold = {};
+    backHolds.add(hold);
+    return () => void backHolds.delete(hold);
   },
 
   canPop(): boolean {
@@ -217,7 +221,7 @@ function hostOf(registration: Registration<ScreenName>) {
       return navigation.addListener('beforeRemove', (event) => {
         const current = routes.get(key);
         const type = event.data.action.type;
-        if ((current?.refuseBack || backHolds > 0) && !current?.popping && (type === 'GO_BACK' || type === 'POP')) {
+        if ((current?.refuseBack || backHolds.size > 0) && !current?.popping && (type === 'GO_BACK' || type === 'POP')) {
           event.preventDefault();
         }
       });
@@ -229,7 +233,7 @@ function hostOf(registration: Registration<ScreenName>) {
 
     // At the bottom of the stack the system back would leave the app: a refusing screen keeps it.
     useEffect(() => {
-      return addBackListener(() => dialogs.length === 0 && (backHolds > 0 || (routes.get(key)?.refuseBack ?? false)) && navigation.isFocused());
+      return addBackListener(() => dialogs.length === 0 && (backHolds.size > 0 || (routes.get(key)?.refuseBack ?? false)) && navigation.isFocused());
     }, [navigation, key]);
 
     return <RouteKeyContext.Provider value={key}>{element}</RouteKeyContext.Provider>;
@@ -247,7 +251,7 @@ function DialogLayer() {
     if (current.length === 0) return;
     return addBackListener(() => {
       const top = dialogs[dialogs.length - 1];
-      if (top?.backDismissible && backHolds === 0) Router.pop();
+      if (top?.backDismissible && backHolds.size === 0) Router.pop();
       return true;
     });
   }, [current]);
@@ -303,11 +307,29 @@ export function RouterRoot({ screens, initial, overlay }: { screens: ScreenRegis
   );
 }
 
+/**
+ * A session's end settles every route and dialog waited on, closes the dialogs and lets go of
+ * the holds on the system back; the ended session's waiters never hear of it (see session).
+ */
+function settleSession(): void {
+  for (const entry of routes.values()) {
+    const waiting = entry.resolve;
+    entry.resolve = undefined;
+    waiting?.(undefined);
+  }
+  const open = dialogs;
+  dialogs = [];
+  backHolds.clear();
+  emitDialogs();
+  for (const dialog of open) dialog.resolve(undefined);
+}
+onSessionEnd(settleSession);
+
 /** Forgets every route of an earlier root: the new root after a crash, or a test's new render. */
 export function resetRouter(): void {
   routes.clear();
   dialogs = [];
-  backHolds = 0;
+  backHolds.clear();
   emitDialogs();
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, WebViewMessageEvent } from 'react-native-webview';
 
@@ -21,6 +21,8 @@ export function WebViewHost(props: WebViewHostProps) {
   const pending = useRef(new Map<number, { resolve: (v: string) => void; reject: (e: Error) => void }>());
   const nextScript = useRef(0);
   const scripts = pageScripts(props.channels, props.beforeContent);
+  // One source object while it stays the same: no render hands the view a new one to load.
+  const source = useMemo(() => (props.html !== undefined ? { html: props.html, baseUrl: props.url } : { uri: props.url }), [props.html, props.url]);
 
   useEffect(() => {
     const controller: WebViewController = {
@@ -59,7 +61,7 @@ export function WebViewHost(props: WebViewHostProps) {
   return (
     <WebView
       ref={view}
-      source={{ uri: props.url }}
+      source={source}
       style={[styles.view, props.style]}
       containerStyle={styles.view}
       originWhitelist={ALL_ORIGINS}

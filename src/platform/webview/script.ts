@@ -36,6 +36,29 @@ export function pageScripts(channels: readonly string[], beforeContent = ''): { 
   return { beforeContent: beforeContent === '' ? script : `${script} ${beforeContent} true;`, afterLoad: script };
 }
 
+/** The channel on which the storage page reports, and its report once the key is gone. */
+export const STORAGE_CHANNEL = 'PageStorage';
+export const STORAGE_REMOVED = 'removed';
+
+/**
+ * A page of its own for an origin's local storage (shown as a page of that origin): its only
+ * script removes the key while the page loads and reports on the storage channel, so it needs
+ * no script of the app's to reach it in time. Any failure is reported as its text.
+ */
+export function storageRemovalPage(key: string): string {
+  // A literal inside the script element: a "<" in it could end the element.
+  const literal = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script>' +
+    '(function () {' +
+    ` var reply = { channel: ${literal(STORAGE_CHANNEL)}, message: ${literal(STORAGE_REMOVED)} };` +
+    ` try { window.localStorage.removeItem(${literal(key)}); } catch (e) { reply.message = String(e); }` +
+    ' window.ReactNativeWebView.postMessage(JSON.stringify(reply));' +
+    ' })();' +
+    '</script></body></html>'
+  );
+}
+
 /** Runs an expression and posts its result (or its failure) back under the given id. */
 export function resultScript(id: number, expression: string): string {
   return (

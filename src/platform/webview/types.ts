@@ -14,6 +14,12 @@ export interface WebViewController {
 export interface WebViewHostProps {
   /** The address loaded when the view is made. */
   url: string;
+  /**
+   * Phones: shown in place of loading `url`, as a page of that address (its origin and so its
+   * local storage) without any request: Android's loadDataWithBaseURL, iOS's
+   * loadHTMLString:baseURL:. The browser's frame does not take it.
+   */
+  html?: string;
   /** Named script channels defined in every page before its content loads. */
   channels: readonly string[];
   /**
