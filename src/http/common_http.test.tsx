@@ -14,13 +14,19 @@ import {
   getAllAccessList,
   getDictionaryList,
   getImageFileList,
+  PhotoUploads,
   SaveOutcome,
+  UPLOAD_TIME_LIMIT_MS,
+  UPLOAD_TIMED_OUT_TEXT,
   saveFormData,
   uploadFile,
 } from './common_http';
 import { SonTableBean, SonTableFileBean } from './sontable_bean';
 import { MALFORMED_REPLY_TEXT } from '../request/app_exceptions';
 import { deliverSystemBack } from '../../test/back_key';
+import { spin } from '../../test/construct_forms';
+import { HttpUtils } from '../request/http_utils';
+import { UPLOAD_FAILED_TITLE } from '../page/custom/upload_failure_dialog';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
@@ -73,6 +79,7 @@ interface SaveArgs {
   files?: PickerPhotoBean[];
   sonTableList?: SonTableBean[];
   sonTablesAdd?: boolean[];
+  uploads?: PhotoUploads;
 }
 
 const outcomes: SaveOutcome[] = [];
@@ -87,6 +94,7 @@ function Form({ args }: { args: SaveArgs }) {
           const saved = await saveFormData(FLOW_ID, FORM_ID, '档案借出', args.isAdd ?? true, RECORD, PAGE_ID, args.files ?? [], TABLE_ID, {
             sonTableList: args.sonTableList,
             sonTablesAdd: args.sonTablesAdd,
+            uploads: args.uploads,
           });
           outcomes.push(saved);
         }}
@@ -308,6 +316,31 @@ describe('the record save path', () => {
         [[['Id', FORM_ID]], ['main.jpg']],
       ]),
     );
+  });
+
+  it('counts an upload not answered within its time limit as not stored: "提交" then says so', async () => {
+    const post = HttpUtils.post.bind(HttpUtils);
+    // The upload goes out and its sending never ends.
+    jest.spyOn(HttpUtils, 'post').mockImplementation((url, body) => (url.endsWith('/api/FileUp') ? new Promise(() => undefined) : post(url, body)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await startSave({ files: [pickedFile('slow.jpg', 's')], uploads: new PhotoUploads() });
+      await spin(() => screen.queryByText('单据保存成功，是否进行提交？') !== null);
+      await tap('提交');
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      await spin(() => (HttpUtils.post as jest.Mock).mock.calls.some(([url]) => String(url).endsWith('/api/FileUp')));
+      await act(async () => jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.queryByText(UPLOAD_FAILED_TITLE)).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      await spin(() => screen.queryByText(UPLOAD_FAILED_TITLE) !== null);
+      expect(screen.getAllByText(UPLOAD_TIMED_OUT_TEXT).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getByText('表单页')).toBeTruthy();
+      expect(ctx.backend.requestsTo('/api/FunFLow')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
