@@ -338,9 +338,10 @@ export interface SaveOutcome {
   sonTablesSaved: boolean[];
 }
 
-/** What one opening of a form keeps across its saves and submits: its photos sent. */
+/** What one opening of a form keeps across its saves and submits: its photos sent, its approval id. */
 export interface FormOpening {
   uploads?: PhotoUploads;
+  approvalId?: ApprovalId;
 }
 
 /**
@@ -361,7 +362,7 @@ export async function saveFormData(
   defaultPageId: string,
   files: PickerPhotoBean[],
   tableId: string,
-  { sonTableList, sonTablesAdd, uploads }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[] } & FormOpening = {},
+  { sonTableList, sonTablesAdd, uploads, approvalId }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[] } & FormOpening = {},
 ): Promise<SaveOutcome> {
   const outcome: SaveOutcome = { saved: false, sonTablesSaved: [] };
   uploads?.beginSave();
@@ -375,7 +376,7 @@ export async function saveFormData(
     if (!outcome.saved) return outcome;
     const due = uploads ? uploads.due(formId, files) : files;
     if (due.length > 0) await uploadFile(formId, due, { uploads });
-    showNextApproveTips({ flowId, formId, moduleName, defaultPageId, tableId }, { uploads });
+    showNextApproveTips({ flowId, formId, moduleName, defaultPageId, tableId }, { uploads, approvalId });
     return outcome;
   } finally {
     release();
@@ -397,7 +398,7 @@ export interface ApprovalTarget {
  * saved, asking first when photos were not stored; "提交" looks up the next step and lets the
  * user choose approvers, or, when photos were not stored, says so and keeps the form open.
  */
-export function showNextApproveTips(target: ApprovalTarget, { uploads }: FormOpening = {}): void {
+export function showNextApproveTips(target: ApprovalTarget, { uploads, approvalId = new ApprovalId() }: FormOpening = {}): void {
   void showNextApproveDialog().then(async (choice) => {
     const failure = await awaitPhotos(uploads);
     if (choice !== 'submit') {
@@ -420,7 +421,7 @@ export function showNextApproveTips(target: ApprovalTarget, { uploads }: FormOpe
         showToast('请选择下一审批人');
         return;
       }
-      void uploadForm({ ...target, ...stepFields(step), auditBy }, { uploads });
+      void uploadForm({ ...target, ...stepFields(step), auditBy }, { uploads, approvalId });
     });
   });
 }
@@ -500,20 +501,40 @@ export function approvalRecord(fields: ApprovalFields): JsonObject {
 export type ApprovalOutcome = 'submitted' | 'refused' | 'unreadable';
 
 /**
- * Posts the approval record and tells the outcome at the bottom of the screen (an absent
- * "message" counts as taken). A reply that cannot be read is not taken as submitted. While it
- * posts the system back is refused, so that nothing under the record's dialog can go. The
- * caller holds the overlay over it and lets go once its dialogs are closed.
+ * The "AuditId" of one form opening. Every post of the opening's approval carries the same
+ * one until a post is taken, so a retry after a reply that could not be read is the same
+ * approval to the back end, not a second entry into the flow.
  */
-export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Promise<ApprovalOutcome> {
+export class ApprovalId {
+  private id = Crypto.randomUUID().toLowerCase();
+
+  get current(): string {
+    return this.id;
+  }
+
+  /** A post of it was taken: a later approval of this opening is a new one. */
+  taken(): void {
+    this.id = Crypto.randomUUID().toLowerCase();
+  }
+}
+
+/**
+ * Posts the approval record under the opening's approval id and tells the outcome at the
+ * bottom of the screen (an absent "message" counts as taken). A reply that cannot be read is
+ * not taken as submitted. While it posts the system back is refused, so that nothing under
+ * the record's dialog can go. The caller holds the overlay over it and lets go once its
+ * dialogs are closed.
+ */
+export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, approvalId: ApprovalId = new ApprovalId()): Promise<ApprovalOutcome> {
   const releaseBack = Router.holdBack();
   try {
-    const record = approvalRecord({ ...fields, auditId: Crypto.randomUUID().toLowerCase() });
+    const record = approvalRecord({ ...fields, auditId: approvalId.current });
     console.log(toJsonText(record));
     const reply = await HttpUtils.post(backendAddress('/api/FunFLow'), record);
     console.log(replyText(reply));
     const bean = ReposeBean.fromReply(reply);
     if (!bean.message) {
+      approvalId.taken();
       showShortToast('提交成功');
       return 'submitted';
     }
@@ -540,14 +561,14 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Pro
  * then only the dialog goes and the form stays. Photos not stored post nothing: the dialog
  * closes and the form stays open, told why. The system back is refused throughout.
  */
-export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>, { uploads }: FormOpening = {}): Promise<void> {
+export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId }: FormOpening = {}): Promise<void> {
   const releaseBack = Router.holdBack();
   const release = Loading.show();
   let outcome: ApprovalOutcome | 'photos not stored' = 'refused';
   let failure: string | null = null;
   try {
     failure = (await uploads?.settled()) ?? null;
-    outcome = failure === null ? await sendApproval(fields) : 'photos not stored';
+    outcome = failure === null ? await sendApproval(fields, approvalId) : 'photos not stored';
   } finally {
     release();
     releaseBack();

@@ -211,6 +211,43 @@ describe('a reply that cannot be read', () => {
   });
 });
 
+describe('the approval of one opening', () => {
+  const auditIds = () => ctx.backend.requestsTo('/api/FunFLow').filter((request) => request.method === 'POST').map((request) => (request.json as { AuditId: string }).AuditId);
+
+  async function submitTo(name: string) {
+    await tap('提交');
+    await screen.findByText('选择审批人');
+    await settle();
+    await tap(name);
+    await tap('提交');
+  }
+
+  it('is posted again under the same AuditId after a reply that cannot be read; a new opening has its own', async () => {
+    await openSealForm();
+    ctx.backend.script({ path: '/api/FunFLow', method: 'POST', html: '<html>网关错误</html>' });
+    await save();
+    await submitTo('李娜');
+    expect(await screen.findByText(MALFORMED_REPLY_TEXT)).toBeTruthy();
+    await settle();
+    await save();
+    await submitTo('李娜');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    await waitFor(() => expect(formEnds()).toBe('undefined'));
+
+    await tap('打开表单');
+    await screen.findByText(SEAL_APPLY.title);
+    await settle();
+    await chooseEntry('用印事由', '合同盖章');
+    await save();
+    await submitTo('李娜');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    const [first, retry, next] = auditIds();
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
 describe('a stored record', () => {
   it('stays stored after a refused update: the retry sends "Upd" again', async () => {
     await openSealForm();

@@ -370,6 +370,27 @@ describe('the photos on their way when the approver dialog is answered', () => {
   });
 });
 
+describe('the approval of one opening', () => {
+  it.each([
+    ['a refused approval', { json: { code: 1, message: '审批人不在流程中' } }, '审批人不在流程中'],
+    ['an approval reply that cannot be read', { html: '<html>网关</html>' }, MALFORMED_REPLY_TEXT],
+  ])('after %s the retry carries the same AuditId', async (_case, reply, toast) => {
+    ctx.backend.script({ path: '/api/FunFLow', method: 'POST', ...reply });
+    await saveLog();
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await settle();
+    await tap('保存');
+    await screen.findByText(STEP_NAME);
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    const [first, retry] = approvals(ctx.backend).map((approval) => approval.AuditId);
+    expect(retry).toBe(first);
+  });
+});
+
 describe('the upload reply of a check form or the log', () => {
   it.each([
     ['without "message" is a success', { code: 0 }, '上传成功'],

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../common/theme';
-import { PhotoUploads, awaitPhotos, lookupNextStep, sendApproval, stepFields, tableSaveBody, uploadFile as sharedUpload } from '../../http/common_http';
+import { ApprovalId, PhotoUploads, awaitPhotos, lookupNextStep, sendApproval, stepFields, tableSaveBody, uploadFile as sharedUpload } from '../../http/common_http';
 import { showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
 import { ReposeBean } from '../../request/ReposeBean';
@@ -32,11 +32,13 @@ export function photoBeans(photos: readonly PickedAsset[]): PickerPhotoBean[] {
 
 /**
  * One opening of a construction form: its record id, whether a table save of the record has
- * succeeded (later saves then update it under the same id), and the photos already stored.
+ * succeeded (later saves then update it under the same id), the photos already stored and
+ * the approval id its submits carry.
  */
 export class ConstructSession {
   recordStored = false;
   readonly uploads = new PhotoUploads();
+  readonly approvalId = new ApprovalId();
 
   constructor(readonly formId: string) {}
 }
@@ -112,7 +114,7 @@ export async function uploadFrom(ids: ConstructIds, session: ConstructSession, s
     void showUploadFailure(failure);
     return;
   }
-  const outcome = await underOverlay(() => sendApproval({ ...ids, formId: session.formId, ...step, auditBy }), 'refused', {
+  const outcome = await underOverlay(() => sendApproval({ ...ids, formId: session.formId, ...step, auditBy }, session.approvalId), 'refused', {
     otherFailure: (error) => console.error(error),
   });
   Router.pop();
