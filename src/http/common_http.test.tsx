@@ -34,6 +34,9 @@ const ctx = withBackend();
 afterEach(() => jest.restoreAllMocks());
 /** Uploads leave a second after they are scheduled. */
 const UPLOAD_WAIT = { timeout: 3000 };
+// Kept before any test fakes the clock: real time for a post to reach the back end.
+const realSetTimeout = setTimeout;
+const realPause = (ms: number) => act(async () => new Promise((resolve) => realSetTimeout(resolve, ms)));
 
 const FLOW_ID = 'a1b2c3d4-0000-4000-8000-00000000f10w';
 const FORM_ID = '0d9a7b6e-5c4d-4e3f-8a2b-1c0d9e8f7a6b';
@@ -204,6 +207,8 @@ describe('the file upload', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await run(() => uploadFile('R-7', [pickedFile('a.jpg', 'AAA')]));
     await act(async () => jest.advanceTimersByTimeAsync(999));
+    // Time enough for the file to be read and the post to arrive, had it left already.
+    await realPause(300);
     expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTimeAsync(1));
     jest.useRealTimers();
@@ -314,6 +319,20 @@ describe('the record save path', () => {
         [[['Id', 'row-2']], ['r2.jpg']],
         [[['Id', '']], []],
         [[['Id', FORM_ID]], ['main.jpg']],
+      ]),
+    );
+  });
+
+  it('sends a photo under each of its owners, a child row and the record', async () => {
+    const shared = pickedFile('same.jpg', 's');
+    const rows = new SonTableBean('s-1', '[]', [new SonTableFileBean([shared], 'row-1')]);
+    await saveOnForm({ sonTableList: [rows], files: [shared], uploads: new PhotoUploads() });
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(2), UPLOAD_WAIT);
+    const sent = ctx.backend.requestsTo('/api/FileUp').map((post) => [post.fields, post.files?.map((f) => f.filename)]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        [[['Id', 'row-1']], ['same.jpg']],
+        [[['Id', FORM_ID]], ['same.jpg']],
       ]),
     );
   });

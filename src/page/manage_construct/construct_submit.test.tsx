@@ -140,7 +140,7 @@ describe('the save', () => {
     ['a reply that is no JSON object', { html: '<html>维护中</html>' }, MALFORMED_REPLY_TEXT],
     ['a body that breaks off', { jsonText: '{"code":0,"message":' }, `-1${MALFORMED_REPLY_TEXT}`],
     ['a "message" of another type', { json: { code: 0, message: 0 } }, MALFORMED_REPLY_TEXT],
-  ])('%s: toast %p, the form stays with its input and nothing follows', async (_case, reply, toast) => {
+  ])('%s: toast %p, the form stays with its input, nothing follows and the next save adds the record', async (_case, reply, toast) => {
     await openForm('SafeLogPage', '施工日志');
     await pickRow('项目名称', '滨江住宅楼1号工程');
     await type('施工部位', '三层');
@@ -154,6 +154,13 @@ describe('the save', () => {
     expect(flowQueries()).toHaveLength(0);
     expect(screen.getByDisplayValue('三层')).toBeTruthy();
     expect(formClosedTimes(0)).toBe(true);
+    // Nothing was stored: the next save adds the record again.
+    await tap('保存');
+    expect(await screen.findByText(STEP_NAME)).toBeTruthy();
+    expect([0, 1].map((index) => savedRecord(ctx.backend, index).kinds)).toEqual([
+      ['Id', 'Add'],
+      ['Id', 'Add'],
+    ]);
   });
 
   it.each([
