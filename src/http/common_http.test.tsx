@@ -340,7 +340,7 @@ describe('the record save path', () => {
   it('counts an upload not answered within its time limit as not stored: "提交" then says so', async () => {
     const post = HttpUtils.post.bind(HttpUtils);
     // The upload goes out and its sending never ends.
-    jest.spyOn(HttpUtils, 'post').mockImplementation((url, body) => (url.endsWith('/api/FileUp') ? new Promise(() => undefined) : post(url, body)));
+    jest.spyOn(HttpUtils, 'post').mockImplementation((url, body, options) => (url.endsWith('/api/FileUp') ? new Promise(() => undefined) : post(url, body, options)));
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await startSave({ files: [pickedFile('slow.jpg', 's')], uploads: new PhotoUploads() });
