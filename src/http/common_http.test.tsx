@@ -14,13 +14,19 @@ import {
   getAllAccessList,
   getDictionaryList,
   getImageFileList,
+  PhotoUploads,
   SaveOutcome,
+  UPLOAD_TIME_LIMIT_MS,
+  UPLOAD_TIMED_OUT_TEXT,
   saveFormData,
   uploadFile,
 } from './common_http';
 import { SonTableBean, SonTableFileBean } from './sontable_bean';
 import { MALFORMED_REPLY_TEXT } from '../request/app_exceptions';
 import { deliverSystemBack } from '../../test/back_key';
+import { spin } from '../../test/construct_forms';
+import { HttpUtils } from '../request/http_utils';
+import { UPLOAD_FAILED_TITLE } from '../page/custom/upload_failure_dialog';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
@@ -28,6 +34,9 @@ const ctx = withBackend();
 afterEach(() => jest.restoreAllMocks());
 /** Uploads leave a second after they are scheduled. */
 const UPLOAD_WAIT = { timeout: 3000 };
+// Kept before any test fakes the clock: real time for a post to reach the back end.
+const realSetTimeout = setTimeout;
+const realPause = (ms: number) => act(async () => new Promise((resolve) => realSetTimeout(resolve, ms)));
 
 const FLOW_ID = 'a1b2c3d4-0000-4000-8000-00000000f10w';
 const FORM_ID = '0d9a7b6e-5c4d-4e3f-8a2b-1c0d9e8f7a6b';
@@ -73,6 +82,7 @@ interface SaveArgs {
   files?: PickerPhotoBean[];
   sonTableList?: SonTableBean[];
   sonTablesAdd?: boolean[];
+  uploads?: PhotoUploads;
 }
 
 const outcomes: SaveOutcome[] = [];
@@ -87,6 +97,7 @@ function Form({ args }: { args: SaveArgs }) {
           const saved = await saveFormData(FLOW_ID, FORM_ID, '档案借出', args.isAdd ?? true, RECORD, PAGE_ID, args.files ?? [], TABLE_ID, {
             sonTableList: args.sonTableList,
             sonTablesAdd: args.sonTablesAdd,
+            uploads: args.uploads,
           });
           outcomes.push(saved);
         }}
@@ -196,6 +207,8 @@ describe('the file upload', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await run(() => uploadFile('R-7', [pickedFile('a.jpg', 'AAA')]));
     await act(async () => jest.advanceTimersByTimeAsync(999));
+    // Time enough for the file to be read and the post to arrive, had it left already.
+    await realPause(300);
     expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTimeAsync(1));
     jest.useRealTimers();
@@ -308,6 +321,45 @@ describe('the record save path', () => {
         [[['Id', FORM_ID]], ['main.jpg']],
       ]),
     );
+  });
+
+  it('sends a photo under each of its owners, a child row and the record', async () => {
+    const shared = pickedFile('same.jpg', 's');
+    const rows = new SonTableBean('s-1', '[]', [new SonTableFileBean([shared], 'row-1')]);
+    await saveOnForm({ sonTableList: [rows], files: [shared], uploads: new PhotoUploads() });
+    await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(2), UPLOAD_WAIT);
+    const sent = ctx.backend.requestsTo('/api/FileUp').map((post) => [post.fields, post.files?.map((f) => f.filename)]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        [[['Id', 'row-1']], ['same.jpg']],
+        [[['Id', FORM_ID]], ['same.jpg']],
+      ]),
+    );
+  });
+
+  it('counts an upload not answered within its time limit as not stored: "提交" then says so', async () => {
+    const post = HttpUtils.post.bind(HttpUtils);
+    // The upload goes out and its sending never ends.
+    jest.spyOn(HttpUtils, 'post').mockImplementation((url, body, options) => (url.endsWith('/api/FileUp') ? new Promise(() => undefined) : post(url, body, options)));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await startSave({ files: [pickedFile('slow.jpg', 's')], uploads: new PhotoUploads() });
+      await spin(() => screen.queryByText('单据保存成功，是否进行提交？') !== null);
+      await tap('提交');
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      await spin(() => (HttpUtils.post as jest.Mock).mock.calls.some(([url]) => String(url).endsWith('/api/FileUp')));
+      await act(async () => jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1));
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(screen.queryByText(UPLOAD_FAILED_TITLE)).toBeNull();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      await spin(() => screen.queryByText(UPLOAD_FAILED_TITLE) !== null);
+      expect(screen.getAllByText(UPLOAD_TIMED_OUT_TEXT).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(screen.getByText('表单页')).toBeTruthy();
+      expect(ctx.backend.requestsTo('/api/FunFLow')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { showMultiSelectDialog } from '../utils/multi_picker_utils';
 import { showToast } from '../utils/toast';
 import { SonTableBean } from './sontable_bean';
 import { showNextApproveDialog } from '../page/custom/next_approve_dialog';
+import { askToLeaveWithoutPhotos, showUploadFailure } from '../page/custom/upload_failure_dialog';
 import { backendAddress } from '../common/backend_address';
 
 /** The back-end function that serves every dictionary; "pid" picks the dictionary. */
@@ -111,11 +112,14 @@ export async function getMultipartFiles(photos: PickerPhotoBean[]): Promise<Mult
 /**
  * The photos one opening of a form has uploaded, each under its owner (the record or a child
  * row). A photo goes until an upload of it is answered with success, and not while one is on
- * its way; a failed or unanswered upload leaves it for the next save.
+ * its way; a failed or unanswered upload leaves it for the next save. The form waits here for
+ * the uploads on their way before it submits or leaves.
  */
 export class PhotoUploads {
   private readonly stored = new Set<string>();
   private readonly sending = new Set<string>();
+  private readonly onTheirWay = new Set<Promise<void>>();
+  private failure: string | null = null;
 
   private static key(ownerId: string, photo: PickerPhotoBean): string {
     return JSON.stringify([ownerId, photo.path ?? '', photo.name ?? '']);
@@ -147,74 +151,150 @@ export class PhotoUploads {
       if (stored) this.stored.add(key);
     }
   }
+
+  /** A save begins: it sends again what failed before, so only failures from now on count. */
+  beginSave(): void {
+    this.failure = null;
+  }
+
+  /** Follows one upload until it ends with its failure's reason, or null when it stored its photos. */
+  follow(upload: Promise<string | null>): void {
+    const followed: Promise<void> = upload.then((failure) => {
+      if (failure !== null) this.failure = failure;
+      this.onTheirWay.delete(followed);
+    });
+    this.onTheirWay.add(followed);
+  }
+
+  /**
+   * Completes once no upload is on its way any more: null when every upload since the save
+   * began stored its photos, else the reason the latest failed one was given.
+   */
+  async settled(): Promise<string | null> {
+    while (this.onTheirWay.size > 0) await Promise.all([...this.onTheirWay]);
+    return this.failure;
+  }
 }
 
-/** How a record's upload is sent: how long it waits, whether its reply is shown or only logged, and the form's record of what was sent. */
+/** How a record's upload is sent: how long it waits, whether a success is shown or only logged, and the form's record of what was sent. */
 export interface UploadOptions {
   delayMs?: number;
-  showReply?: boolean;
+  showSuccess?: boolean;
   uploads?: PhotoUploads;
 }
 
-/** Posts the files that could be read; true when the back end took them. */
-async function postFiles(id: string, pending: Promise<ReadPhoto[]>, showReply: boolean, session: Session): Promise<boolean> {
+/** How long an upload may take once it has left; one not answered by then counts as failed. */
+export const UPLOAD_TIME_LIMIT_MS = 60_000;
+/** The reason told for an upload that reached its time limit. */
+export const UPLOAD_TIMED_OUT_TEXT = '上传超时';
+
+const TIMED_OUT = Symbol('timed out');
+
+/** The call's outcome, or TIMED_OUT once the upload's time limit has passed. */
+async function withinTimeLimit<T>(call: Promise<T>): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), UPLOAD_TIME_LIMIT_MS);
+  });
+  // A reply after the limit changes nothing: the photos already count as not stored.
+  call.catch(() => undefined);
+  try {
+    return await Promise.race([call, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Posts the files that could be read; null when the back end took them, else the reason they
+ * were not stored (a refusal, a failed or unreadable reply, the time limit), which is shown.
+ */
+async function postFiles(id: string, pending: Promise<ReadPhoto[]>, showSuccess: boolean, session: Session): Promise<string | null> {
   const read = await pending;
   console.log(`最后的图片张数：${read.length}`);
   const form = new FormData();
   form.append('Id', id);
   for (const { part } of read) appendMultipartFile(form, 'files', part);
+  let failure: string;
   try {
-    const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form, { session });
-    console.log(replyText(reply));
-    const bean = UploadFileData.fromJson(asJsonObject(reply));
-    if (!bean.message) {
-      if (showReply) {
-        console.log('上传成功');
-        showShortToast('上传成功');
+    // Once its session has ended, the upload's end is told to no one, not even at its time limit.
+    const reply = await session.guard(() => withinTimeLimit(HttpUtils.post(backendAddress('/api/FileUp'), form, { session })));
+    if (reply === TIMED_OUT) {
+      failure = UPLOAD_TIMED_OUT_TEXT;
+    } else {
+      console.log(replyText(reply));
+      const bean = UploadFileData.fromJson(asJsonObject(reply));
+      if (!bean.message) {
+        if (showSuccess) {
+          console.log('上传成功');
+          showShortToast('上传成功');
+        }
+        return null;
       }
-      return true;
-    }
-    if (showReply) {
       console.error(bean.message);
-      showShortToast(bean.message);
+      failure = bean.message;
     }
   } catch (error) {
     if (isRequestError(error)) {
       // Nothing was stored: said like every other failed call.
       console.log(error.message);
-      showShortToast(error.message);
+      failure = error.message;
     } else {
       console.error(error);
-      if (showReply) showShortToast(MALFORMED_REPLY_TEXT);
+      failure = MALFORMED_REPLY_TEXT;
     }
   }
-  return false;
+  showShortToast(failure);
+  return failure;
 }
 
 /**
  * Schedules the upload of a record's files and returns before anything is sent. The post
  * leaves after the delay (a second unless told otherwise), once every file is read, and
  * outlives the screen that started it. It shows no overlay: it never waits on the screen.
- * With the form's `uploads`, a photo already stored or on its way under this id is left out.
+ * With the form's `uploads`, a photo already stored or on its way under this id is left out,
+ * and the form can wait for the upload's end.
  */
-export async function uploadFile(id: string, photos: readonly PickerPhotoBean[], { delayMs = UPLOAD_DELAY_MS, showReply = true, uploads }: UploadOptions = {}): Promise<void> {
+export async function uploadFile(id: string, photos: readonly PickerPhotoBean[], { delayMs = UPLOAD_DELAY_MS, showSuccess = true, uploads }: UploadOptions = {}): Promise<void> {
   const due = uploads ? uploads.take(id, photos) : [...photos];
   const read = readPhotos(due);
   // The upload goes out in the session that saved the record, under its user's token, or not at all.
   const session = currentSession();
-  setTimeout(() => {
-    void (async () => {
-      const sent = (await read).map((entry) => entry.photo);
-      // A photo that could not be read went nowhere and is due again.
-      uploads?.settle(
-        id,
-        due.filter((photo) => !sent.includes(photo)),
-        false,
-      );
-      const stored = await postFiles(id, read, showReply, session);
-      uploads?.settle(id, sent, stored);
-    })();
-  }, delayMs);
+  const upload = new Promise<string | null>((resolve) => {
+    setTimeout(() => {
+      void (async () => {
+        const sent = (await read).map((entry) => entry.photo);
+        // A photo that could not be read went nowhere and is due again.
+        uploads?.settle(
+          id,
+          due.filter((photo) => !sent.includes(photo)),
+          false,
+        );
+        const failure = await postFiles(id, read, showSuccess, session);
+        uploads?.settle(id, sent, failure === null);
+        resolve(failure);
+      })().catch((error: unknown) => {
+        // A fault of our own must not leave the form waiting for ever.
+        console.error(error);
+        resolve(String(error));
+      });
+    }, delayMs);
+  });
+  uploads?.follow(upload);
+}
+
+/**
+ * Waits under the loading overlay for the form's uploads still on their way: null when the
+ * photos were stored, else the reason they were not.
+ */
+export async function awaitPhotos(uploads: PhotoUploads | undefined): Promise<string | null> {
+  if (!uploads) return null;
+  const release = Loading.show();
+  try {
+    return await uploads.settled();
+  } finally {
+    release();
+  }
 }
 
 /** The table-save body: the table's id, then the record or the rows as one JSON text. */
@@ -258,6 +338,12 @@ export interface SaveOutcome {
   sonTablesSaved: boolean[];
 }
 
+/** What one opening of a form keeps across its saves and submits: its photos sent, its approval id. */
+export interface FormOpening {
+  uploads?: PhotoUploads;
+  approvalId?: ApprovalId;
+}
+
 /**
  * Saves a form's record: its child tables in order, each after the previous reply, then the
  * main record, each as an add or an update; then schedules the record's files and offers to
@@ -276,9 +362,10 @@ export async function saveFormData(
   defaultPageId: string,
   files: PickerPhotoBean[],
   tableId: string,
-  { sonTableList, sonTablesAdd, uploads }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[]; uploads?: PhotoUploads } = {},
+  { sonTableList, sonTablesAdd, uploads, approvalId }: { sonTableList?: SonTableBean[] | null; sonTablesAdd?: readonly boolean[] } & FormOpening = {},
 ): Promise<SaveOutcome> {
   const outcome: SaveOutcome = { saved: false, sonTablesSaved: [] };
+  uploads?.beginSave();
   const release = Loading.show();
   try {
     for (const [index, sonTable] of (sonTableList ?? []).entries()) {
@@ -289,7 +376,7 @@ export async function saveFormData(
     if (!outcome.saved) return outcome;
     const due = uploads ? uploads.due(formId, files) : files;
     if (due.length > 0) await uploadFile(formId, due, { uploads });
-    showNextApproveTips({ flowId, formId, moduleName, defaultPageId, tableId });
+    showNextApproveTips({ flowId, formId, moduleName, defaultPageId, tableId }, { uploads, approvalId });
     return outcome;
   } finally {
     release();
@@ -306,14 +393,25 @@ export interface ApprovalTarget {
 }
 
 /**
- * Asks whether to submit the saved record now. "退出" (or the system back) leaves the form
- * with the record saved; "提交" looks up the next step and lets the user choose approvers.
+ * Asks whether to submit the saved record now. Either answer first waits for the record's
+ * photos still on their way. "退出" (or the system back) leaves the form with the record
+ * saved, asking first when photos were not stored; "提交" looks up the next step and lets the
+ * user choose approvers, or, when photos were not stored, says so and keeps the form open.
  */
-export function showNextApproveTips(target: ApprovalTarget): void {
+export function showNextApproveTips(target: ApprovalTarget, { uploads, approvalId = new ApprovalId() }: FormOpening = {}): void {
   void showNextApproveDialog().then(async (choice) => {
+    const failure = await awaitPhotos(uploads);
     if (choice !== 'submit') {
-      showToast('已保存');
-      Router.pop();
+      const leave = () => {
+        showToast('已保存');
+        Router.pop();
+      };
+      if (failure === null) leave();
+      else askToLeaveWithoutPhotos(failure, leave);
+      return;
+    }
+    if (failure !== null) {
+      void showUploadFailure(failure);
       return;
     }
     const step = await getNextApprove(target.flowId, target.formId);
@@ -323,7 +421,7 @@ export function showNextApproveTips(target: ApprovalTarget): void {
         showToast('请选择下一审批人');
         return;
       }
-      void uploadForm({ ...target, ...stepFields(step), auditBy });
+      void uploadForm({ ...target, ...stepFields(step), auditBy }, { uploads, approvalId });
     });
   });
 }
@@ -403,20 +501,40 @@ export function approvalRecord(fields: ApprovalFields): JsonObject {
 export type ApprovalOutcome = 'submitted' | 'refused' | 'unreadable';
 
 /**
- * Posts the approval record and tells the outcome at the bottom of the screen (an absent
- * "message" counts as taken). A reply that cannot be read is not taken as submitted. While it
- * posts the system back is refused, so that nothing under the record's dialog can go. The
- * caller holds the overlay over it and lets go once its dialogs are closed.
+ * The "AuditId" of one form opening. Every post of the opening's approval carries the same
+ * one until a post is taken, so a retry after a reply that could not be read is the same
+ * approval to the back end, not a second entry into the flow.
  */
-export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Promise<ApprovalOutcome> {
+export class ApprovalId {
+  private id = Crypto.randomUUID().toLowerCase();
+
+  get current(): string {
+    return this.id;
+  }
+
+  /** A post of it was taken: a later approval of this opening is a new one. */
+  taken(): void {
+    this.id = Crypto.randomUUID().toLowerCase();
+  }
+}
+
+/**
+ * Posts the approval record under the opening's approval id and tells the outcome at the
+ * bottom of the screen (an absent "message" counts as taken). A reply that cannot be read is
+ * not taken as submitted. While it posts the system back is refused, so that nothing under
+ * the record's dialog can go. The caller holds the overlay over it and lets go once its
+ * dialogs are closed.
+ */
+export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, approvalId: ApprovalId = new ApprovalId()): Promise<ApprovalOutcome> {
   const releaseBack = Router.holdBack();
   try {
-    const record = approvalRecord({ ...fields, auditId: Crypto.randomUUID().toLowerCase() });
+    const record = approvalRecord({ ...fields, auditId: approvalId.current });
     console.log(toJsonText(record));
     const reply = await HttpUtils.post(backendAddress('/api/FunFLow'), record);
     console.log(replyText(reply));
     const bean = ReposeBean.fromReply(reply);
     if (!bean.message) {
+      approvalId.taken();
       showShortToast('提交成功');
       return 'submitted';
     }
@@ -438,17 +556,24 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>): Pro
 }
 
 /**
- * Posts the approval record; whatever the answer, the approver dialog and the form close,
- * but for a reply that cannot be read: then only the dialog goes and the form stays.
+ * Waits for the record's photos still on their way, then posts the approval record; whatever
+ * the answer, the approver dialog and the form close, but for a reply that cannot be read:
+ * then only the dialog goes and the form stays. Photos not stored post nothing: the dialog
+ * closes and the form stays open, told why. The system back is refused throughout.
  */
-export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>): Promise<void> {
+export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId }: FormOpening = {}): Promise<void> {
+  const releaseBack = Router.holdBack();
   const release = Loading.show();
-  let outcome: ApprovalOutcome = 'refused';
+  let outcome: ApprovalOutcome | 'photos not stored' = 'refused';
+  let failure: string | null = null;
   try {
-    outcome = await sendApproval(fields);
+    failure = (await uploads?.settled()) ?? null;
+    outcome = failure === null ? await sendApproval(fields, approvalId) : 'photos not stored';
   } finally {
     release();
+    releaseBack();
     Router.pop();
-    if (outcome !== 'unreadable') Router.pop();
+    if (outcome === 'submitted' || outcome === 'refused') Router.pop();
+    if (failure !== null) void showUploadFailure(failure);
   }
 }

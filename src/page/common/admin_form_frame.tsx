@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import * as Crypto from 'expo-crypto';
 import { ReactNode, useEffect, useRef, useState } from 'react';
 
-import { PhotoUploads, SaveOutcome, getDictionaryList, saveFormData } from '../../http/common_http';
+import { ApprovalId, PhotoUploads, SaveOutcome, getDictionaryList, saveFormData } from '../../http/common_http';
 import { SonTableBean } from '../../http/sontable_bean';
 import { showConfirmDialog } from '../../platform/confirm_dialog';
 import { Router } from '../../platform/router';
@@ -72,13 +72,15 @@ function storedAfter(before: Stored, outcome: SaveOutcome): Stored {
 
 /**
  * The record id and the save of one form screen. The main record and each child table are
- * added until a save of them succeeded and updated from then on, each on its own, and each
- * photo is uploaded until it is stored, so that a retry after a failure stores nothing twice.
+ * added until a save of them succeeded and updated from then on, each on its own, each
+ * photo is uploaded until it is stored, and every submit carries the opening's approval id
+ * until one is taken, so that a retry after a failure stores nothing twice.
  */
 export function useAdminSave(ids: AdminFormIds) {
   const [formId] = useState(newRecordId);
   const stored = useRef<Stored>({ main: false, sonTables: [] });
   const [uploads] = useState(() => new PhotoUploads());
+  const [approvalId] = useState(() => new ApprovalId());
   const rowId = useRowIds();
   const save = async (jsonStr: string, files: PickerPhotoBean[], sonTableList: SonTableBean[] = []) => {
     const before = stored.current;
@@ -86,6 +88,7 @@ export function useAdminSave(ids: AdminFormIds) {
       sonTableList,
       sonTablesAdd: sonTableList.map((_table, i) => !(before.sonTables[i] ?? false)),
       uploads,
+      approvalId,
     });
     stored.current = storedAfter(stored.current, outcome);
   };

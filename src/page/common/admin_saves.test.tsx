@@ -10,6 +10,7 @@ import { RecordedRequest, ScriptRule } from '../../../test/server/types';
 import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { showImagePicker } from '../../utils/file_picker_utils';
 import { SEAL_APPLY } from '../manage_archives/seal/AddSealApply';
+import { LEAVE_WITHOUT_PHOTOS_TITLE, UPLOAD_AGAIN_TEXT, UPLOAD_FAILED_TITLE } from '../custom/upload_failure_dialog';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
 
@@ -84,35 +85,82 @@ describe('the photos of one opening', () => {
     expect(storedFiles()).toEqual(['a.jpg', 'b.jpg']);
   });
 
-  it.each<[string, Omit<ScriptRule, 'path' | 'method'>, string]>([
+  const failures: [string, Omit<ScriptRule, 'path' | 'method'>, string][] = [
     ['a transport failure', { status: 500, json: {} }, '500服务器内部错误'],
     ['a refusal', { json: { code: 1, message: '文件过大' } }, '文件过大'],
-  ])('after %s of their upload go with the next save, not while that upload is on its way', async (_case, reply, toast) => {
+    ['a reply that cannot be read', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
+    ['a "message" of another type', { json: { code: 0, message: 0 } }, MALFORMED_REPLY_TEXT],
+  ];
+
+  it.each(failures)('after %s of their upload, "提交" says why in a dialog, keeps the form, and the next save sends them again', async (_case, reply, reason) => {
     await openSealForm(['a.jpg', 'b.jpg']);
     const held = ctx.backend.hold({ path: '/api/FileUp', method: 'POST', ...reply });
     await save();
-    await backToForm();
+    await tap('提交');
     await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), { timeout: 3000 });
-    // The photos are on their way: this save sends none of them.
-    await save();
-    await backToForm();
-    await pause(UPLOAD_DUE_MS);
-    expect(uploads(ctx.backend)).toHaveLength(1);
+    // "提交" waits for the photos on their way before it looks up the next step.
+    await pause(150);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(ctx.backend.requestsTo('/api/FunFLow')).toHaveLength(0);
     held.release();
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(await screen.findByText(UPLOAD_FAILED_TITLE)).toBeTruthy();
+    expect(screen.getByText(UPLOAD_AGAIN_TEXT)).toBeTruthy();
+    expect(screen.getAllByText(reason).length).toBeGreaterThan(0);
+    await settle();
+    expect(ctx.backend.requestsTo('/api/FunFLow')).toHaveLength(0);
+    expect(screen.queryByText('选择审批人')).toBeNull();
+    await tap('确定');
+    expect(screen.queryByText(UPLOAD_FAILED_TITLE)).toBeNull();
+    expect(formEnds()).toBe('');
     expect(storedFiles()).toEqual([]);
+
     await save();
-    await backToForm();
-    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(2), { timeout: 3000 });
-    expect(await screen.findByText('上传成功')).toBeTruthy();
-    await save();
-    await screen.findByText(QUESTION);
-    await pause(UPLOAD_DUE_MS);
+    await tap('提交');
+    expect(await screen.findByText('选择审批人', {}, { timeout: 3000 })).toBeTruthy();
     expect(uploads(ctx.backend).map((upload) => upload.files)).toEqual([
       ['files:a.jpg', 'files:b.jpg'],
       ['files:a.jpg', 'files:b.jpg'],
     ]);
     expect(storedFiles()).toEqual(['a.jpg', 'b.jpg']);
+  });
+
+  it.each([
+    ['"退出"', () => tap('退出')],
+    ['the system back', () => act(async () => void deliverSystemBack())],
+  ])('%s on the question waits for the photos on their way, then leaves with them stored', async (_case, leave) => {
+    await openSealForm(['a.jpg']);
+    const held = ctx.backend.hold({ path: '/api/FileUp', method: 'POST' });
+    await save();
+    await leave();
+    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), { timeout: 3000 });
+    await pause(150);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(formEnds()).toBe('');
+    held.release();
+    expect(await screen.findByText('已保存')).toBeTruthy();
+    await waitFor(() => expect(formEnds()).toBe('undefined'));
+    expect(storedFiles()).toEqual(['a.jpg']);
+  });
+
+  it('"退出" after a failed upload asks first: "取消" keeps the form for another save, "确定" leaves', async () => {
+    await openSealForm(['a.jpg']);
+    ctx.backend.script({ path: '/api/FileUp', method: 'POST', json: { code: 1, message: '文件过大' } });
+    await save();
+    await tap('退出');
+    expect(await screen.findByText(LEAVE_WITHOUT_PHOTOS_TITLE, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getAllByText('文件过大').length).toBeGreaterThan(0);
+    await tap('取消');
+    expect(screen.queryByText(LEAVE_WITHOUT_PHOTOS_TITLE)).toBeNull();
+    expect(formEnds()).toBe('');
+
+    ctx.backend.script({ path: '/api/FileUp', method: 'POST', status: 500, json: {} });
+    await save();
+    await tap('退出');
+    expect(await screen.findByText(LEAVE_WITHOUT_PHOTOS_TITLE, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getAllByText('500服务器内部错误').length).toBeGreaterThan(0);
+    await tap('确定');
+    await waitFor(() => expect(formEnds()).toBe('undefined'));
+    expect(uploads(ctx.backend).map((upload) => upload.files)).toEqual([['files:a.jpg'], ['files:a.jpg']]);
   });
 });
 
@@ -160,6 +208,43 @@ describe('a reply that cannot be read', () => {
     await save();
     await screen.findByText(QUESTION);
     expect(saveKinds()).toEqual(kinds);
+  });
+});
+
+describe('the approval of one opening', () => {
+  const auditIds = () => ctx.backend.requestsTo('/api/FunFLow').filter((request) => request.method === 'POST').map((request) => (request.json as { AuditId: string }).AuditId);
+
+  async function submitTo(name: string) {
+    await tap('提交');
+    await screen.findByText('选择审批人');
+    await settle();
+    await tap(name);
+    await tap('提交');
+  }
+
+  it('is posted again under the same AuditId after a reply that cannot be read; a new opening has its own', async () => {
+    await openSealForm();
+    ctx.backend.script({ path: '/api/FunFLow', method: 'POST', html: '<html>网关错误</html>' });
+    await save();
+    await submitTo('李娜');
+    expect(await screen.findByText(MALFORMED_REPLY_TEXT)).toBeTruthy();
+    await settle();
+    await save();
+    await submitTo('李娜');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    await waitFor(() => expect(formEnds()).toBe('undefined'));
+
+    await tap('打开表单');
+    await screen.findByText(SEAL_APPLY.title);
+    await settle();
+    await chooseEntry('用印事由', '合同盖章');
+    await save();
+    await submitTo('李娜');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    const [first, retry, next] = auditIds();
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 });
 

@@ -300,8 +300,7 @@ describe('the rectification forms', () => {
     expect(ctx.backend.requestsTo('/api/FileUp')[0].rawQuery).toBe(`Id=${sheetId}`);
     expect(beforePhotos()).toEqual(photos);
 
-    // The rectification's own upload reply is not shown, and the approver dialog follows all the same.
-    ctx.backend.script({ path: '/api/FileUp', method: 'POST', json: { code: 1, message: '文件过大' } });
+    // The rectification's stored upload is not told, and the approver dialog follows all the same.
     await save();
     expect(await screen.findByText(STEP_NAME)).toBeTruthy();
     const { tableId: sentTable, record } = savedRecord(ctx.backend);
@@ -313,9 +312,26 @@ describe('the rectification forms', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 150));
     });
-    expect(screen.queryByText('文件过大')).toBeNull();
     expect(screen.queryByText('上传成功')).toBeNull();
   });
+
+  const uploadFailures: [string, { json?: unknown; html?: string }, string][] = [
+    ['a refused', { json: { code: 1, message: '文件过大' } }, '文件过大'],
+    ['an unreadable', { html: '<html>网关错误</html>' }, MALFORMED_REPLY_TEXT],
+  ];
+
+  it.each(forms.flatMap(([title, builder, sheetId]) => uploadFailures.map(([kind, reply, toast]) => [title, kind, builder, sheetId, reply, toast] as const)))(
+    '%s tells %s upload reply',
+    async (title, _kind, builder, sheetId, reply, toast) => {
+      const sheet = (title === '质量整改' ? sheetsOf('quality') : sheetsOf('safe')).find((row) => row.Id === sheetId)!;
+      await openForm(builder, title);
+      await pickRow('选择检查单', String(sheet.ProjectName));
+      ctx.backend.script({ path: '/api/FileUp', method: 'POST', ...reply });
+      await save();
+      await screen.findByText(STEP_NAME);
+      expect(await screen.findByText(toast, {}, { timeout: 4000 })).toBeTruthy();
+    },
+  );
 
   it('a sheet without id fetches no photos and clears the earlier ones; one without project number is refused', async () => {
     sheetsOf('quality').push(

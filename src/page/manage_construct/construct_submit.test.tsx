@@ -8,6 +8,7 @@ import { SpUtil } from '../../utils/storage';
 import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { SAFE_LOG_IDS } from './models/construct_ids';
 import { deliverSystemBack } from '../../../test/back_key';
+import { LEAVE_WITHOUT_PHOTOS_TITLE, UPLOAD_FAILED_TITLE } from '../custom/upload_failure_dialog';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
 
@@ -96,10 +97,10 @@ describe('one use of a construction form', () => {
     });
     expect(approval.AuditId).not.toBe(formId);
 
-    // The upload outlives the form and is still reported.
-    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), UPLOAD_WAIT);
-    expect(uploads(ctx.backend)[0]).toEqual({ fields: [['Id', formId]], files: ['files:a.jpg:a.jpg', 'files:b.jpg:b.jpg'] });
-    expect(await screen.findByText('上传成功')).toBeTruthy();
+    // The approval went only once the photos were stored.
+    expect(uploads(ctx.backend)).toEqual([{ fields: [['Id', formId]], files: ['files:a.jpg:a.jpg', 'files:b.jpg:b.jpg'] }]);
+    const order = ctx.backend.requests.filter((request) => request.method === 'POST').map((request) => request.path);
+    expect(order).toEqual(['/api/Funtable', '/api/FileUp', '/api/FunFLow']);
   });
 
   it('sends the photo upload two seconds after the save, not sooner, with "Id" alone when nothing was picked', async () => {
@@ -139,7 +140,7 @@ describe('the save', () => {
     ['a reply that is no JSON object', { html: '<html>维护中</html>' }, MALFORMED_REPLY_TEXT],
     ['a body that breaks off', { jsonText: '{"code":0,"message":' }, `-1${MALFORMED_REPLY_TEXT}`],
     ['a "message" of another type', { json: { code: 0, message: 0 } }, MALFORMED_REPLY_TEXT],
-  ])('%s: toast %p, the form stays with its input and nothing follows', async (_case, reply, toast) => {
+  ])('%s: toast %p, the form stays with its input, nothing follows and the next save adds the record', async (_case, reply, toast) => {
     await openForm('SafeLogPage', '施工日志');
     await pickRow('项目名称', '滨江住宅楼1号工程');
     await type('施工部位', '三层');
@@ -153,6 +154,13 @@ describe('the save', () => {
     expect(flowQueries()).toHaveLength(0);
     expect(screen.getByDisplayValue('三层')).toBeTruthy();
     expect(formClosedTimes(0)).toBe(true);
+    // Nothing was stored: the next save adds the record again.
+    await tap('保存');
+    expect(await screen.findByText(STEP_NAME)).toBeTruthy();
+    expect([0, 1].map((index) => savedRecord(ctx.backend, index).kinds)).toEqual([
+      ['Id', 'Add'],
+      ['Id', 'Add'],
+    ]);
   });
 
   it.each([
@@ -291,6 +299,102 @@ describe('the approver dialog', () => {
     await waitFor(() => expect(screen.queryByText(STEP_NAME)).toBeNull());
     expect(formClosedTimes(closed ? 1 : 0)).toBe(true);
     if (!closed) expect(screen.getByText('施工日志')).toBeTruthy();
+  });
+});
+
+describe('the photos on their way when the approver dialog is answered', () => {
+  const failures: [string, { status?: number; json?: unknown; html?: string }, string][] = [
+    ['a transport failure', { status: 500, json: {} }, '500服务器内部错误'],
+    ['a refusal', { json: { code: 1, message: '文件过大' } }, '文件过大'],
+    ['a reply that cannot be read', { html: '<html>网关</html>' }, MALFORMED_REPLY_TEXT],
+  ];
+
+  async function holdUpload(reply: object = {}) {
+    const held = ctx.backend.hold({ path: '/api/FileUp', method: 'POST', ...reply });
+    await saveLog({ photos: ['a.jpg'] });
+    await screen.findByText(STEP_NAME);
+    return held;
+  }
+
+  /** Taps a button while the upload is held: the overlay stays, and nothing else happens yet. */
+  async function tapWhileHeld(button: string) {
+    await tap(button);
+    await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), UPLOAD_WAIT);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(approvals(ctx.backend)).toEqual([]);
+    expect(formClosedTimes(0)).toBe(true);
+  }
+
+  it.each([
+    ['"提交" posts the approval', '提交', ['/api/Funtable', '/api/FileUp', '/api/FunFLow']],
+    ['"取消" leaves', '取消', ['/api/Funtable', '/api/FileUp']],
+  ])('%s only once the upload is answered as stored', async (_case, button, posts) => {
+    const held = await holdUpload();
+    if (button === '提交') await tap('李娜');
+    await tapWhileHeld(button);
+    held.release();
+    await waitFor(() => expect(formClosedTimes(1)).toBe(true), UPLOAD_WAIT);
+    expect(ctx.backend.requests.filter((request) => request.method === 'POST').map((request) => request.path)).toEqual(posts);
+    expect((ctx.backend.data.files as Record<string, unknown[]>)[savedRecord(ctx.backend).record.Id as string]).toHaveLength(1);
+  });
+
+  it.each(failures)('after %s "提交" posts nothing and says why; the form stays and the next save sends the photo again', async (_case, reply, reason) => {
+    const held = await holdUpload(reply);
+    await tap('李娜');
+    await tapWhileHeld('提交');
+    held.release();
+    expect(await screen.findByText(UPLOAD_FAILED_TITLE, {}, UPLOAD_WAIT)).toBeTruthy();
+    expect(screen.getAllByText(reason).length).toBeGreaterThan(0);
+    expect(screen.queryByText(STEP_NAME)).toBeNull();
+    await tap('确定');
+    expect(formClosedTimes(0)).toBe(true);
+    expect(approvals(ctx.backend)).toEqual([]);
+
+    await tap('保存');
+    await screen.findByText(STEP_NAME);
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText('提交成功', {}, UPLOAD_WAIT)).toBeTruthy();
+    await waitFor(() => expect(formClosedTimes(1)).toBe(true));
+    expect(uploads(ctx.backend).map((upload) => upload.files)).toEqual([['files:a.jpg:a.jpg'], ['files:a.jpg:a.jpg']]);
+    expect(approvals(ctx.backend)).toHaveLength(1);
+  });
+
+  it.each([
+    ['"取消" keeps the form', '取消', 0],
+    ['"确定" leaves', '确定', 1],
+  ])('after a failed upload "取消" asks before it leaves: %s', async (_case, answer, closed) => {
+    const held = await holdUpload({ json: { code: 1, message: '文件过大' } });
+    await tapWhileHeld('取消');
+    held.release();
+    expect(await screen.findByText(LEAVE_WITHOUT_PHOTOS_TITLE, {}, UPLOAD_WAIT)).toBeTruthy();
+    expect(screen.queryByText(STEP_NAME)).toBeNull();
+    await tap(answer);
+    expect(screen.queryByText(LEAVE_WITHOUT_PHOTOS_TITLE)).toBeNull();
+    await waitFor(() => expect(formClosedTimes(closed)).toBe(true));
+    if (!closed) expect(screen.getByText('施工日志')).toBeTruthy();
+  });
+});
+
+describe('the approval of one opening', () => {
+  it.each([
+    ['a refused approval', { json: { code: 1, message: '审批人不在流程中' } }, '审批人不在流程中'],
+    ['an approval reply that cannot be read', { html: '<html>网关</html>' }, MALFORMED_REPLY_TEXT],
+  ])('after %s the retry carries the same AuditId', async (_case, reply, toast) => {
+    ctx.backend.script({ path: '/api/FunFLow', method: 'POST', ...reply });
+    await saveLog();
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText(toast)).toBeTruthy();
+    await settle();
+    await tap('保存');
+    await screen.findByText(STEP_NAME);
+    await tap('李娜');
+    await tap('提交');
+    expect(await screen.findByText('提交成功')).toBeTruthy();
+    const [first, retry] = approvals(ctx.backend).map((approval) => approval.AuditId);
+    expect(retry).toBe(first);
   });
 });
 

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../common/theme';
-import { PhotoUploads, lookupNextStep, sendApproval, stepFields, tableSaveBody, uploadFile as sharedUpload } from '../../http/common_http';
+import { ApprovalId, PhotoUploads, awaitPhotos, lookupNextStep, sendApproval, stepFields, tableSaveBody, uploadFile as sharedUpload } from '../../http/common_http';
 import { showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
 import { ReposeBean } from '../../request/ReposeBean';
@@ -15,6 +15,7 @@ import { PickedAsset } from '../../utils/file_picker_utils';
 import { toJsonText } from '../../utils/json';
 import { NextApproveBean } from '../common/bean/next_approve_data';
 import { PickerPhotoBean } from '../custom/picker_photo_model';
+import { askToLeaveWithoutPhotos, showUploadFailure } from '../custom/upload_failure_dialog';
 import { ConstructIds } from './models/construct_ids';
 import { backendAddress } from '../../common/backend_address';
 
@@ -31,11 +32,13 @@ export function photoBeans(photos: readonly PickedAsset[]): PickerPhotoBean[] {
 
 /**
  * One opening of a construction form: its record id, whether a table save of the record has
- * succeeded (later saves then update it under the same id), and the photos already stored.
+ * succeeded (later saves then update it under the same id), the photos already stored and
+ * the approval id its submits carry.
  */
 export class ConstructSession {
   recordStored = false;
   readonly uploads = new PhotoUploads();
+  readonly approvalId = new ApprovalId();
 
   constructor(readonly formId: string) {}
 }
@@ -51,11 +54,12 @@ export function useConstructSave(ids: ConstructIds) {
 
 /**
  * Starts the upload of the record's photos not stored yet and completes at once: the request
- * leaves two seconds later, once the files are read, whatever the form does meanwhile. The
- * photos are taken as they are now; later changes do not reach this upload.
+ * leaves two seconds later, once the files are read, whatever the form does meanwhile; the
+ * approver dialog's buttons wait for it. The photos are taken as they are now; later changes
+ * do not reach this upload.
  */
 export async function uploadFile(ids: ConstructIds, session: ConstructSession, photos: readonly PickedAsset[]): Promise<boolean> {
-  await sharedUpload(session.formId, photoBeans(photos), { delayMs: CONSTRUCT_UPLOAD_DELAY_MS, showReply: ids.showUploadReply, uploads: session.uploads });
+  await sharedUpload(session.formId, photoBeans(photos), { delayMs: CONSTRUCT_UPLOAD_DELAY_MS, showSuccess: ids.showUploadReply, uploads: session.uploads });
   return true;
 }
 
@@ -65,6 +69,7 @@ export async function uploadFile(ids: ConstructIds, session: ConstructSession, p
  * looked up. Completes once the approver dialog is open or the save has stopped.
  */
 export async function putFormData(ids: ConstructIds, session: ConstructSession, record: ConstructRecord, photos: readonly PickedAsset[]): Promise<void> {
+  session.uploads.beginSave();
   const bean = await underOverlay(
     async () => {
       const jsonStr = toJsonText(record);
@@ -81,7 +86,7 @@ export async function putFormData(ids: ConstructIds, session: ConstructSession, 
   }
   session.recordStored = true;
   showShortToast('保存成功');
-  if (await uploadFile(ids, session, photos)) await getNextApprove(ids, session.formId);
+  if (await uploadFile(ids, session, photos)) await getNextApprove(ids, session);
 }
 
 /** A reply of the wrong shape: logged, and the user told that it could not be read. */
@@ -91,44 +96,56 @@ function showMalformed(error: unknown): void {
 }
 
 /** Looks up the record's next approval step; on success the approver dialog opens. */
-export async function getNextApprove(ids: ConstructIds, formId: string): Promise<void> {
-  const found = await lookupNextStep(ids.flowId, formId);
-  if (found) void YYListViewDialogListRadio(ids, formId, found.step ?? new NextApproveBean());
+export async function getNextApprove(ids: ConstructIds, session: ConstructSession): Promise<void> {
+  const found = await lookupNextStep(ids.flowId, session.formId);
+  if (found) void YYListViewDialogListRadio(ids, session, found.step ?? new NextApproveBean());
 }
 
 /**
- * Sends the saved record into its flow. Accepted: the dialog and the form close. Refused,
- * failed or unreadable: only the dialog closes and the form stays, its record saved but not
- * submitted.
+ * Sends the saved record into its flow once its photos on their way have been stored.
+ * Accepted: the dialog and the form close. Refused, failed or unreadable: only the dialog
+ * closes and the form stays, its record saved but not submitted. Photos not stored: nothing
+ * is posted, the dialog closes and the form stays, told why.
  */
-export async function uploadFrom(ids: ConstructIds, formId: string, step: { stepNo: string; stepId: string; pageId: string }, auditBy: string[]): Promise<void> {
-  const outcome = await underOverlay(() => sendApproval({ ...ids, formId, ...step, auditBy }), 'refused', { otherFailure: (error) => console.error(error) });
+export async function uploadFrom(ids: ConstructIds, session: ConstructSession, step: { stepNo: string; stepId: string; pageId: string }, auditBy: string[]): Promise<void> {
+  const failure = await awaitPhotos(session.uploads);
+  if (failure !== null) {
+    Router.pop();
+    void showUploadFailure(failure);
+    return;
+  }
+  const outcome = await underOverlay(() => sendApproval({ ...ids, formId: session.formId, ...step, auditBy }, session.approvalId), 'refused', {
+    otherFailure: (error) => console.error(error),
+  });
   Router.pop();
   if (outcome === 'submitted') Router.pop();
 }
 
 /** Shows the one-approver dialog of a step; a tap beside it or the system back does not close it. */
-export function YYListViewDialogListRadio(ids: ConstructIds, formId: string, step: NextApproveBean): Promise<unknown> {
-  return Router.showDialog(() => <ApproverDialog ids={ids} formId={formId} step={step} />, { dismissible: false, backDismissible: false });
+export function YYListViewDialogListRadio(ids: ConstructIds, session: ConstructSession, step: NextApproveBean): Promise<unknown> {
+  return Router.showDialog(() => <ApproverDialog ids={ids} session={session} step={step} />, { dismissible: false, backDismissible: false });
 }
 
-function ApproverDialog({ ids, formId, step }: { ids: ConstructIds; formId: string; step: NextApproveBean }) {
+function ApproverDialog({ ids, session, step }: { ids: ConstructIds; session: ConstructSession; step: NextApproveBean }) {
   const stepName = step.Audit?.StepName ?? '';
   const users = step.Audit?.Users ?? [];
   const [chosen, setChosen] = useState<number | null>(null);
   const chosenNo = chosen === null ? '' : (users[chosen].UserNo ?? '');
 
-  const cancel = () => {
-    // The record stays saved and unsubmitted; the form is left.
+  const cancel = async () => {
+    // The record stays saved and unsubmitted; the form is left once its photos are stored,
+    // or after asking when they are not.
+    const failure = await awaitPhotos(session.uploads);
     Router.pop();
-    Router.pop();
+    if (failure === null) Router.pop();
+    else askToLeaveWithoutPhotos(failure, () => Router.pop());
   };
   const submit = () => {
     if (stepName !== '' && chosen === null) {
       showShortToast('请选择下一审批人');
       return;
     }
-    void uploadFrom(ids, formId, stepFields(step), [chosenNo]);
+    void uploadFrom(ids, session, stepFields(step), [chosenNo]);
   };
 
   return (
@@ -152,7 +169,7 @@ function ApproverDialog({ ids, formId, step }: { ids: ConstructIds; formId: stri
         </ScrollView>
         <View style={styles.line} />
         <View style={styles.buttons}>
-          <Pressable style={styles.button} accessibilityRole="button" onPress={cancel}>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => void cancel()}>
             <Text style={styles.buttonText}>取消</Text>
           </Pressable>
           <Pressable style={styles.button} accessibilityRole="button" onPress={submit}>

@@ -6,7 +6,7 @@ export interface ConstructIds {
   flowId: string;
   /** "PageId" of the approval record when the flow step names none. */
   defaultPageId: string;
-  /** Whether the photo upload's reply is shown to the user or only logged. */
+  /** Whether a stored photo upload is told to the user or only logged; a failed one is always told. */
   showUploadReply: boolean;
 }
 
