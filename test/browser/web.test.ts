@@ -40,6 +40,18 @@ describe('web pages in the browser', () => {
     await seal.getByText('第 2 次加载').waitFor();
   });
 
+  it('a page outside the back end opens with neither token nor channels, and its buttons say so', async () => {
+    const session = await app.open();
+    const { page } = session;
+    const { seal } = await openSealPage(session);
+    await seal.getByText('打开外部页面').click();
+    const outside = page.frameLocator('iframe[src="http://localhost:9001/phone/#/?id=OUTSIDE"]');
+    await outside.getByText('令牌：无').waitFor({ timeout: 20_000 });
+    await outside.getByText('第 1 次加载').waitFor();
+    await outside.getByText('打开用印申请').click();
+    await outside.getByText('没有通道 Open').waitFor();
+  });
+
   it("logging out takes the pages' token out of the browser's storage", async () => {
     const session = await app.open();
     const { page } = session;
