@@ -9,6 +9,7 @@ import { SpUtil } from './utils/storage';
 import { GestureRoot } from './platform/gestures';
 import { OverlayHost, resetOverlay } from './platform/overlay';
 import { Route, RouterRoot, ScreenRegistry, resetRouter } from './platform/router';
+import { AppColumn } from './platform/web_layout';
 
 /** Opens the settings store and only then makes the back-end client. */
 export async function initStore(): Promise<void> {
@@ -43,7 +44,8 @@ class CrashBoundary extends Component<{ children: ReactNode; onBack: () => void 
 
 /**
  * The application root: the route manager's stack, its dialogs and the loading overlay above
- * all, inside the crash boundary, whose way back starts a new stack at the sign-in page.
+ * all, inside the crash boundary, whose way back starts a new stack at the sign-in page; in a
+ * browser all of it keeps to the app's column.
  */
 export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { initial: Route; screens: ScreenRegistry; signIn?: Route }) {
   const [root, setRoot] = useState({ run: 0, first: initial });
@@ -55,12 +57,14 @@ export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { init
   };
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <CrashBoundary key={root.run} onBack={backToSignIn}>
-          <RouterRoot screens={screens} initial={root.first} overlay={<OverlayHost />} />
-        </CrashBoundary>
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <CrashBoundary key={root.run} onBack={backToSignIn}>
+            <RouterRoot screens={screens} initial={root.first} overlay={<OverlayHost />} />
+          </CrashBoundary>
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureRoot>
   );
 }
