@@ -94,7 +94,7 @@ describe('archive forms in the browser', () => {
     await page.getByText('一级建造师').waitFor({ timeout: 20_000 });
 
     await page.getByText('查看附件').first().click();
-    await page.getByText('附件信息').waitFor({ timeout: 20_000 });
+    // The attachment list, over the form and its own group "附件信息".
     await page.getByText(' 图片：').waitFor({ timeout: 20_000 });
     expect(await page.getByLabel(/^图片\d$/).count()).toBe(2);
     await page.getByText(' PDF：').waitFor();

@@ -48,7 +48,13 @@ describe('web pages in the browser', () => {
     const outside = page.frameLocator('iframe[src="http://localhost:9001/phone/#/?id=OUTSIDE"]');
     await outside.getByText('令牌：无').waitFor({ timeout: 20_000 });
     await outside.getByText('第 1 次加载').waitFor();
-    await outside.getByText('打开用印申请').click();
+    // Tapped where it shows: this Chromium's frames of another site give no element boxes.
+    const frameBox = (await page.locator('iframe[src="http://localhost:9001/phone/#/?id=OUTSIDE"]').boundingBox())!;
+    const button = await outside.getByText('打开用印申请').evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    await page.mouse.click(frameBox.x + button.x, frameBox.y + button.y);
     await outside.getByText('没有通道 Open').waitFor();
   });
 
