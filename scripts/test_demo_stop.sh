@@ -1,19 +1,24 @@
 #!/usr/bin/env bash
 # Starts the demo as a user does (`npm run demo`), ends it by a TERM, a HUP and an INT to npm's
 # process id, and checks each time that every process the demo had started is gone (they alone
-# hold the lock of a demo) and that ports 9001 and 8099 are free. Ends with "N passed, N failed".
+# hold the lock of a demo) and that ports 9001 and 8099 are free. Then does the same to an
+# `npm test` that waits for the lock this script holds (a TERM and a HUP to npm's process id, an
+# INT to its process group as Ctrl+C in its terminal sends): ended while it waits, none of it is
+# left to run the tests once the lock is free. Ends with "N passed, N failed".
 # The demos run under the lock of this script, or under that of scripts/test.sh (inherited on
 # fd 9), which has just made the web build they serve; this script makes it otherwise.
 # With KORVANE_COUNTS_FILE the counts go to that file as JSON (for scripts/test.sh).
 set -uo pipefail
 cd "$(dirname "$0")/.."
+. scripts/steps.sh
+end_with_starter
 LOCK=/tmp/korvane-browser.lock
 PORTS=(9001 8099)
 
 if ! [ /dev/fd/9 -ef "$LOCK" ]; then
   exec 9>"$LOCK"
-  flock -n 9 || { echo "Waiting for the demo or another test run to end (they use the same ports)..."; flock 9; }
-  bash scripts/export_web.sh --quiet || exit 1
+  flock -n 9 || { echo "Waiting for the demo or another test run to end (they use the same ports)..."; step flock 9; }
+  step bash scripts/export_web.sh --quiet || exit 1
 fi
 
 listening() { (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
@@ -31,25 +36,30 @@ descendants() {
 
 passed=0
 failed=0
-for signal in TERM HUP INT; do
+# One case: the command (an npm run) starts in the background, and once its output holds the
+# line `ready` it is ended by the signal to npm's process id, or with target=group to the
+# process group npm leads. `what` names it in a failure. A demo gets this script's lock on fd 9
+# (lend=1); a command that is to wait for the lock does not (lend=0).
+end_case() {
+  local signal=$1 what=$2 ready=$3 lend=$4 target=$5
+  shift 5
+  local log top problem="" chain="" left="" busy=""
   log=$(mktemp "${TMPDIR:-/tmp}/korvane-demo.XXXXXX")
-  KORVANE_DEMO_TEST=1 npm run demo >"$log" 2>&1 &
+  if [ "$lend" = 1 ]; then "$@" >"$log" 2>&1 & else "$@" >"$log" 2>&1 9>&- & fi
   top=$!
   # Not a job of this shell's: it would report the signal that ends npm.
   disown "$top"
-  problem=""
-  chain=""
   for _ in $(seq 600); do
-    grep -q 'KorvaneV6 demo: open' "$log" && break
+    grep -q "$ready" "$log" && break
     alive "$top" || break
     sleep 0.2
   done
-  if ! grep -q 'KorvaneV6 demo: open' "$log"; then
-    problem="the demo did not start"
+  if ! grep -q "$ready" "$log"; then
+    problem="it never printed \"$ready\""
   else
-    for port in "${PORTS[@]}"; do listening "$port" || problem="port $port was not served"; done
+    [ "$lend" = 1 ] && for port in "${PORTS[@]}"; do listening "$port" || problem="port $port was not served"; done
     chain=$(descendants "$top")
-    kill -s "$signal" "$top"
+    if [ "$target" = group ]; then kill -s "$signal" -- "-$top"; else kill -s "$signal" "$top"; fi
     for _ in $(seq 50); do
       left=""
       for pid in $top $chain; do alive "$pid" && left="$left $pid"; done
@@ -65,12 +75,23 @@ for signal in TERM HUP INT; do
     passed=$((passed + 1))
   else
     failed=$((failed + 1))
-    echo "The demo ended by SIG$signal: $problem. Its output:"
+    echo "$what ended by SIG$signal: $problem. Its output:"
     cat "$log"
     for pid in $top $chain; do alive "$pid" && kill -KILL "$pid" 2>/dev/null; done
   fi
   rm -f "$log"
+}
+
+for signal in TERM HUP INT; do
+  end_case "$signal" 'The demo' 'KorvaneV6 demo: open' 1 process env KORVANE_DEMO_TEST=1 npm run demo
 done
+# npm hands an INT to the `sh -c` that runs `bash scripts/test.sh`, which holds it until the
+# script has ended; Ctrl+C reaches the script itself, as it reaches every process of the terminal.
+# setsid gives npm a process group of its own, as a terminal's command has.
+waiting_test=(setsid env -u KORVANE_COUNTS_FILE npm test)
+end_case TERM 'A waiting npm test' 'Waiting for the demo or another test run' 0 process "${waiting_test[@]}"
+end_case HUP 'A waiting npm test' 'Waiting for the demo or another test run' 0 process "${waiting_test[@]}"
+end_case INT 'A waiting npm test' 'Waiting for the demo or another test run' 0 group "${waiting_test[@]}"
 if [ -n "${KORVANE_COUNTS_FILE:-}" ]; then
   echo "{\"passed\":$passed,\"failed\":$failed}" >"$KORVANE_COUNTS_FILE"
 else

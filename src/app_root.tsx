@@ -11,6 +11,7 @@ import { OverlayHost } from './platform/overlay';
 import { Route, RouterRoot, ScreenRegistry, resetRouter } from './platform/router';
 import { endSession } from './platform/session';
 import { PageStorageHost } from './platform/webview/page_storage';
+import { AppColumn } from './platform/web_layout';
 import { forgetPageToken } from './page/web/token_script';
 
 /** Opens the settings store and only then makes the back-end client. */
@@ -47,7 +48,8 @@ class CrashBoundary extends Component<{ children: ReactNode; onBack: () => void 
 /**
  * The application root: the route manager's stack, its dialogs and the loading overlay above
  * all, inside the crash boundary, whose way back starts a new stack at the sign-in page; beside
- * it the hidden views that tend the pages' storage, which outlive a crash.
+ * it the hidden views that tend the pages' storage, which outlive a crash. In a browser all of
+ * it keeps to the app's column.
  */
 export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { initial: Route; screens: ScreenRegistry; signIn?: Route }) {
   const [root, setRoot] = useState({ run: 0, first: initial });
@@ -61,13 +63,15 @@ export function App({ initial, screens, signIn = { name: 'LoginPage' } }: { init
   };
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <CrashBoundary key={root.run} onBack={backToSignIn}>
-          <RouterRoot screens={screens} initial={root.first} overlay={<OverlayHost />} />
-        </CrashBoundary>
-        <PageStorageHost />
-      </SafeAreaProvider>
+      <AppColumn>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <CrashBoundary key={root.run} onBack={backToSignIn}>
+            <RouterRoot screens={screens} initial={root.first} overlay={<OverlayHost />} />
+          </CrashBoundary>
+          <PageStorageHost />
+        </SafeAreaProvider>
+      </AppColumn>
     </GestureRoot>
   );
 }

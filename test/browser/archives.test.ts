@@ -1,3 +1,5 @@
+import { Page } from 'playwright-core';
+
 import { BrowserSession, appPerTest, openMenuPage } from './browser';
 
 /** Opens the lend form from its page's add button and chooses a reason and today as return day. */
@@ -12,6 +14,21 @@ async function openLendForm(session: BrowserSession) {
     await page.getByRole('button', { name: '预计归还时间', exact: true }).click();
     await page.getByText('确定', { exact: true }).click();
   return h5;
+}
+
+/** The PDF in Chromium's own viewer: the viewer names the document and lays out its pages. */
+async function pdfShown(page: Page, url: string): Promise<boolean> {
+  const frames = page.frames();
+  const viewer = frames.find((frame) => frame.url().startsWith('chrome-extension://') && frame.url().endsWith('/index.html'));
+  if (!viewer || (await viewer.title()) !== url.split('/').pop()) return false;
+  for (const frame of frames.filter((candidate) => candidate.url() === url)) {
+    const pages = await frame.evaluate(() => {
+      const sizer = document.getElementById('sizer');
+      return document.querySelector('embed') !== null && sizer !== null && sizer.offsetWidth > 0 && sizer.offsetHeight > 0;
+    });
+    if (pages) return true;
+  }
+  return false;
 }
 
 describe('archive forms in the browser', () => {
@@ -65,5 +82,29 @@ describe('archive forms in the browser', () => {
     await page.waitForTimeout(500);
     expect(await page.getByText('单据保存成功，是否进行提交？').count()).toBe(1);
     expect(backend.requestsTo('/api/Funtable').map((request) => Object.keys(request.json as object)[1])).toEqual(['Add', 'Add', 'Add', 'Add']);
+  });
+
+  it('the "档案归还" menu opens its form; a picked record\'s "查看附件" shows its pictures and PDFs, and a PDF opens in the viewer', async () => {
+    const session = await app.openSignedIn();
+    const { page, appUrl } = session;
+    await openMenuPage(session, '档案归还', '9d3e7b40-2f6a-4c1e-8b5d-0a7f3c2e1b15');
+    await page.getByLabel('新增').last().click();
+    await page.getByText('档案归还填写').waitFor({ timeout: 20_000 });
+    await page.getByText('选择证件', { exact: true }).click();
+    await page.getByText('一级建造师').waitFor({ timeout: 20_000 });
+
+    await page.getByText('查看附件').first().click();
+    // The attachment list, over the form and its own group "附件信息".
+    await page.getByText(' 图片：').waitFor({ timeout: 20_000 });
+    expect(await page.getByLabel(/^图片\d$/).count()).toBe(2);
+    await page.getByText(' PDF：').waitFor();
+    await page.getByText('登记通知.pdf').click();
+
+    const url = `${appUrl.replace(/\/$/, '')}/files/notice.pdf`;
+    await page.locator(`iframe[src="${url}"]`).waitFor({ timeout: 20_000 });
+    for (let waited = 0; !(await pdfShown(page, url)); waited += 200) {
+      if (waited > 20_000) throw new Error(`the viewer did not show ${url}`);
+      await page.waitForTimeout(200);
+    }
   });
 });

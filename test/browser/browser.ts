@@ -36,6 +36,8 @@ export interface OpenOptions {
   args?: string[];
   /** Extra permissions granted to the page, e.g. "camera". */
   permissions?: string[];
+  /** The window's size; a phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /** A sign-in account of the test back end. */
@@ -58,7 +60,7 @@ export async function openApp(options: OpenOptions = {}): Promise<BrowserSession
   });
   // A phone of the enterprise's staff, in China: its days are the back end's days.
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     geolocation: options.geolocation,

@@ -40,6 +40,24 @@ describe('web pages in the browser', () => {
     await seal.getByText('第 2 次加载').waitFor();
   });
 
+  it('a page outside the back end opens with neither token nor channels, and its buttons say so', async () => {
+    const session = await app.open();
+    const { page } = session;
+    const { seal } = await openSealPage(session);
+    await seal.getByText('打开外部页面').click();
+    const outside = page.frameLocator('iframe[src="http://localhost:9001/phone/#/?id=OUTSIDE"]');
+    await outside.getByText('令牌：无').waitFor({ timeout: 20_000 });
+    await outside.getByText('第 1 次加载').waitFor();
+    // Tapped where it shows: this Chromium's frames of another site give no element boxes.
+    const frameBox = (await page.locator('iframe[src="http://localhost:9001/phone/#/?id=OUTSIDE"]').boundingBox())!;
+    const button = await outside.getByText('打开用印申请').evaluate((element) => {
+      const rect = element.getBoundingClientRect();
+      return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    });
+    await page.mouse.click(frameBox.x + button.x, frameBox.y + button.y);
+    await outside.getByText('没有通道 Open').waitFor();
+  });
+
   it("logging out takes the pages' token out of the browser's storage", async () => {
     const session = await app.open();
     const { page } = session;

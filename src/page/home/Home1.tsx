@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/theme';
 import { setAppBadgeCount } from '../../platform/badge';
 import { RefreshList } from '../../platform/refresh_list';
 import { Router } from '../../platform/router';
+import { useColumnSize } from '../../platform/web_layout';
 import { BannerCarousel } from './dashboard/BannerCarousel';
 import { EMPTY_HOME_DATA, HomeData, createHomeLoader } from './dashboard/home_data';
 import { TodoItemWidget } from './dashboard/TodoItemWidget';
@@ -39,7 +40,8 @@ const TODOS: Todo[] = [
 /** The dashboard tab: banners, frequent menus, to-do counters and the clock-in card. */
 export function Home1() {
   const [data, setData] = useState<HomeData>(EMPTY_HOME_DATA);
-  const [cellWidth] = useState(() => Dimensions.get('window').width / 4);
+  const { width } = useColumnSize();
+  const [cellWidth] = useState(() => width / 4);
   const punchCard = useRef<PunchCardHandle>(null);
 
   const getHomeData = useMemo(

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { colors } from '../../common/theme';
 import { sortables } from '../../platform/gestures';
 import { RefreshList } from '../../platform/refresh_list';
 import { Router } from '../../platform/router';
+import { useColumnSize } from '../../platform/web_layout';
 import { newestCall } from '../../request/under_overlay';
 import { MenuBean } from './bean/MenuBean';
 import { ImageMenuItemWidget, MENU_ICON_SIZE, menuTileStyles } from './menu/ImageMenuItemWidget';
@@ -18,7 +19,8 @@ const ADD_ICON = require('../../../assets/images/add.png');
 
 /** The applications tab: the used menus (drag to reorder, "新增" opens the editor) and all menus. */
 export function Home3() {
-  const [itemWidth] = useState(() => Math.floor(Dimensions.get('window').width / 4));
+  const { width } = useColumnSize();
+  const [itemWidth] = useState(() => Math.floor(width / 4));
   const [usedMenus, setUsedMenus] = useState<MenuBean[]>([]);
   // null after a failed fetch: the section then asks for a pull.
   const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Router } from '../../platform/router';
+import { useColumnSize } from '../../platform/web_layout';
 
 /** A full-screen gallery of one titled group of images, swiped sideways. */
 export function ImageGallery({ title, images, initialIndex = 0 }: { title: string; images: string[]; initialIndex?: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(initialIndex);
 

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { colors } from '../../common/theme';
 import { getDictionaryList, getImageFileList } from '../../http/common_http';
 import { sortables } from '../../platform/gestures';
 import { Router } from '../../platform/router';
+import { useColumnSize } from '../../platform/web_layout';
 import { PickedAsset, showImagePicker, MAX_PICKED } from '../../utils/file_picker_utils';
 import { DictionaryBean } from '../common/bean/dictionary_data';
 import { FileBean } from '../common/bean/file_list_bean';
@@ -192,7 +193,7 @@ export function fileChooseWidget(photos: PhotoSectionState) {
 }
 
 function PhotoSection({ photos }: { photos: PhotoSectionState }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const cell = Math.floor((width - 2 * CARD_MARGIN - 2 * 10) / 3);
   const { selectImgList, imageBeanList } = photos;
   const cells = imageBeanList.slice(0, MAX_PICKED);
@@ -247,7 +248,7 @@ function PhotoSection({ photos }: { photos: PhotoSectionState }) {
 
 /** The card "图片-整改前": the picked check's photos, three to a row, without taps. */
 export function CheckImageCard({ files }: { files: FileBean[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const cell = Math.floor((width - 2 * CARD_MARGIN - 2 * 10) / 3);
   return (
     <FormCard title={<FormTitleText title="图片-整改前" />}>

@@ -1,12 +1,13 @@
 import * as Crypto from 'expo-crypto';
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../common/theme';
 import { ApprovalId, PhotoUploads, awaitPhotos, lookupNextStep, sendApproval, stepFields, tableSaveBody, uploadFile as sharedUpload } from '../../http/common_http';
 import { showShortToast } from '../../platform/overlay';
 import { Router } from '../../platform/router';
+import { useColumnSize } from '../../platform/web_layout';
 import { ReposeBean } from '../../request/ReposeBean';
 import { MALFORMED_REPLY_TEXT } from '../../request/app_exceptions';
 import { HttpUtils } from '../../request/http_utils';
@@ -130,6 +131,7 @@ function ApproverDialog({ ids, session, step }: { ids: ConstructIds; session: Co
   const stepName = step.Audit?.StepName ?? '';
   const users = step.Audit?.Users ?? [];
   const [chosen, setChosen] = useState<number | null>(null);
+  const { height } = useColumnSize();
   const chosenNo = chosen === null ? '' : (users[chosen].UserNo ?? '');
 
   const cancel = async () => {
@@ -153,7 +155,7 @@ function ApproverDialog({ ids, session, step }: { ids: ConstructIds; session: Co
       <View style={styles.dialog}>
         <Text style={styles.title}>{stepName}</Text>
         <View style={styles.line} />
-        <ScrollView style={{ maxHeight: Dimensions.get('window').height / 2 }}>
+        <ScrollView style={{ maxHeight: height / 2 }}>
           {users.map((user, index) => (
             <Pressable
               key={index}

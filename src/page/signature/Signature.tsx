@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../common/theme';
 import { getImageFileList } from '../../http/common_http';
@@ -8,6 +8,7 @@ import { appendMultipartFile, readMultipartFile } from '../../platform/files';
 import { showShortToast } from '../../platform/overlay';
 import { useRefuseBack } from '../../platform/router';
 import { SignaturePad, SignaturePadHandle } from '../../platform/signature_pad';
+import { useColumnSize } from '../../platform/web_layout';
 import { writeTempFile } from '../../platform/files/temp_file';
 import { underOverlay } from '../../request/under_overlay';
 import { HttpUtils } from '../../request/http_utils';
@@ -73,10 +74,8 @@ export function uploadSignature(bytes: Uint8Array): Promise<true | undefined> {
 /** The user's signature: the stored one, a pad for a new one, and its upload. */
 export function Signature() {
   useRefuseBack();
-  const [box] = useState(() => {
-    const boxWidth = Dimensions.get('window').width;
-    return { boxWidth, boxHeight: boxWidth / 2 };
-  });
+  const { width } = useColumnSize();
+  const [box] = useState(() => ({ boxWidth: width, boxHeight: width / 2 }));
   const [imageUrl, setImageUrl] = useState('');
   const [local, setLocal] = useState<{ showLocal: boolean; signatureData: Uint8Array | null }>({ showLocal: false, signatureData: null });
   const [drawing, setDrawing] = useState(false);

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, ImageSourcePropType, LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, ImageSourcePropType, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { gestures } from '../../../platform/gestures';
+import { useColumnSize } from '../../../platform/web_layout';
 
 export const AUTOPLAY_MS = 3000;
 export const TRANSITION_MS = 300;
@@ -64,8 +65,9 @@ function createStrip(count: number, width: number, onPage: (page: number) => voi
  */
 export function BannerCarousel({ images, height }: { images: ImageSourcePropType[]; height: number }) {
   const count = images.length;
-  // The full window width until the frame has been laid out.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // The column's width until the frame has been laid out.
+  const column = useColumnSize();
+  const [width, setWidth] = useState(() => column.width);
   const [page, setPage] = useState(0);
   const [strip] = useState(() => createStrip(count, width, setPage));
   // A swipe starts the 3 s afresh.

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '../../../common/theme';
 import { Router } from '../../../platform/router';
+import { useColumnSize } from '../../../platform/web_layout';
 import { MenuBean } from '../bean/MenuBean';
 import { MenuGrid } from './MenuGrid';
 import { getAllMenuList, pickUsedMenus, putMenuList } from './menu_api';
@@ -12,8 +13,9 @@ import { getAllMenuList, pickUsedMenus, putMenuList } from './menu_api';
 /** The menu editor: tick the used menus among all menus and save them with "更新菜单". */
 export function AllMenuList() {
   const insets = useSafeAreaInsets();
-  const [itemWidth] = useState(() => Math.floor(Dimensions.get('window').width / 4));
-  const [screenHeight] = useState(() => Dimensions.get('window').height);
+  const column = useColumnSize();
+  const [itemWidth] = useState(() => Math.floor(column.width / 4));
+  const [screenHeight] = useState(() => column.height);
   const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);
   const started = useRef(false);
 
