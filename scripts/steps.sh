@@ -2,9 +2,9 @@
 # started one ends all of it: the wait for the lock, the build, the tests. Each step runs in a
 # process group of its own, which the signal ends as a whole; the script then exits.
 #
-# npm hands a TERM or INT on to the `sh -c` it ran the script with, which dies of it without
-# passing it on, and dies of a HUP without passing anything on: so the script also ends when
-# the process that started it goes or is left by its own parent.
+# The npm scripts exec their script, so npm's signals reach it; npm dies of a HUP without
+# passing it on: so the script also ends when the process that started it goes or is left by
+# its own parent.
 
 step() {
   setsid -w "$@" &

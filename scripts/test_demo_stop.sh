@@ -85,12 +85,12 @@ end_case() {
 for signal in TERM HUP INT; do
   end_case "$signal" 'The demo' 'KorvaneV6 demo: open' 1 process env KORVANE_DEMO_TEST=1 npm run demo
 done
-# npm hands an INT to the `sh -c` that runs `bash scripts/test.sh`, which holds it until the
-# script has ended; Ctrl+C reaches the script itself, as it reaches every process of the terminal.
+# A signal to npm's process, and Ctrl+C, which reaches every process of the terminal's group.
 # setsid gives npm a process group of its own, as a terminal's command has.
 waiting_test=(setsid env -u KORVANE_COUNTS_FILE npm test)
-end_case TERM 'A waiting npm test' 'Waiting for the demo or another test run' 0 process "${waiting_test[@]}"
-end_case HUP 'A waiting npm test' 'Waiting for the demo or another test run' 0 process "${waiting_test[@]}"
+for signal in TERM HUP INT; do
+  end_case "$signal" 'A waiting npm test' 'Waiting for the demo or another test run' 0 process "${waiting_test[@]}"
+done
 end_case INT 'A waiting npm test' 'Waiting for the demo or another test run' 0 group "${waiting_test[@]}"
 if [ -n "${KORVANE_COUNTS_FILE:-}" ]; then
   echo "{\"passed\":$passed,\"failed\":$failed}" >"$KORVANE_COUNTS_FILE"
