@@ -72,6 +72,8 @@ describe('the administrative forms in the browser', () => {
     await page.getByText('单据保存成功，是否进行提交？').waitFor({ timeout: 20_000 });
     expect(await page.getByLabel('报销总额').inputValue()).toBe('-300.0');
     await page.getByText('提交', { exact: true }).click();
+    // "提交" waits for the photos on their way before it looks up the next step.
+    await page.getByText('上传成功').first().waitFor({ timeout: 20_000 });
     await page.getByText('李娜').click();
     await page.getByText('提交', { exact: true }).last().click();
     await page.getByText('提交成功').waitFor({ timeout: 20_000 });
@@ -81,7 +83,6 @@ describe('the administrative forms in the browser', () => {
     expect([rows.Id, record.Id]).toEqual(['89206AB7-CEA1-4D9A-99E0-00C11FEF4F6B', '5834F0DC-08A4-4A37-933B-C7C0C1AB4509']);
     expect(record.Add).toContain('"TotalFee":-300.0,');
     const rowId = (JSON.parse(rows.Add) as { id: string }[])[0].id;
-    await page.getByText('上传成功').first().waitFor({ timeout: 20_000 });
     const upload = backend.requestsTo('/api/FileUp').find((request) => request.method === 'POST' && request.fields?.[0]?.[1] === rowId);
     expect(upload?.files?.map((file) => file.filename)).toEqual(['发票.png']);
   });
