@@ -45,6 +45,8 @@ describe('a construction form in the browser', () => {
 
     await page.getByText('保存', { exact: true }).click();
     await page.getByText('部门负责人审批').waitFor({ timeout: 20_000 });
+    // The photo leaves two seconds after the save, while the approver dialog is up.
+    await page.getByText('上传成功').waitFor({ timeout: 20_000 });
     await page.getByText('李娜').click();
     await page.getByText('提交', { exact: true }).click();
     await page.getByText('提交成功').waitFor({ timeout: 20_000 });
@@ -57,8 +59,7 @@ describe('a construction form in the browser', () => {
     const approval = backend.requestsTo('/api/FunFLow').find((request) => request.method === 'POST')!.json as Record<string, unknown>;
     expect(approval).toMatchObject({ ModuleName: '质量检查', BillNo: record.Id, AuditBy: ['1002'] });
 
-    // The photo leaves two seconds after the save, under the record's id.
-    await page.getByText('上传成功').waitFor({ timeout: 20_000 });
+    // The photo went under the record's id.
     const [upload] = backend.requestsTo('/api/FileUp').filter((request) => request.method === 'POST');
     expect(upload.fields).toEqual([['Id', record.Id]]);
     expect(upload.files?.map((file) => [file.field, file.filename, file.size])).toEqual([['files', '现场.png', PIXEL_PNG.length]]);
