@@ -8,11 +8,11 @@ const ROOT = path.dirname(require.resolve('./package.json'));
 // The registries are the only modules that know the screens: every other module opens a screen
 // by its name. The screen modules are read from the registries themselves: the lazily loaded
 // ones, and the ones imported under a screen's own name.
-const REGISTRIES = ['src/page/screens.ts', 'src/page/web/form_registry.ts', 'src/page/home/me_screens.ts'];
+const REGISTRIES = ['src/screens/registry.ts', 'src/screens/form_registry.ts', 'src/screens/me_screens.ts'];
 const VARIANTS = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts', '.ios.tsx', '.android.tsx'];
 
 function screenNames() {
-  const routes = fs.readFileSync(path.join(ROOT, 'src/page/routes.ts'), 'utf8');
+  const routes = fs.readFileSync(path.join(ROOT, 'src/screens/routes.ts'), 'utf8');
   const list = routes.slice(routes.indexOf('RootStackParamList = {'), routes.indexOf('\n};'));
   return new Set([...list.matchAll(/^ {2}(\w+)\??:/gm)].map((match) => match[1]));
 }

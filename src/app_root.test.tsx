@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Loading } from './platform/overlay';
-import { Router } from './platform/router';
-import { SEAL_APPLY } from './page/manage_archives/seal/AddSealApply';
-import { showImagePicker } from './utils/file_picker_utils';
-import { SpUtil } from './utils/storage';
+import { Loading } from './ui/overlay';
+import { Router } from './ui/router';
+import { SEAL_APPLY } from './screens/seal/AddSealApply';
+import { showImagePicker } from './form_kit/file_picker_utils';
+import { settingsStore } from './settings/settings_store';
 import { chooseEntry, formTestHooks, openFormOver, photoFolder, settle, tap, tapLabel } from '../test/admin_forms';
 import { fakePageStorage, resetFakeWebViews, topWebView } from '../test/fake_webview';
 import { freshStore, pushScreen, renderApp, withBackend } from '../test/helpers';
 
-jest.mock('./utils/file_picker_utils', () => ({ ...jest.requireActual('./utils/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('./form_kit/file_picker_utils', () => ({ ...jest.requireActual('./form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const QUESTION = '单据保存成功，是否进行提交？';
@@ -19,7 +19,7 @@ const QUESTION = '单据保存成功，是否进行提交？';
 const UPLOAD_DUE_MS = 1300;
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
-jest.mock('./page/login/LoginPage', () => {
+jest.mock('./screens/login/LoginPage', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoginPage: () => <Label>login page</Label> };
 });
@@ -106,7 +106,7 @@ describe('after "返回登录" the crashed screens', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     resetFakeWebViews();
-    await SpUtil().setJwt('token-1001');
+    await settingsStore().setJwt('token-1001');
   });
   afterEach(() => resetFakeWebViews());
 
@@ -151,7 +151,7 @@ describe('after "返回登录" the crashed screens', () => {
     expect(uploadRequests()).toEqual([]);
 
     await crashAndSignIn();
-    await SpUtil().setJwt('token-1002');
+    await settingsStore().setJwt('token-1002');
     await pause(UPLOAD_DUE_MS);
 
     expect(uploadRequests().filter((request) => request.headers.jwt !== 'token-1001')).toEqual([]);

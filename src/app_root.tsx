@@ -3,20 +3,20 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from './common/theme';
-import { HttpUtils } from './request/http_utils';
-import { SpUtil } from './utils/storage';
+import { colors, sizes } from './ui/theme';
+import { HttpUtils } from './api/client/http_utils';
+import { settingsStore } from './settings/settings_store';
 import { GestureRoot } from './platform/gestures';
-import { OverlayHost } from './platform/overlay';
-import { Route, RouterRoot, ScreenRegistry, resetRouter } from './platform/router';
+import { OverlayHost } from './ui/overlay';
+import { Route, RouterRoot, ScreenRegistry, resetRouter } from './ui/router';
 import { endSession } from './platform/session';
 import { PageStorageHost } from './platform/webview/page_storage';
-import { AppColumn } from './platform/web_layout';
-import { forgetPageToken } from './page/web/token_script';
+import { AppColumn } from './ui/web_layout';
+import { forgetPageToken } from './screens/web/parts/token_script';
 
 /** Opens the settings store and only then makes the back-end client. */
 export async function initStore(): Promise<void> {
-  await SpUtil().init();
+  await settingsStore().init();
   HttpUtils.init();
 }
 

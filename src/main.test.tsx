@@ -2,20 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { App, start } from './main';
-import { appScreens } from './page/screens';
-import * as dateFormat from './common/date_format';
-import { HttpUtils } from './request/http_utils';
+import { appScreens } from './screens/registry';
+import * as dateFormat from './utils/date_format';
+import { HttpUtils } from './api/client/http_utils';
 import { LocationService } from './platform/location';
-import { SpUtil } from './utils/storage';
+import { settingsStore } from './settings/settings_store';
 
 // The two first screens stand for themselves here: start-up only chooses between them.
-jest.mock('./page/login/LoginPage', () => {
+jest.mock('./screens/login/LoginPage', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoginPage: () => <Text>login page</Text> };
 });
-jest.mock('./page/home/HomeTabWidget', () => {
+jest.mock('./screens/home/HomeFrame', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeTabWidget: () => <Text>home frame</Text> };
+  return { HomeFrame: () => <Text>home frame</Text> };
 });
 
 /** What the device holds before the start: plain values and the protected credentials. */
@@ -33,7 +33,7 @@ describe('start-up', () => {
   it('opens the settings store before it makes the client, then tells the location service, then loads date data', async () => {
     await device({ isLogin: 'true', agreeDeal: 'true' });
     const events: string[] = [];
-    const sp = SpUtil();
+    const sp = settingsStore();
     const openStore = sp.init.bind(sp);
     jest.spyOn(sp, 'init').mockImplementation(async () => {
       await openStore();

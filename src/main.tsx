@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { App, initStore } from './app_root';
-import { initializeDateFormatting } from './common/date_format';
-import { SpUtil } from './utils/storage';
+import { initializeDateFormatting } from './utils/date_format';
+import { settingsStore } from './settings/settings_store';
 import { LocationService } from './platform/location';
-import { Route } from './platform/router';
-import { appScreens } from './page/screens';
+import { Route } from './ui/router';
+import { appScreens } from './screens/registry';
 
 export { App, initStore };
 
 /** The first screen: the home frame once signed in, else the login page. Nothing else counts. */
 export function firstScreen(): Route {
-  return SpUtil().getIsLogin() ? { name: 'HomeTabWidget' } : { name: 'LoginPage' };
+  return settingsStore().getIsLogin() ? { name: 'HomeFrame' } : { name: 'LoginPage' };
 }
 
 /** Start-up, in its fixed order. */
@@ -20,7 +20,7 @@ export async function start(): Promise<Route> {
   await initStore();
   LocationService.updatePrivacyShow(true, true);
   // The location service is told "agreed" only when the user has accepted the agreement.
-  LocationService.updatePrivacyAgree(SpUtil().getAgreeDeal());
+  LocationService.updatePrivacyAgree(settingsStore().getAgreeDeal());
   void initializeDateFormatting();
   return firstScreen();
 }

@@ -8,9 +8,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Router, ScreenName } from '../src/platform/router';
-import { PickedAsset } from '../src/utils/file_picker_utils';
-import { SpUtil } from '../src/utils/storage';
+import { Router, ScreenName } from '../src/ui/router';
+import { PickedAsset } from '../src/form_kit/file_picker_utils';
+import { settingsStore } from '../src/settings/settings_store';
 import { renderApp } from './helpers';
 import { TestBackend } from './server/server';
 
@@ -90,7 +90,7 @@ export function photoFolder(prefix = 'korvane-admin-') {
 export function formTestHooks(ctx: { backend: TestBackend }, picker: jest.Mock): void {
   beforeEach(async () => {
     picker.mockReset();
-    await SpUtil().setUserName('1001');
+    await settingsStore().setUserName('1001');
   });
   afterEach(async () => {
     if (ctx.backend.requestsTo('/api/Funtable').length > 0) await act(async () => new Promise((resolve) => setTimeout(resolve, 1300)));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Router, ScreenName } from '../src/platform/router';
+import { Router, ScreenName } from '../src/ui/router';
 import { photoFolder as adminPhotoFolder, openFormOver, settle } from './admin_forms';
 import { TestBackend } from './server/server';
 

@@ -1,10 +1,10 @@
 // The form registry as web-page tests see it: no form until a test puts a stand-in in place. A test
-// file uses it with jest.mock('<path>/web/form_registry', () => jest.requireActual('<path>/test/form_registry_stub')).
+// file uses it with jest.mock('<path>/screens/form_registry', () => jest.requireActual('<path>/test/form_registry_stub')).
 import { ReactElement } from 'react';
 
-import type * as Registry from '../src/page/web/form_registry';
+import type * as Registry from '../src/screens/form_registry';
 
-const actual = jest.requireActual<typeof Registry>('../src/page/web/form_registry');
+const actual = jest.requireActual<typeof Registry>('../src/screens/form_registry');
 const standIns = new Map<Registry.FormName, () => ReactElement>();
 
 export const { FORM_TITLES, formNameOf } = actual;

@@ -5,10 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ReactElement, useState } from 'react';
 
 import { App, initStore } from '../src/app_root';
-import { appScreens } from '../src/page/screens';
-import { resetOverlay } from '../src/platform/overlay';
-import { Route, Router, ScreenRegistry, resetRouter } from '../src/platform/router';
-import { SpUtil } from '../src/utils/storage';
+import { appScreens } from '../src/screens/registry';
+import { resetOverlay } from '../src/ui/overlay';
+import { Route, Router, ScreenRegistry, resetRouter } from '../src/ui/router';
+import { settingsStore } from '../src/settings/settings_store';
 import { startBackend, TestBackend } from './server/server';
 
 /** Starts a test back end for the file; the settings store points at its port. */
@@ -33,7 +33,7 @@ export async function freshStore(values: Partial<Record<string, string | boolean
   const { secureStoreClear } = jest.requireMock('expo-secure-store') as { secureStoreClear?: () => void };
   secureStoreClear?.();
   await initStore();
-  const sp = SpUtil() as unknown as Record<string, (v: unknown) => Promise<boolean>>;
+  const sp = settingsStore() as unknown as Record<string, (v: unknown) => Promise<boolean>>;
   for (const [key, value] of Object.entries(values)) {
     const setter = `set${key[0].toUpperCase()}${key.slice(1)}`;
     await sp[setter === 'setPassword' ? 'setPsw' : setter](value);

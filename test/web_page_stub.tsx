@@ -3,7 +3,7 @@
 // jest.mock('<path>/web/WebPage', () => jest.requireActual('<path>/test/web_page_stub')).
 import { Pressable, Text } from 'react-native';
 
-import { Router } from '../src/platform/router';
+import { Router } from '../src/ui/router';
 
 export function WebPage({ url }: { url: string }) {
   return (
@@ -13,4 +13,4 @@ export function WebPage({ url }: { url: string }) {
   );
 }
 
-export const WebPage2 = WebPage;
+export const LinkedWebPage = WebPage;

@@ -1,5 +1,5 @@
-import { PickerPhotoBean } from '../page/custom/picker_photo_model';
-import { PickedAsset } from './file_picker_utils';
+import { PickerPhotoBean } from '../form_kit/picker_photo_model';
+import { PickedAsset } from '../form_kit/file_picker_utils';
 
 export class ImageUtils {
   /**

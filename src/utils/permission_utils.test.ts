@@ -2,7 +2,7 @@ import { Camera } from 'expo-camera';
 import * as Linking from 'expo-linking';
 
 import { PermissionUtils } from './permission_utils';
-import * as overlay from '../platform/overlay';
+import * as overlay from '../ui/overlay';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

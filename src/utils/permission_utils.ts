@@ -1,7 +1,7 @@
 import { Camera, PermissionResponse } from 'expo-camera';
 import * as Linking from 'expo-linking';
 
-import { showShortToast } from '../platform/overlay';
+import { showShortToast } from '../ui/overlay';
 
 export type CameraStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 

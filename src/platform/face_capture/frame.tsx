@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EMPTY_CAPTURE } from './result';
 import { NEW_SIZE_REOPENS_CAMERA } from './size_change';
-import { Router } from '../router';
+import { Router } from '../../ui/router';
 
 /** The pictures show the user as a mirror does, as the preview does. */
 export const MIRRORED_PICTURES = true;

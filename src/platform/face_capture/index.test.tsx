@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { pushScreen, renderApp } from '../../../test/helpers';
 import { CAMERA_REOPEN_MS, CameraPlatform, cooperativeFrames, described, face, fakeCache, fakeCamera, fakeFaceDetector } from '../../../test/fake_face_capture';
 import { FaceCapture, FaceCaptureResult } from './index';
-import { FRAME_GAP_MS, PICTURE_RETRY_MS, PICTURE_TRIES } from './page';
+import { FRAME_GAP_MS, PICTURE_RETRY_MS, PICTURE_TRIES } from '../../screens/attendance/FaceCapturePage';
 import { CAMERA_FAILED_CLOSE_MS, choosePictureSize } from './frame';
 import { STEP_TIMEOUT_MS } from './steps';
 

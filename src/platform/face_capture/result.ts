@@ -1,4 +1,4 @@
-import { Router } from '../router';
+import { Router } from '../../ui/router';
 import type { LivenessAction } from './steps';
 
 // What a face capture gives back and how it is opened, apart from its screen: the screen and

@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'http';
 
-import { HttpUtils } from '../../request/http_utils';
+import { HttpUtils } from '../../api/client/http_utils';
 import { freshStore, track } from '../../../test/helpers';
 import { reasonPhrase } from './reasons';
 

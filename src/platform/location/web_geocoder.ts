@@ -2,8 +2,8 @@
 // phones whose platform geocoder is missing (no Play services) or out of reach (mainland China).
 // The service takes GCJ-02 "lng,lat". Its key is a build setting and goes only into the query:
 // the client prints no GET address, and its failure line carries no address either.
-import { settings } from '../../common/settings';
-import { HttpUtils } from '../../request/http_utils';
+import { settings } from '../../settings/settings';
+import { HttpUtils } from '../../api/client/http_utils';
 import { isJsonObject } from '../../utils/json';
 
 /** The service's address of a GCJ-02 point; null for no key, a failure or no address there. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { colors } from '../../common/theme';
+import { colors } from '../../ui/theme';
 import { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '../../common/theme';
+import { colors } from '../../ui/theme';
 import { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';

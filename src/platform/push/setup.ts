@@ -1,6 +1,6 @@
 // The app's use of the push service: its set-up values and the aliases it registers.
 import { PushService } from './index';
-import { settings } from '../../common/settings';
+import { settings } from '../../settings/settings';
 
 /**
  * Sets up the push service with the build's key and channel and asks for notification

@@ -1,0 +1,73 @@
+import * as Crypto from 'expo-crypto';
+
+import { showShortToast } from '../ui/overlay';
+import { HttpUtils } from './client/http_utils';
+import { underOverlay } from '../ui/under_overlay';
+import { loadTabReply, tabFailureMessage } from './tab_reply';
+import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
+import { AllMenuListBean, MenuBean, UsedMenuBean, flattenMenus } from './records/menu';
+import { backendAddress } from './address';
+
+const USED_MENUS_PATH = '/api/FunInf?id=4c60ee3d-716a-41aa-9678-6a00c8210180';
+const ALL_MENUS_PATH = '/api/FunInf?id=da30330f-c428-421c-87e4-8ffa4c7250a4';
+const TABLE_SAVE_PATH = '/api/Funtable';
+/** The back end's table of used menus. */
+export const USED_MENU_TABLE_ID = 'f2f4ca18-bab9-4e40-9c10-7790c61d48c4';
+
+/**
+ * The user's used menus in the server's order, or undefined after a failure or when the call
+ * is no longer `isCurrent` as its reply comes. A successful reply without menus is an empty list.
+ */
+export function getUsedMenuList(isCurrent: () => boolean = () => true): Promise<MenuBean[] | undefined> {
+  return loadTabReply(backendAddress(USED_MENUS_PATH), UsedMenuBean.fromJson, (bean) => bean.data?.ds ?? [], undefined, { isCurrent });
+}
+
+/** All menus as the flattened list of title rows and entries, or null after a failure or a stale reply. */
+export function getAllMenuList({ log = false, isCurrent = () => true }: { log?: boolean; isCurrent?: () => boolean } = {}): Promise<MenuBean[] | null> {
+  return loadTabReply(
+    backendAddress(ALL_MENUS_PATH),
+    AllMenuListBean.fromJson,
+    (bean) => {
+      const list = flattenMenus(bean.data);
+      if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
+      return list;
+    },
+    null,
+    { isCurrent },
+  );
+}
+
+/** The ticked entries as new used-menu rows: fresh ids, everything else copied, list order kept. */
+export function pickUsedMenus(allMenus: readonly MenuBean[], newId: () => string = Crypto.randomUUID): MenuBean[] {
+  return allMenus
+    .filter((menu) => menu.IsShort === true)
+    .map((menu) => {
+      const row = new MenuBean();
+      Object.assign(row, menu);
+      row.Id = newId();
+      return row;
+    });
+}
+
+/** The save record of the used-menu table: the rows travel as JSON text under "Add". */
+export function menuSaveBody(rows: readonly MenuBean[]): { body: JsonObject; addText: string } {
+  const addText = toJsonText(rows.map((row) => row.toJson()));
+  return { body: { Id: USED_MENU_TABLE_ID, Add: addText }, addText };
+}
+
+/** Saves the rows as the user's used menus; the flattened reply, or null after a failure. */
+export function putMenuList(rows: readonly MenuBean[]): Promise<MenuBean[] | null> {
+  return underOverlay(async () => {
+    const { body, addText } = menuSaveBody(rows);
+    console.log(`json${addText}`);
+    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.post(backendAddress(TABLE_SAVE_PATH), body)));
+    if (bean.message === '') {
+      const list = flattenMenus(bean.data);
+      console.log(toJsonText(list.map((menu) => menu.toJson())));
+      return list;
+    }
+    showShortToast(tabFailureMessage(bean.message));
+    console.log(bean.message);
+    return null;
+  }, null);
+}

@@ -1,0 +1,35 @@
+import { JsonObject } from '../../utils/json';
+import { PickerPhotoBean } from '../../form_kit/picker_photo_model';
+
+/** The picked files of one child row, uploaded under the row's id. */
+export class SonTableFileBean {
+  files: PickerPhotoBean[] | null;
+  id: string | null;
+
+  constructor(files: PickerPhotoBean[] | null = null, id: string | null = null) {
+    this.files = files;
+    this.id = id;
+  }
+}
+
+/** A child table's rows, saved before the main record. */
+export class SonTableBean {
+  sonTableId: string | null;
+  /** JSON text of the rows (an array), sent as the value of "Add" or "Upd". */
+  mapJsonStr: string | null;
+  sonTableFiles: SonTableFileBean[] | null;
+
+  constructor(
+    sonTableId: string | null = null,
+    mapJsonStr: string | null = null,
+    sonTableFiles: SonTableFileBean[] | null = null,
+  ) {
+    this.sonTableId = sonTableId;
+    this.mapJsonStr = mapJsonStr;
+    this.sonTableFiles = sonTableFiles;
+  }
+
+  toJson(): JsonObject {
+    return { sonTableId: this.sonTableId, mapJsonStr: this.mapJsonStr };
+  }
+}

@@ -1,0 +1,79 @@
+import { loadTabReply } from './tab_reply';
+import { WorkBean, WorkDataBean } from './records/work';
+import { backendAddress } from './address';
+
+export const WORK_FEED_PATH = '/api/FunInf?id=688c3851-dca2-4175-ac91-05b89a9932a5';
+/** The H5 page that shows one notice. */
+export const NOTICE_PAGE_ID = 'c5d26822-ad12-420d-a6fc-6f8085434b96';
+
+export const NOTICE_TITLE = '通知公告';
+export const DOCUMENT_TITLE = '行政发文';
+export const MESSAGE_TITLE = '消息信息';
+export const WARNING_TITLE = '预警提醒';
+
+export interface WorkLists {
+  noticeList: WorkDataBean[];
+  documentList: WorkDataBean[];
+  messageList: WorkDataBean[];
+  warningList: WorkDataBean[];
+}
+
+export const EMPTY_WORK_LISTS: WorkLists = { noticeList: [], documentList: [], messageList: [], warningList: [] };
+
+/**
+ * What one fetch of the feed gave: `ok` is false after a failure reply, a transport failure or
+ * a reply of another shape; `lists` is null when the lists stay as they are.
+ */
+export interface WorkFetch {
+  ok: boolean;
+  lists: WorkLists | null;
+}
+
+/** The four lists of a successful reply, or null unless it holds exactly four sections. */
+export function workListsOf(bean: WorkBean): WorkLists | null {
+  const sections = bean.data;
+  if (sections === null || sections.length !== 4) return null;
+  const [notices, documents, messages, warnings] = sections.map((section) => section.Data ?? []);
+  return { noticeList: notices, documentList: documents, messageList: messages, warningList: warnings };
+}
+
+const UNCHANGED: WorkFetch = { ok: false, lists: null };
+
+/**
+ * Fetches the feed under the loading overlay; failures are toasted here. A fetch that is no
+ * longer `isCurrent` when its reply comes changes nothing and shows nothing.
+ */
+export function fetchWorkFeed(isCurrent: () => boolean = () => true): Promise<WorkFetch> {
+  return loadTabReply(
+    backendAddress(WORK_FEED_PATH),
+    WorkBean.fromJson,
+    (bean) => ({ ok: true, lists: workListsOf(bean) }),
+    UNCHANGED,
+    // A reply of another shape defines no message; the feed keeps what it shows.
+    { isCurrent, otherFailure: (error) => console.error('工作台数据格式错误', error) },
+  );
+}
+
+/** What a tap on a feed row does: open a web page (its route argument) or show a toast. */
+export type WorkTap = { open: string } | { toast: string };
+
+function page(address: string, title: string): WorkTap {
+  return { open: `${address},${title}` };
+}
+
+export function noticeTap(bean: WorkDataBean): WorkTap {
+  return page(backendAddress(`/phone/#/?id=${NOTICE_PAGE_ID}&tid=${bean.Id ?? ''}`), NOTICE_TITLE);
+}
+
+export function documentTap(bean: WorkDataBean): WorkTap {
+  if (!bean.PageId) return { toast: bean.Title ?? '' };
+  return page(backendAddress(`/phone/#/fm?tid=${bean.PageId}`), DOCUMENT_TITLE);
+}
+
+/** A message shows its text; a warning opens its page, or shows its title without one. */
+export function reminderTap(bean: WorkDataBean, type: string): WorkTap {
+  if (type !== WARNING_TITLE) return { toast: bean.RemindContent ?? '' };
+  if (!bean.PageId) return { toast: bean.Title ?? '' };
+  const record = bean.BillNo ? `&tid=${bean.BillNo}` : '';
+  return page(backendAddress(`/phone/#/?id=${bean.PageId}${record}`), WARNING_TITLE);
+}

@@ -1,7 +1,0 @@
-import { Constant } from '../../common/constant';
-
-import { backendAddress } from '../../common/backend_address';
-
-export const userAgreementAddress = (): string => backendAddress('/VersionUpdate/kovranev6xy.html', Constant.documentPort);
-export const privacyPolicyAddress = (): string => backendAddress('/VersionUpdate/korvanev6ys.html', Constant.documentPort);
-export const versionHistoryAddress = (): string => backendAddress('/VersionUpdate/Ios/list.html?rows=50', Constant.releaseNotesPort);

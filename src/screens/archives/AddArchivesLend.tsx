@@ -1,0 +1,58 @@
+import { toJsonText } from '../../utils/json';
+import { settingsStore } from '../../settings/settings_store';
+import { AdminFormScreen, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice } from '../../form_kit/admin_form_frame';
+import { BlockInput, SelectItem } from '../../form_kit/form_items';
+import { ApplyInfoWidget } from '../../form_kit/ApplyInfoWidget';
+import { PageFormGroup } from '../../form_kit/PageFormGroup';
+import { PickerPhotoWidget } from '../../form_kit/PickerPhotoWidget';
+import { useTextController } from '../../form_kit/text_controller';
+import { ArchiveRecordGroups, useArchiveLists } from './parts/archive_form';
+import { ARCHIVE_REASON_DICTIONARY, LEND_IDS, archiveSonTables, lendChecks, lendRecord } from './parts/archive_records';
+
+/** The archives lend request, opened from the "档案借出" page. */
+export function AddArchivesLend() {
+  const { formId, rowId, checkAndSave } = useAdminSave(LEND_IDS);
+  const project = useProjectChoice(LEND_IDS.projectFunId);
+  const reason = useDictionaryChoice(ARCHIVE_REASON_DICTIONARY);
+  const preRevert = useDayChoice();
+  const reasonDesController = useTextController();
+  const bzController = useTextController();
+  const records = useArchiveLists(LEND_IDS.pickers);
+  const photos = usePhotoPick();
+
+  const checkData = () =>
+    checkAndSave(lendChecks({ lendReason: reason.value, preRevertDate: preRevert.day }), photos.ready, () => ({
+      jsonStr: toJsonText(
+        lendRecord({
+          formId,
+          reasonDes: reasonDesController.text,
+          projectNo: project.projectNo,
+          preRevertDate: preRevert.day,
+          lendReason: reason.value,
+          bz: bzController.text,
+          createBy: settingsStore().getUserName(),
+        }),
+      ),
+      files: photos.compressImgList,
+      sonTableList: archiveSonTables(records.lists, formId, LEND_IDS.sonTableId, rowId),
+    }));
+
+  return (
+    <AdminFormScreen title="档案借出填写" onSave={checkData}>
+      <PageFormGroup title="基本信息">
+        <SelectItem label="项目名称" hint="选择项目" subtitle={project.projectName} onPress={() => void project.pick()} />
+        <SelectItem label="借档事由" required hint="请选择借档事由" value={reason.label} onPress={reason.pick} />
+        <SelectItem label="预计归还时间" required value={preRevert.day} onPress={preRevert.pick} />
+      </PageFormGroup>
+      <PageFormGroup title="其他信息">
+        <BlockInput label="借档事由说明 " controller={reasonDesController} />
+        <BlockInput label="备注 " controller={bzController} />
+      </PageFormGroup>
+      <ArchiveRecordGroups lists={records} titles={['借业绩', '借证件', '借印章']} />
+      <PageFormGroup title="附件信息">
+        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
+      </PageFormGroup>
+      <ApplyInfoWidget />
+    </AdminFormScreen>
+  );
+}

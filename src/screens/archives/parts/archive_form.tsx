@@ -1,0 +1,58 @@
+import { Router } from '../../../ui/router';
+import { useRecordList } from '../../../form_kit/admin_form_frame';
+import { RecordListRows } from '../../../form_kit/form_items';
+import { PageFormGroup } from '../../../form_kit/PageFormGroup';
+import { YjCardWidget, YZCardWidget, ZJCardWidget } from '../../lists/parts/archive_cards';
+import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
+import { ArchivePickerIds } from './archive_records';
+
+const isYj = (value: unknown): value is YJBean => value instanceof YJBean;
+const isZj = (value: unknown): value is ZJBean => value instanceof ZJBean;
+const isYz = (value: unknown): value is YZBean => value instanceof YZBean;
+
+/** The achievement records, certificates and seals picked into an archive form. */
+export function useArchiveLists(pickers: ArchivePickerIds) {
+  const { yjFunId, zjFunId, yzFunId, type } = pickers;
+  const yj = useRecordList<YJBean>((notin) => Router.push('AllYjList', { funInfId: yjFunId, notin, type }), 'selectYJList', isYj);
+  const zj = useRecordList<ZJBean>((notin) => Router.push('AllZjList', { funInfId: zjFunId, notin, type }), 'selectList', isZj);
+  const yz = useRecordList<YZBean>((notin) => Router.push('AllYzList', { funInfId: yzFunId, notin, type }), 'selectYZList', isYz);
+  return { yj, zj, yz, lists: { yjList: yj.records, zjList: zj.records, yzList: yz.records } };
+}
+
+export type ArchiveLists = ReturnType<typeof useArchiveLists>;
+
+/** The three record groups of an archive form, under the form's own group titles. */
+export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; titles: readonly [yj: string, zj: string, yz: string] }) {
+  const { yj, zj, yz } = lists;
+  return (
+    <>
+      <PageFormGroup title={titles[0]}>
+        <RecordListRows
+          records={yj.records}
+          addText="选择业绩"
+          renderCard={(record) => <YjCardWidget bean={record} />}
+          onAdd={() => void yj.add()}
+          onRemove={(index) => yj.remove(index, '是否需要移除该业绩')}
+        />
+      </PageFormGroup>
+      <PageFormGroup title={titles[1]}>
+        <RecordListRows
+          records={zj.records}
+          addText="选择证件"
+          renderCard={(record) => <ZJCardWidget bean={record} />}
+          onAdd={() => void zj.add()}
+          onRemove={(index) => zj.remove(index, `是否需要移除该${zj.records[index]?.CredentialNameName ?? ''}`)}
+        />
+      </PageFormGroup>
+      <PageFormGroup title={titles[2]}>
+        <RecordListRows
+          records={yz.records}
+          addText="选择印章"
+          renderCard={(record) => <YZCardWidget bean={record} />}
+          onAdd={() => void yz.add()}
+          onRemove={(index) => yz.remove(index, `是否需要移除该${yz.records[index]?.SealTypeName ?? ''}`)}
+        />
+      </PageFormGroup>
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+
+import { showShortToast } from '../../ui/overlay';
+import { settingsStore } from '../../settings/settings_store';
+import { LongInputWidget } from '../../form_kit/LongInputWidget';
+import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
+import { useTextController } from '../../form_kit/text_controller';
+import { ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckTypes, usePhotoSection, useProjectRow } from './parts/construct_frame';
+import { dayText, showConstructDatePicker } from './parts/construct_date';
+import { ConstructRecord, useConstructSave } from './parts/construct_submit';
+import { QUALITY_CHECK_IDS } from './parts/construct_ids';
+
+export interface QualityCheckFields {
+  formId: string;
+  projectNo: string;
+  checkTypeValue: string;
+  checkPosition: string;
+  checkBy: string;
+  checkDate: Date;
+  jcqk: string;
+  jzyfcs: string;
+  bz: string;
+}
+
+/** The first unmet requirement of a save, in the order they are tested; null when all are met. */
+export function qualityCheckRefusal(fields: Pick<QualityCheckFields, 'projectNo' | 'checkTypeValue' | 'checkPosition' | 'checkBy'>): string | null {
+  if (fields.projectNo === '') return '请选择项目';
+  if (fields.checkTypeValue === '') return '请选择检查类型';
+  if (fields.checkPosition === '') return '请输入检查部位';
+  if (fields.checkBy === '') return '请输入质检员';
+  return null;
+}
+
+export function qualityCheckRecord(fields: QualityCheckFields): ConstructRecord {
+  return {
+    Id: fields.formId,
+    ProjectNo: fields.projectNo,
+    CheckCode: fields.checkTypeValue,
+    CheckPosition: fields.checkPosition,
+    CheckBy: fields.checkBy,
+    CheckDate: dayText(fields.checkDate),
+    Jcqk: fields.jcqk,
+    Jzyfcs: fields.jzyfcs,
+    Bz: fields.bz,
+    CreateBy: settingsStore().getUserName(),
+  };
+}
+
+/** One quality inspection of a project, saved, with its photos, and sent for approval. */
+export function QualityCheckPage() {
+  const { formId, putFormData } = useConstructSave(QUALITY_CHECK_IDS);
+  const project = useProjectRow();
+  const checkTypes = useCheckTypes();
+  // The check date starts as the moment the form opens.
+  const [checkDate, setCheckDate] = useState(() => new Date());
+  const photos = usePhotoSection();
+  const checkPosition = useTextController();
+  const checkBy = useTextController();
+  const jcqk = useTextController();
+  const jzyfcs = useTextController();
+  const bz = useTextController();
+
+  useEffect(() => {
+    void checkTypes.getCheckTypeList();
+    // The check types are fetched once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSave = () => {
+    const fields: QualityCheckFields = {
+      formId,
+      projectNo: project.projectNo,
+      checkTypeValue: checkTypes.checkTypeValue,
+      checkPosition: checkPosition.text,
+      checkBy: checkBy.text,
+      checkDate,
+      jcqk: jcqk.text,
+      jzyfcs: jzyfcs.text,
+      bz: bz.text,
+    };
+    const refusal = qualityCheckRefusal(fields);
+    if (refusal) {
+      showShortToast(refusal);
+      return;
+    }
+    return putFormData(qualityCheckRecord(fields), photos.selectImgList);
+  };
+
+  return (
+    <ConstructFormScreen title="质量检查" onSave={onSave}>
+      <FormCard title="基本信息">
+        <PickerRow title="项目名称" subtitle={project.projectName} onPress={() => void project.pick()} />
+        <PickerRow title="检查类型" subtitle={checkTypes.checkTypeLabel} onPress={checkTypes._YYListViewDialogListTile} />
+        <ShortInputWidget label="检查部位" controller={checkPosition} />
+        <ShortInputWidget label="质检员" controller={checkBy} />
+        <PickerRow title="检查日期" subtitle={dayText(checkDate)} icon="calendar-today" onPress={() => showConstructDatePicker(checkDate, setCheckDate)} />
+        <ShortInputWidget label="检查情况" controller={jcqk} />
+        <LongInputWidget label="纠正、预防措施" controller={jzyfcs} />
+        <LongInputWidget label="备注" controller={bz} />
+      </FormCard>
+      {fileChooseWidget(photos)}
+    </ConstructFormScreen>
+  );
+}

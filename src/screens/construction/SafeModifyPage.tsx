@@ -1,0 +1,83 @@
+import { showShortToast } from '../../ui/overlay';
+import { settingsStore } from '../../settings/settings_store';
+import { LongInputWidget } from '../../form_kit/LongInputWidget';
+import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
+import { useTextController } from '../../form_kit/text_controller';
+import { CheckImageCard, ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckSheet, usePhotoSection } from './parts/construct_frame';
+import { ConstructRecord, useConstructSave } from './parts/construct_submit';
+import { SAFE_MODIFY_IDS } from './parts/construct_ids';
+import { pickSafeCheck } from './parts/pickers';
+
+export interface SafeModifyFields {
+  formId: string;
+  projectNo: string;
+  checkId: string;
+  zgBy: string;
+  zgqk: string;
+  fcBy: string;
+  fcqk: string;
+  bz: string;
+}
+
+export function safeModifyRecord(fields: SafeModifyFields): ConstructRecord {
+  return {
+    Id: fields.formId,
+    ProjectNo: fields.projectNo,
+    CheckInNo: fields.checkId,
+    ZgBy: fields.zgBy,
+    Zgqk: fields.zgqk,
+    FcBy: fields.fcBy,
+    Fcqk: fields.fcqk,
+    Bz: fields.bz,
+    CreateBy: settingsStore().getUserName(),
+  };
+}
+
+/** The rectification of a safety check sheet and its re-check. */
+export function SafeModifyPage() {
+  const { formId, putFormData } = useConstructSave(SAFE_MODIFY_IDS);
+  const sheet = useCheckSheet(pickSafeCheck, 'safeCheckID');
+  const photos = usePhotoSection();
+  const zgBy = useTextController();
+  const zgqk = useTextController();
+  const fcBy = useTextController();
+  const fcqk = useTextController();
+  const bz = useTextController();
+
+  const onSave = () => {
+    if (sheet.projectNo === '') {
+      showShortToast('请选择检查单');
+      return;
+    }
+    const record = safeModifyRecord({
+      formId,
+      projectNo: sheet.projectNo,
+      checkId: sheet.checkId,
+      zgBy: zgBy.text,
+      zgqk: zgqk.text,
+      fcBy: fcBy.text,
+      fcqk: fcqk.text,
+      bz: bz.text,
+    });
+    return putFormData(record, photos.selectImgList);
+  };
+
+  return (
+    <ConstructFormScreen title="安全整改" onSave={onSave}>
+      <FormCard title="基本信息">
+        <PickerRow title="选择检查单" subtitle={sheet.projectName} onPress={() => void sheet.pick()} />
+      </FormCard>
+      <FormCard title="整改信息">
+        <ShortInputWidget label="整改人" controller={zgBy} />
+        <LongInputWidget label="整改情况" controller={zgqk} />
+      </FormCard>
+      <FormCard title="复查信息">
+        <ShortInputWidget label="复查人" controller={fcBy} />
+        <LongInputWidget label="复查情况" controller={fcqk} />
+        <LongInputWidget label="备注" controller={bz} />
+      </FormCard>
+      <CheckImageCard files={sheet.checkImageList} />
+      {fileChooseWidget(photos)}
+    </ConstructFormScreen>
+  );
+}

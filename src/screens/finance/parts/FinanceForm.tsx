@@ -1,0 +1,144 @@
+import { ReactElement, useState } from 'react';
+
+import { Amount, formatNumber } from '../../../utils/json';
+import { settingsStore } from '../../../settings/settings_store';
+import { showToast } from '../../../ui/toast';
+import {
+  AdminFormScreen,
+  Choice,
+  NO_CHOICE,
+  confirmRemove,
+  newRecordId,
+  pickChoice,
+  useAdminSave,
+  useDayChoice,
+  useDictionaries,
+  usePhotoPick,
+  useProjectChoice,
+} from '../../../form_kit/admin_form_frame';
+import { ApplyInfoWidget } from '../../../form_kit/ApplyInfoWidget';
+import { BlockInput, RecordListRows, SelectItem, UnitInputItem } from '../../../form_kit/form_items';
+import { PageFormGroup } from '../../../form_kit/PageFormGroup';
+import { PickerPhotoWidget } from '../../../form_kit/PickerPhotoWidget';
+import { useTextController } from '../../../form_kit/text_controller';
+import { PaymentDetailBean } from '../../../api/records/payment_detail';
+import { FeeCardProps } from './fee_card';
+import {
+  DEPT_DICTIONARY,
+  FINANCE_PROJECT_LIST_ID,
+  FinanceFormKind,
+  FinanceHeader,
+  addRowRefusal,
+  detailSonTable,
+  financeRecordText,
+  headerChecks,
+  newDetailRow,
+  sumRows,
+} from './finance_form';
+
+/** A finance form: header, payee, detail rows with their cards, photos; saved with the rows as its child table. */
+export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (props: FeeCardProps) => ReactElement }) {
+  const texts = kind.texts;
+  const save = useAdminSave(kind.ids);
+  const photos = usePhotoPick();
+  // The three are asked for at once.
+  const [deptList, billTypeList, categoryList] = useDictionaries([DEPT_DICTIONARY, kind.billTypeDictionary, kind.categoryDictionary]);
+  const [dept, setDept] = useState<Choice>(NO_CHOICE);
+  const [billType, setBillType] = useState<Choice>(NO_CHOICE);
+  const needDate = useDayChoice();
+  const project = useProjectChoice(FINANCE_PROJECT_LIST_ID);
+  const fundSourceBy = useTextController();
+  const fundSourceAccount = useTextController();
+  const fundSourceOpenBank = useTextController();
+  const fundSourceCardNumber = useTextController();
+  const fundSourceTelephone = useTextController();
+  const reason = useTextController();
+  const [detailList, setDetailList] = useState<PaymentDetailBean[]>([]);
+  const [totalFee, setTotalFee] = useState<Amount>(0);
+
+  const header: FinanceHeader = {
+    formId: save.formId,
+    createBy: settingsStore().getUserName(),
+    deptLabel: dept.label,
+    budgetOutlays: dept.value,
+    needDate: needDate.day,
+    projectNo: project.projectNo,
+    typeCode: billType.value,
+    fundSourceBy: fundSourceBy.text,
+    fundSourceAccount: fundSourceAccount.text,
+    fundSourceOpenBank: fundSourceOpenBank.text,
+    fundSourceCardNumber: fundSourceCardNumber.text,
+    fundSourceTelephone: fundSourceTelephone.text,
+    reason: reason.text,
+  };
+
+  // Every department choice, the same one included, drops the rows: their figures belong to the old one.
+  const pickDept = () =>
+    pickChoice(texts.dept, deptList, (choice) => {
+      setDept(choice);
+      setDetailList([]);
+    });
+
+  const addRow = () => {
+    const refusal = addRowRefusal(kind, header);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    setDetailList((rows) => [...rows, newDetailRow(kind, newRecordId(), save.formId)]);
+  };
+
+  const removeRow = (row: PaymentDetailBean) => confirmRemove('是否需要移除', () => setDetailList((rows) => rows.filter((item) => item !== row)));
+
+  const checkData = () => {
+    const checks = headerChecks(kind, header);
+    let rowRefusal: string | null = null;
+    let total = totalFee;
+    if (!checks.some(([failed]) => failed)) {
+      const sum = sumRows(kind, detailList);
+      total = sum.total;
+      rowRefusal = sum.refusal;
+      setTotalFee(total);
+    }
+    return save.checkAndSave([...checks, [rowRefusal !== null, rowRefusal ?? '']], photos.ready, () => ({
+      jsonStr: financeRecordText(header, total),
+      files: photos.compressImgList,
+      sonTableList: [detailSonTable(kind, detailList)],
+    }));
+  };
+
+  return (
+    <AdminFormScreen title={texts.title} onSave={checkData}>
+      <PageFormGroup title="基本信息">
+        <SelectItem label={texts.dept} required hint={texts.deptHint} value={dept.label} onPress={pickDept} />
+        <SelectItem label={texts.date} required value={needDate.day} onPress={needDate.pick} />
+        <UnitInputItem label={texts.total} editable={false} hint="无需填写系统自动带出" unit="元" value={formatNumber(totalFee)} />
+      </PageFormGroup>
+      <PageFormGroup title="其他信息">
+        <SelectItem label="项目名称" hint="选择项目" subtitle={project.projectName} onPress={() => void project.pick()} />
+        <SelectItem label="单据类型" required hint="请选择单据类型" value={billType.label} onPress={() => pickChoice('单据类型', billTypeList, setBillType)} />
+        <UnitInputItem label="户名" hint="请输入户名" value={fundSourceBy.text} onChangeText={fundSourceBy.setText} />
+        <UnitInputItem label="账号" hint="请输入账号" value={fundSourceAccount.text} onChangeText={fundSourceAccount.setText} />
+        <UnitInputItem label="开户行" hint="请输入开户行" value={fundSourceOpenBank.text} onChangeText={fundSourceOpenBank.setText} />
+        <UnitInputItem label="身份证号码" hint="请输入身份证号码" value={fundSourceCardNumber.text} onChangeText={fundSourceCardNumber.setText} />
+        <UnitInputItem label="联系号码" hint="请输入联系号码" value={fundSourceTelephone.text} onChangeText={fundSourceTelephone.setText} />
+        <BlockInput label={texts.reason} hint={texts.reasonHint} controller={reason} />
+      </PageFormGroup>
+      <PageFormGroup title={texts.detailGroup}>
+        <RecordListRows
+          records={detailList}
+          addText={texts.addRow}
+          addFilled
+          keyOf={(row) => row.id ?? ''}
+          renderCard={(row) => <Card bean={row} deptValue={dept.value} dateText={needDate.day} categoryList={categoryList} />}
+          onAdd={addRow}
+          onRemove={(index) => removeRow(detailList[index])}
+        />
+      </PageFormGroup>
+      <PageFormGroup title="附件信息">
+        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
+      </PageFormGroup>
+      <ApplyInfoWidget />
+    </AdminFormScreen>
+  );
+}

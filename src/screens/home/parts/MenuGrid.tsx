@@ -1,0 +1,45 @@
+import { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MenuBean } from '../../../api/records/menu';
+import { ImageMenuItemWidget } from './ImageMenuItemWidget';
+import { Label600Widget } from '../../../form_kit/Label600Widget';
+import { menuKeys } from './menu_order';
+
+/** One tile cell: a quarter of the screen wide, with the tiles' inner spacing. */
+export function MenuCell({ width, children }: { width: number; children: ReactNode }) {
+  return <View style={[styles.cell, { width }]}>{children}</View>;
+}
+
+/** A section title row of the flattened menus. */
+export function menuSectionWidget(label: string, key?: string) {
+  return (
+    <View key={key} style={styles.section}>
+      <Label600Widget label={label} />
+    </View>
+  );
+}
+
+/** The flattened menus: title rows across the width, every other entry as a tile cell. */
+export function MenuGrid({ menus, itemWidth, selectable }: { menus: readonly MenuBean[]; itemWidth: number; selectable: boolean }) {
+  const keys = menuKeys(menus);
+  return (
+    <View style={styles.wrap}>
+      {menus.map((menu, index) =>
+        menu.IsTitle === true ? (
+          menuSectionWidget(menu.label ?? '', `t${keys[index]}`)
+        ) : (
+          <MenuCell key={keys[index]} width={itemWidth}>
+            <ImageMenuItemWidget menu={menu} selectable={selectable} />
+          </MenuCell>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { paddingHorizontal: 10, paddingVertical: 12 },
+  section: { width: '100%', paddingLeft: 15, paddingTop: 8, paddingBottom: 4 },
+});

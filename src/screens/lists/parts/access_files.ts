@@ -1,0 +1,21 @@
+import { FileBean } from '../../../api/records/file_list';
+
+const IMAGE_ENDINGS = ['.PNG', '.JPG', '.JPEG', '.WEBP', '.HEIF'];
+
+export interface AccessFiles {
+  /** The address of each image file, in reply order. */
+  imageList: string[];
+  pdfList: FileBean[];
+}
+
+/** Sorts a record's files by the ending of their address alone; any other file is left out. */
+export function classifyFiles(files: readonly FileBean[]): AccessFiles {
+  const imageList: string[] = [];
+  const pdfList: FileBean[] = [];
+  for (const file of files) {
+    const url = (file.url ?? '').toUpperCase();
+    if (IMAGE_ENDINGS.some((ending) => url.endsWith(ending))) imageList.push(file.url ?? '');
+    else if (url.endsWith('.PDF')) pdfList.push(file);
+  }
+  return { imageList, pdfList };
+}

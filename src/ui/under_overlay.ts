@@ -1,0 +1,48 @@
+import { Loading, showShortToast } from './overlay';
+import { isRequestError } from '../api/client/errors';
+
+/** A failing reply without any "message", as the forms and lists show it. */
+export function failureMessage(message: string | null): string {
+  return message ?? 'null';
+}
+
+/**
+ * The newest-call rule of one loader: `begin()` starts a call and gives the test of whether it
+ * is still the newest, so an old slow reply never overwrites what a later call shows.
+ */
+export function newestCall(): () => () => boolean {
+  let latest = 0;
+  return () => {
+    latest += 1;
+    const mine = latest;
+    return () => mine === latest;
+  };
+}
+
+export interface OverlayOptions {
+  /** The overlay's text beside the spinner. */
+  status?: string;
+  /** How a request failure's text is shown; the bottom toast unless told otherwise. */
+  showFailure?: (text: string) => void;
+  /** Takes a failure that is not the transport's (a reply of another shape); without it, it is rethrown. */
+  otherFailure?: (error: unknown) => void;
+  /** False once a newer call has begun: this one then shows nothing; the newer call holds its own overlay. */
+  isCurrent?: () => boolean;
+}
+
+/** Runs one call under the loading overlay; a request failure is shown and gives `failed`. */
+export async function underOverlay<T>(call: () => Promise<T>, failed: T, options: OverlayOptions = {}): Promise<T> {
+  const { status, showFailure = showShortToast, otherFailure, isCurrent = () => true } = options;
+  const release = Loading.show(status);
+  try {
+    return await call();
+  } catch (error) {
+    if (!isCurrent()) return failed;
+    if (isRequestError(error)) showFailure(error.message);
+    else if (otherFailure) otherFailure(error);
+    else throw error;
+    return failed;
+  } finally {
+    release();
+  }
+}
