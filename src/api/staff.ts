@@ -1,5 +1,6 @@
 import { HttpUtils } from './client/http_utils';
-import { failureMessage, underOverlay } from '../ui/under_overlay';
+import { underOverlay } from '../ui/under_overlay';
+import { failureMessage } from './client/errors';
 import { asJsonObject } from '../utils/json';
 import { showToast } from '../ui/toast';
 import { StaffBean, StaffListBean } from './records/staff';

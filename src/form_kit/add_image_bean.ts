@@ -1,5 +1,5 @@
 import { PickedAsset } from './file_picker_utils';
-import { PickerPhotoBean } from './picker_photo_model';
+import { PickerPhotoBean } from '../api/records/upload_photo';
 
 /** A detail row's photos handed to the page: its files and its picked photos, absent for a new row. */
 export class AddImageBean {

@@ -2,7 +2,10 @@ import dayjs from 'dayjs';
 import * as Crypto from 'expo-crypto';
 import { ReactNode, useEffect, useRef, useState } from 'react';
 
-import { ApprovalId, PhotoUploads, SaveOutcome, getDictionaryList, saveFormData } from '../api/common_http';
+import { PhotoUploads, SaveOutcome, saveFormData } from './save_and_submit';
+import { ApprovalId } from '../api/approvals';
+import { getDictionaryList } from '../api/dictionaries';
+import { toldUnderOverlay } from '../ui/failure_toast';
 import { SonTableBean } from '../api/records/child_table';
 import { showConfirmDialog } from '../ui/confirm_dialog';
 import { Router } from '../ui/router';
@@ -13,7 +16,7 @@ import { showSingleDataPicker } from './multi_picker_utils';
 import { showToast } from '../ui/toast';
 import { SaveButton } from './form_items';
 import { FormScreen } from './form_screen';
-import { PickerPhotoBean } from './picker_photo_model';
+import { PickerPhotoBean } from '../api/records/upload_photo';
 import { DictionaryBean } from '../api/records/dictionary';
 
 // The frame of the administrative forms (archives, seals, finance, attendance) and of the
@@ -84,7 +87,15 @@ export function useAdminSave(ids: AdminFormIds) {
   const rowId = useRowIds();
   const save = async (jsonStr: string, files: PickerPhotoBean[], sonTableList: SonTableBean[] = []) => {
     const before = stored.current;
-    const outcome = await saveFormData(ids.flowId, formId, ids.moduleName, !before.main, jsonStr, ids.defaultPageId, files, ids.tableId, {
+    const outcome = await saveFormData({
+      flowId: ids.flowId,
+      formId,
+      moduleName: ids.moduleName,
+      isAdd: !before.main,
+      jsonStr,
+      defaultPageId: ids.defaultPageId,
+      files,
+      tableId: ids.tableId,
       sonTableList,
       sonTablesAdd: sonTableList.map((_table, i) => !(before.sonTables[i] ?? false)),
       uploads,
@@ -142,13 +153,13 @@ export function useDictionaries(pids: readonly string[], { inTurn = false }: { i
     if (inTurn) {
       void (async () => {
         for (const [index, pid] of wanted.entries()) {
-          const list = await getDictionaryList(pid);
+          const list = await toldUnderOverlay(() => getDictionaryList(pid), []);
           if (!live) return;
           store(index)(list);
         }
       })();
     } else {
-      wanted.forEach((pid, index) => void getDictionaryList(pid).then(store(index)));
+      wanted.forEach((pid, index) => void toldUnderOverlay(() => getDictionaryList(pid), []).then(store(index)));
     }
     return () => {
       live = false;

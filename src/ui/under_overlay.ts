@@ -1,11 +1,6 @@
 import { Loading, showShortToast } from './overlay';
 import { isRequestError } from '../api/client/errors';
 
-/** A failing reply without any "message", as the forms and lists show it. */
-export function failureMessage(message: string | null): string {
-  return message ?? 'null';
-}
-
 /**
  * The newest-call rule of one loader: `begin()` starts a call and gives the test of whether it
  * is still the newest, so an old slow reply never overwrites what a later call shows.

@@ -1,4 +1,4 @@
-import { PickerPhotoBean } from '../form_kit/picker_photo_model';
+import { PickerPhotoBean } from '../api/records/upload_photo';
 import { PickedAsset } from '../form_kit/file_picker_utils';
 
 export class ImageUtils {

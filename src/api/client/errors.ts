@@ -113,3 +113,8 @@ export function isRequestError(error: unknown): error is RequestError {
 export function isUnreadableReply(error: unknown): boolean {
   return isRequestError(error) ? error.error instanceof MalformedReplyException : error instanceof TypeError;
 }
+
+/** A failing reply without any "message", as the forms and lists show it. */
+export function failureMessage(message: string | null): string {
+  return message ?? 'null';
+}

@@ -1,5 +1,5 @@
 import { JsonObject } from '../../utils/json';
-import { PickerPhotoBean } from '../../form_kit/picker_photo_model';
+import { PickerPhotoBean } from './upload_photo';
 
 /** The picked files of one child row, uploaded under the row's id. */
 export class SonTableFileBean {

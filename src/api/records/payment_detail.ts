@@ -1,8 +1,9 @@
-import { PickedAsset } from '../../form_kit/file_picker_utils';
+import type { ImagePickerAsset } from 'expo-image-picker';
+
 import { ObjectReply } from '../client/reply_envelope';
 import { PageRows } from './list_reply';
 import { Amount, JsonObject, readNum, readText } from '../../utils/json';
-import { PickerPhotoBean } from '../../form_kit/picker_photo_model';
+import { PickerPhotoBean } from './upload_photo';
 
 /** One fee detail row of a finance form; the same record carries a row of the figure lookup. */
 export class PaymentDetailBean {
@@ -21,7 +22,7 @@ export class PaymentDetailBean {
   grfunfee: Amount | null = null;
   /** The row's photo files and picked photos, from the add-attachment page; never sent as JSON. */
   compressImgList: PickerPhotoBean[] | null = null;
-  selectImgList: PickedAsset[] | null = null;
+  selectImgList: ImagePickerAsset[] | null = null;
 
   static fromJson(json: JsonObject): PaymentDetailBean {
     const bean = new PaymentDetailBean();

@@ -1,7 +1,7 @@
 import { JsonObject, parseJson, toJsonText } from '../../utils/json';
 import { UploadFileData } from './upload_file';
 import { SonTableBean, SonTableFileBean } from './child_table';
-import { PickerPhotoBean } from '../../form_kit/picker_photo_model';
+import { PickerPhotoBean } from './upload_photo';
 import { DictionaryListData } from './dictionary';
 import { FileBean, FileListBean } from './file_list';
 import { NextApproveBean, NextApproveData } from './next_approve';

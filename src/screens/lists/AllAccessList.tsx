@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../ui/theme';
-import { getAllAccessList } from '../../api/common_http';
+import { getAllAccessList } from '../../api/attachments';
+import { toldUnderOverlay } from '../../ui/failure_toast';
 import { Router } from '../../ui/router';
 import { AddPageBar } from '../../form_kit/AddPageBar';
 import { FileBean } from '../../api/records/file_list';
@@ -18,7 +19,7 @@ export function AllAccessList({ recordId }: { recordId: string }) {
 
   useEffect(() => {
     let alive = true;
-    void getAllAccessList(recordId).then((list) => {
+    void toldUnderOverlay(() => getAllAccessList(recordId), []).then((list) => {
       if (alive) setFiles(classifyFiles(list));
     });
     return () => {

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { getImageFileList } from '../../api/common_http';
+import { getImageFileList } from '../../api/attachments';
+import { toldUnderOverlay } from '../../ui/failure_toast';
 import { appendMultipartFile, readMultipartFile } from '../../platform/files';
 import { showShortToast } from '../../ui/overlay';
 import { useRefuseBack } from '../../ui/router';
@@ -83,7 +84,7 @@ export function Signature() {
 
   useEffect(() => {
     let live = true;
-    void getImageFileList(settingsStore().getUserName()).then((files) => {
+    void toldUnderOverlay(() => getImageFileList(settingsStore().getUserName()), []).then((files) => {
       if (live && files.length > 0) setImageUrl(files[0].url ?? '');
     });
     return () => {

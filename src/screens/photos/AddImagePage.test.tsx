@@ -7,7 +7,7 @@ import * as overlay from '../../ui/overlay';
 import { Router } from '../../ui/router';
 import { PickedAsset, showImagePicker } from '../../form_kit/file_picker_utils';
 import { ImageUtils } from '../../utils/image_utils';
-import { PickerPhotoBean } from '../../form_kit/picker_photo_model';
+import { PickerPhotoBean } from '../../api/records/upload_photo';
 import { AddImageBean, AddImageResult } from '../../form_kit/add_image_bean';
 
 jest.mock('../../form_kit/file_picker_utils', () => ({ ...jest.requireActual('../../form_kit/file_picker_utils'), showImagePicker: jest.fn() }));

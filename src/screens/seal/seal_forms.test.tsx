@@ -7,7 +7,7 @@ import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
 import { showImagePicker } from '../../form_kit/file_picker_utils';
 import * as overlay from '../../ui/overlay';
 import { ImageUtils } from '../../utils/image_utils';
-import { PickerPhotoBean } from '../../form_kit/picker_photo_model';
+import { PickerPhotoBean } from '../../api/records/upload_photo';
 import { meScreens } from '../me_screens';
 import { YZBean } from '../../api/records/archive_records';
 import { formFor } from '../form_registry';

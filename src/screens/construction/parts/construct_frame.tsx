@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
 import { colors } from '../../../ui/theme';
-import { getDictionaryList, getImageFileList } from '../../../api/common_http';
+import { getDictionaryList } from '../../../api/dictionaries';
+import { getImageFileList } from '../../../api/attachments';
+import { toldUnderOverlay } from '../../../ui/failure_toast';
 import { sortables } from '../../../platform/gestures';
 import { Router } from '../../../ui/router';
 import { useColumnSize } from '../../../ui/web_layout';
@@ -88,7 +90,7 @@ export function useCheckSheet(pick: () => Promise<PickerResult | undefined>, idK
     const picked = { projectName: result.projectName ?? '', projectNo: result.projectNo ?? '', checkId: result[idKey] ?? '' };
     setSheet(picked);
     setCheckImageList([]);
-    if (picked.checkId !== '') setCheckImageList(await getImageFileList(picked.checkId));
+    if (picked.checkId !== '') setCheckImageList(await toldUnderOverlay(() => getImageFileList(picked.checkId), []));
   };
   return { ...sheet, checkImageList, pick: pickSheet };
 }
@@ -98,7 +100,7 @@ export function useCheckTypes() {
   const [checkTypeList, setCheckTypeList] = useState<DictionaryBean[]>([]);
   const [chosen, setChosen] = useState({ checkTypeLabel: '请选择检查类型', checkTypeValue: '' });
   const getCheckTypeList = async () => {
-    const list = await getDictionaryList(CHECK_TYPE_DICTIONARY);
+    const list = await toldUnderOverlay(() => getDictionaryList(CHECK_TYPE_DICTIONARY), []);
     if (list.length > 0) setCheckTypeList(list);
   };
   const _YYListViewDialogListTile = () => {

@@ -4,18 +4,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../../ui/theme';
-import { ApprovalId, PhotoUploads, awaitPhotos, lookupNextStep, sendApproval, stepFields, tableSaveBody, uploadFile as sharedUpload } from '../../../api/common_http';
+import { PhotoUploads, awaitPhotos, lookupNextStep, sendApproval, uploadFile as sharedUpload } from '../../../form_kit/save_and_submit';
+import { ApprovalId, stepFields } from '../../../api/approvals';
+import { tableSaveBody } from '../../../api/table_save';
 import { showShortToast } from '../../../ui/overlay';
 import { Router } from '../../../ui/router';
 import { useColumnSize } from '../../../ui/web_layout';
 import { ReplyEnvelope } from '../../../api/client/reply_envelope';
-import { MALFORMED_REPLY_TEXT } from '../../../api/client/errors';
+import { MALFORMED_REPLY_TEXT, failureMessage } from '../../../api/client/errors';
 import { HttpUtils } from '../../../api/client/http_utils';
-import { failureMessage, underOverlay } from '../../../ui/under_overlay';
+import { underOverlay } from '../../../ui/under_overlay';
 import { PickedAsset } from '../../../form_kit/file_picker_utils';
 import { toJsonText } from '../../../utils/json';
 import { NextApproveBean } from '../../../api/records/next_approve';
-import { PickerPhotoBean } from '../../../form_kit/picker_photo_model';
+import { PickerPhotoBean } from '../../../api/records/upload_photo';
 import { askToLeaveWithoutPhotos, showUploadFailure } from '../../../form_kit/upload_failure_dialog';
 import { ConstructIds } from './construct_ids';
 import { backendAddress } from '../../../api/address';
@@ -60,7 +62,7 @@ export function useConstructSave(ids: ConstructIds) {
  * do not reach this upload.
  */
 export async function uploadFile(ids: ConstructIds, session: ConstructSession, photos: readonly PickedAsset[]): Promise<boolean> {
-  await sharedUpload(session.formId, photoBeans(photos), { delayMs: CONSTRUCT_UPLOAD_DELAY_MS, showSuccess: ids.showUploadReply, uploads: session.uploads });
+  await sharedUpload({ ownerId: session.formId, photos: photoBeans(photos), delayMs: CONSTRUCT_UPLOAD_DELAY_MS, showSuccess: ids.showUploadReply, uploads: session.uploads });
   return true;
 }
 

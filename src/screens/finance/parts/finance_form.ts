@@ -1,7 +1,8 @@
 import { SonTableBean, SonTableFileBean } from '../../../api/records/child_table';
 import { showShortToast } from '../../../ui/overlay';
 import { HttpUtils } from '../../../api/client/http_utils';
-import { failureMessage, underOverlay } from '../../../ui/under_overlay';
+import { underOverlay } from '../../../ui/under_overlay';
+import { failureMessage } from '../../../api/client/errors';
 import { Amount, AmountSum, asJsonObject, toJsonText } from '../../../utils/json';
 import { settingsStore } from '../../../settings/settings_store';
 import { AdminFormIds } from '../../../form_kit/admin_form_frame';

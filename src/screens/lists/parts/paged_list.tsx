@@ -40,7 +40,8 @@ import { showShortToast } from '../../../ui/overlay';
 import { RefreshList } from '../../../ui/refresh_list';
 import { RequestOptions } from '../../../api/client/http_request';
 import { HttpUtils } from '../../../api/client/http_utils';
-import { failureMessage, underOverlay } from '../../../ui/under_overlay';
+import { underOverlay } from '../../../ui/under_overlay';
+import { failureMessage } from '../../../api/client/errors';
 import { JsonObject, asJsonObject } from '../../../utils/json';
 
 export const PAGE_SIZE = 20;

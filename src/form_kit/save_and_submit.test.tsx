@@ -5,28 +5,20 @@ import * as path from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { PickerPhotoBean } from '../form_kit/picker_photo_model';
+import { PickerPhotoBean } from '../api/records/upload_photo';
 import { useRefuseBack } from '../ui/router';
 import { pushScreen, renderApp, withBackend } from '../../test/helpers';
 import { RecordedRequest } from '../../test/server/types';
-import {
-  DICTIONARY_FUN_ID,
-  getAllAccessList,
-  getDictionaryList,
-  getImageFileList,
-  PhotoUploads,
-  SaveOutcome,
-  UPLOAD_TIME_LIMIT_MS,
-  UPLOAD_TIMED_OUT_TEXT,
-  saveFormData,
-  uploadFile,
-} from './common_http';
-import { SonTableBean, SonTableFileBean } from './records/child_table';
-import { MALFORMED_REPLY_TEXT } from './client/errors';
+import { PhotoUploads, SaveOutcome, saveFormData, uploadFile } from './save_and_submit';
+import { UPLOAD_TIME_LIMIT_MS, UPLOAD_TIMED_OUT_TEXT } from '../api/uploads';
+import { getDictionaryList } from '../api/dictionaries';
+import { toldUnderOverlay } from '../ui/failure_toast';
+import { SonTableBean, SonTableFileBean } from '../api/records/child_table';
+import { MALFORMED_REPLY_TEXT } from '../api/client/errors';
 import { deliverSystemBack } from '../../test/back_key';
 import { spin } from '../../test/construct_forms';
-import { HttpUtils } from './client/http_utils';
-import { UPLOAD_FAILED_TITLE } from '../form_kit/upload_failure_dialog';
+import { HttpUtils } from '../api/client/http_utils';
+import { UPLOAD_FAILED_TITLE } from './upload_failure_dialog';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
@@ -94,7 +86,15 @@ function Form({ args }: { args: SaveArgs }) {
       <Text>表单页</Text>
       <Pressable
         onPress={async () => {
-          const saved = await saveFormData(FLOW_ID, FORM_ID, '档案借出', args.isAdd ?? true, RECORD, PAGE_ID, args.files ?? [], TABLE_ID, {
+          const saved = await saveFormData({
+            flowId: FLOW_ID,
+            formId: FORM_ID,
+            moduleName: '档案借出',
+            isAdd: args.isAdd ?? true,
+            jsonStr: RECORD,
+            defaultPageId: PAGE_ID,
+            files: args.files ?? [],
+            tableId: TABLE_ID,
             sonTableList: args.sonTableList,
             sonTablesAdd: args.sonTablesAdd,
             uploads: args.uploads,
@@ -136,76 +136,13 @@ async function saveOnForm(args: SaveArgs = {}) {
   return outcomes[0];
 }
 
-describe('the shared lookups', () => {
-  it('fetches a dictionary by its code, in the order sent, with the login token', async () => {
-    renderApp(() => <Text>页</Text>);
-    const entries = await run(() => getDictionaryList('131'));
-    expect(entries.map((entry) => entry.label)).toEqual(['事假', '病假', '年假', '调休', '出差']);
-    const [request] = ctx.backend.requestsTo('/api/FunInf', DICTIONARY_FUN_ID);
-    expect(request.rawQuery).toBe(`id=${DICTIONARY_FUN_ID}&pid=131`);
-    expect(request.headers.jwt).toBe('');
-    await settle();
-  });
-
-  it.each([
-    ['an empty "message" without "data"', { status: 200, json: { code: 0, message: '' } }, null],
-    ['a refusal', { status: 200, json: { code: 1, message: '字典不存在' } }, '字典不存在'],
-    ['a reply without "message"', { status: 200, json: { code: 1 } }, 'null'],
-    ['a transport failure', { status: 500, json: {} }, '500服务器内部错误'],
-  ])('%s gives an empty list and the bottom toast %p', async (_case, reply, toast) => {
-    renderApp(() => <Text>页</Text>);
-    ctx.backend.script({ path: `/api/FunInf?id=${DICTIONARY_FUN_ID}`, ...reply });
-    expect(await run(() => getDictionaryList('129'))).toEqual([]);
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    else expect(screen.queryByText('null')).toBeNull();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  });
-
-  it('keeps only the files whose thumbnail has one of the six image endings', async () => {
-    renderApp(() => <Text>页</Text>);
-    const ds = [
-      { Id: 'a', thumb: 'http://h/a.png' },
-      { Id: 'b', thumb: 'http://h/b.Png' },
-      { Id: 'c', thumb: 'http://h/c.jpeg' },
-      { Id: 'd', thumb: 'http://h/d.webp', url: 'http://h/d.png' },
-      { Id: 'e', url: 'http://h/e.jpg' },
-    ];
-    ctx.backend.script({ path: '/api/FileUp', method: 'GET', json: { code: 0, message: '', data: { ds } } });
-    const images = await run(() => getImageFileList('R-1'));
-    expect(images.map((file) => file.Id)).toEqual(['a', 'c']);
-    expect(ctx.backend.requestsTo('/api/FileUp')[0].rawQuery).toBe('Id=R-1');
-  });
-
-  it('lists every stored attachment of a record', async () => {
-    renderApp(() => <Text>页</Text>);
-    const files = await run(() => getAllAccessList('6f1c1f0e-8a4e-4b4f-9c57-3f0a2d6b8e11'));
-    expect(files.map((file) => file.name)).toEqual(['现场照片.png', '整改通知.pdf', '验收记录.png']);
-    expect(files[1].url).toBe(`${ctx.backend.url}/files/notice.pdf`);
-  });
-
-  it.each<[string, () => Promise<unknown[]>, string, object]>([
-    ['the attachment list', () => getAllAccessList('R-1'), '/api/FileUp', { json: { code: 0, message: '', data: { ds: {} } } }],
-    ['the image list', () => getImageFileList('R-1'), '/api/FileUp', { html: '<html>网关错误</html>' }],
-    ['a dictionary', () => getDictionaryList('169'), `/api/FunInf?id=${DICTIONARY_FUN_ID}`, { html: '<html>网关错误</html>' }],
-  ])('%s answers a reply of the wrong shape with an empty list and a toast', async (_name, lookup, path, reply) => {
-    const errors = jest.spyOn(console, 'error');
-    renderApp(() => <Text>页</Text>);
-    ctx.backend.script({ path, method: 'GET', ...reply });
-    expect(await run(lookup)).toEqual([]);
-    expect(screen.getByText(MALFORMED_REPLY_TEXT)).toBeTruthy();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(errors).toHaveBeenCalledWith(expect.any(TypeError));
-    errors.mockRestore();
-  });
-});
-
 describe('the file upload', () => {
   afterEach(() => jest.useRealTimers());
 
   it('returns before anything is sent and posts no sooner than a second later', async () => {
     renderApp(() => <Text>页</Text>);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await run(() => uploadFile('R-7', [pickedFile('a.jpg', 'AAA')]));
+    await run(() => uploadFile({ ownerId: 'R-7', photos: [pickedFile('a.jpg', 'AAA')] }));
     await act(async () => jest.advanceTimersByTimeAsync(999));
     // Time enough for the file to be read and the post to arrive, had it left already.
     await realPause(300);
@@ -221,7 +158,7 @@ describe('the file upload', () => {
 
   it('posts "Id" alone when there are no files', async () => {
     renderApp(() => <Text>页</Text>);
-    await run(() => uploadFile('R-8', []));
+    await run(() => uploadFile({ ownerId: 'R-8', photos: [] }));
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
     const [post] = ctx.backend.requestsTo('/api/FileUp');
     expect(post.fields).toEqual([['Id', 'R-8']]);
@@ -232,7 +169,7 @@ describe('the file upload', () => {
     const logs = jest.spyOn(console, 'log');
     renderApp(() => <Text>页</Text>);
     const gone = new PickerPhotoBean(`file://${path.join(tmp, 'gone.jpg')}`, 'gone.jpg');
-    await run(() => uploadFile('R-9', [pickedFile('one.jpg', '1'), gone, new PickerPhotoBean(null, 'nofile.jpg'), pickedFile('two.png', '22')]));
+    await run(() => uploadFile({ ownerId: 'R-9', photos: [pickedFile('one.jpg', '1'), gone, new PickerPhotoBean(null, 'nofile.jpg'), pickedFile('two.png', '22')] }));
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
     const [post] = ctx.backend.requestsTo('/api/FileUp');
     expect(post.files?.map((f) => f.filename)).toEqual(['one.jpg', 'two.png']);
@@ -248,7 +185,7 @@ describe('the file upload', () => {
   ])('an upload reply %s', async (_case, reply, toast) => {
     renderApp(() => <Text>页</Text>);
     ctx.backend.script({ path: '/api/FileUp', method: 'POST', ...reply });
-    await run(() => uploadFile('R-10', []));
+    await run(() => uploadFile({ ownerId: 'R-10', photos: [] }));
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
     expect(await screen.findByText(toast)).toBeTruthy();
   });
@@ -281,7 +218,7 @@ describe('the record save path', () => {
     const main = ctx.backend.hold({ path: '/api/Funtable', method: 'POST' });
     await startSave();
     await waitFor(() => expect(tableSaves()).toHaveLength(1));
-    expect((await run(() => getDictionaryList('131'))).length).toBeGreaterThan(0);
+    expect((await run(() => toldUnderOverlay(() => getDictionaryList('131'), []))).length).toBeGreaterThan(0);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     main.release();
     await waitFor(() => expect(outcomes).toEqual([{ saved: true, sonTablesSaved: [] }]));
