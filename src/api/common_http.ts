@@ -7,7 +7,7 @@ import { PickerPhotoBean } from '../form_kit/picker_photo_model';
 import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platform/files';
 import { Loading, showShortToast } from '../ui/overlay';
 import { Router } from '../ui/router';
-import { Session, currentSession } from '../platform/session';
+import { Session, currentSession } from '../session';
 import { ReplyEnvelope } from './client/reply_envelope';
 import { MALFORMED_REPLY_TEXT, isRequestError, isUnreadableReply } from './client/errors';
 import { HttpUtils } from './client/http_utils';

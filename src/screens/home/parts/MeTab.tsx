@@ -14,7 +14,7 @@ import { showShortToast } from '../../../ui/overlay';
 import { readPackageInfo } from '../../../platform/package_info';
 import { PushService } from '../../../platform/push';
 import { Router } from '../../../ui/router';
-import { endSession } from '../../../platform/session';
+import { endSession } from '../../../session';
 import { HttpUtils } from '../../../api/client/http_utils';
 import { underOverlay } from '../../../ui/under_overlay';
 import { makePhoneCall } from '../../../utils/launch_utils';
