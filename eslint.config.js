@@ -1,38 +1,14 @@
-const fs = require('fs');
 const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A screen is a PascalCase file directly in its area's folder, named after its route; what an
+// area's screens share lives in its parts/ folder. Only the registry imports screens (the web
+// page's two classes through the one parts module that loads them as one chunk), and nothing
+// outside src/screens imports from it but the app's root, which takes the registry.
 const ROOT = path.dirname(require.resolve('./package.json'));
-
-// The registries are the only modules that know the screens: every other module opens a screen
-// by its name. The screen modules are read from the registries themselves: the lazily loaded
-// ones, and the ones imported under a screen's own name.
-const REGISTRIES = ['src/screens/registry.ts', 'src/screens/form_registry.ts', 'src/screens/me_screens.ts'];
-const VARIANTS = ['.tsx', '.ts', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts', '.ios.tsx', '.android.tsx'];
-
-function screenNames() {
-  const routes = fs.readFileSync(path.join(ROOT, 'src/screens/routes.ts'), 'utf8');
-  const list = routes.slice(routes.indexOf('RootStackParamList = {'), routes.indexOf('\n};'));
-  return new Set([...list.matchAll(/^ {2}(\w+)\??:/gm)].map((match) => match[1]));
-}
-
-function screenModules() {
-  const names = screenNames();
-  const files = new Set();
-  for (const registry of REGISTRIES) {
-    const text = fs.readFileSync(path.join(ROOT, registry), 'utf8');
-    const lazy = [...text.matchAll(/import\('([^']+)'\)/g)].map((match) => match[1]);
-    const eager = [...text.matchAll(/^import \{([^}]+)\} from '([^']+)';$/gm)]
-      .filter((match) => match[1].split(',').some((name) => names.has(name.trim())))
-      .map((match) => match[2]);
-    for (const specifier of [...lazy, ...eager]) {
-      const base = path.join(ROOT, path.dirname(registry), specifier);
-      for (const variant of VARIANTS) if (fs.existsSync(base + variant)) files.add(path.relative(ROOT, base + variant));
-    }
-  }
-  return [...files];
-}
+const SCREENS = './src/screens/*/[A-Z]*.tsx';
+const SCREEN_MESSAGE = "Open a screen by its name (Router.push('Name', params)); only the screen registry imports screens.";
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,11 +21,37 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...REGISTRIES, 'src/main.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/screens/registry.ts', 'src/screens/web/parts/web_pages.ts', 'src/main.tsx', 'src/app_root.tsx'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [{ target: './src', from: screenModules(), message: "Open a screen by its name (Router.push('Name', params)); only the screen registry imports screens." }] },
+        {
+          basePath: ROOT,
+          zones: [
+            { target: './src/**/*', from: SCREENS, message: SCREEN_MESSAGE },
+            { target: ['./src/!(screens)/**/*', './src/*'], from: './src/screens/**/*', message: 'Only the app root reaches the screens, through the screen registry.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The root takes the registry, and forgets the pages' token at "返回登录" as the me page does at sign-out.
+    files: ['src/main.tsx', 'src/app_root.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: ROOT,
+          zones: [
+            {
+              target: './src/*',
+              from: './src/screens',
+              except: ['./registry.ts', './web/parts/token_script.ts'],
+              message: 'The app root reaches the screens through the screen registry.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -9,7 +9,7 @@ import { settingsStore } from './settings/settings_store';
 import { GestureRoot } from './platform/gestures';
 import { OverlayHost } from './ui/overlay';
 import { Route, RouterRoot, ScreenRegistry, resetRouter } from './ui/router';
-import { endSession } from './platform/session';
+import { endSession } from './session';
 import { PageStorageHost } from './platform/webview/page_storage';
 import { AppColumn } from './ui/web_layout';
 import { forgetPageToken } from './screens/web/parts/token_script';

@@ -1,6 +1,6 @@
 import { PickerPhotoBean } from './records/upload_photo';
 import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platform/files';
-import { Session } from '../platform/session';
+import { Session } from '../session';
 import { MALFORMED_REPLY_TEXT, isRequestError } from './client/errors';
 import { HttpUtils } from './client/http_utils';
 import { UploadFileData } from './records/upload_file';

@@ -1,7 +1,7 @@
 import { PickerPhotoBean } from '../api/records/upload_photo';
 import { Loading, showShortToast } from '../ui/overlay';
 import { Router } from '../ui/router';
-import { currentSession } from '../platform/session';
+import { currentSession } from '../session';
 import { underOverlay } from '../ui/under_overlay';
 import { showMultiSelectDialog } from './multi_picker_utils';
 import { showToast } from '../ui/toast';

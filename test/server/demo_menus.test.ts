@@ -1,4 +1,4 @@
-import { FORM_TITLES } from '../../src/screens/form_registry';
+import { FORM_TITLES } from '../../src/screens/form_titles';
 import { archiveRecords } from './fixtures/archives';
 import { storedFiles } from './fixtures/files';
 import { menuGroups } from './fixtures/menus';

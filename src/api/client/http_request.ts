@@ -6,7 +6,7 @@ import { NetCacheInterceptor } from './interceptors/cache';
 import { RequestInterceptor } from './interceptors/request';
 import { RetryOnConnectionChangeInterceptor } from './interceptors/retry';
 import { Constant } from '../../settings/constant';
-import { Session, currentSession } from '../../platform/session';
+import { Session, currentSession } from '../../session';
 import { settingsStore } from '../../settings/settings_store';
 import { JsonValue, toJsonText } from '../../utils/json';
 

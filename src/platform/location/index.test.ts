@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
 
 import { iosPermission, iosPosition } from '../../../test/location_records';
-import { wgs84ToGcj02 } from './coord_transform';
 import { LocationError, LocationFix, LocationService, defaultLocationOption, formatAddress } from './index';
 
 jest.mock('expo-location', () => {
@@ -16,20 +15,6 @@ jest.mock('expo-location', () => {
 });
 
 const mocked = jest.mocked(Location);
-
-describe('wgs84ToGcj02', () => {
-  it.each([
-    // Published reference values of the transform (Beijing, Tiananmen area).
-    ['Beijing', 39.915, 116.404, 39.91640428150164, 116.41024449916938],
-    // Outside China GCJ-02 equals WGS-84.
-    ['London', 51.5074, -0.1278, 51.5074, -0.1278],
-    ['Tokyo', 35.6895, 139.6917, 35.6895, 139.6917],
-  ])('%s', (_place, lat, lng, gcjLat, gcjLng) => {
-    const point = wgs84ToGcj02(lat, lng);
-    expect(point.latitude).toBeCloseTo(gcjLat, 9);
-    expect(point.longitude).toBeCloseTo(gcjLng, 9);
-  });
-});
 
 // The records as the native geocoders build them: Android's (LocationResults.kt
 // ReverseGeocodeResponse) always has formattedAddress, null without address lines; iOS's
@@ -100,6 +85,21 @@ describe('LocationClient', () => {
     client.stopLocation();
     await jest.advanceTimersByTimeAsync(6000);
     expect(fixes).toHaveLength(3);
+  });
+
+  it('asks the geocoder again after a move of 30 m on the mean Earth radius', async () => {
+    mocked.reverseGeocodeAsync.mockClear();
+    await started();
+    onPosition(iosPosition(39.915, 116.404));
+    await jest.advanceTimersByTimeAsync(2000);
+    // 0.0002697° of latitude: 29.99 m on the mean radius (30.02 m on the equatorial one).
+    onPosition(iosPosition(39.9152697, 116.404));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(mocked.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
+    // 0.0002698°: 30.00 m.
+    onPosition(iosPosition(39.9152698, 116.404));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(mocked.reverseGeocodeAsync).toHaveBeenCalledTimes(2);
   });
 
   it('stands the position in for the address where no geocoder answers', async () => {

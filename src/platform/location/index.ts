@@ -7,7 +7,7 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { metresBetween, wgs84ToGcj02 } from './coord_transform';
+import { MEAN_RADIUS_M, greatCircleMetres, wgs84ToGcj02 } from '../../utils/geo';
 import { Position, watchPosition } from './position_watch';
 import { webReverseGeocode } from './web_geocoder';
 
@@ -226,7 +226,7 @@ export class LocationClient {
 
   private geocode(position: Position): void {
     const { latitude, longitude } = position;
-    const moved = !this.geocodedAt || metresBetween(this.geocodedAt.latitude, this.geocodedAt.longitude, latitude, longitude) >= GEOCODE_MOVE_M;
+    const moved = !this.geocodedAt || greatCircleMetres(this.geocodedAt.latitude, this.geocodedAt.longitude, latitude, longitude, MEAN_RADIUS_M) >= GEOCODE_MOVE_M;
     const retryDue = this.geocodeFailedAt === 0 || Date.now() - this.geocodeFailedAt >= GEOCODE_RETRY_MS;
     if (this.geocoding || !moved || !retryDue) return;
     this.geocoding = true;

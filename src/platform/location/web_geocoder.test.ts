@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import { LocationFix, LocationService, defaultLocationOption } from './index';
 import { webReverseGeocode } from './web_geocoder';
-import { wgs84ToGcj02 } from './coord_transform';
+import { wgs84ToGcj02 } from '../../utils/geo';
 import { overrideSettings } from '../../../test/settings';
 import { withBackend } from '../../../test/helpers';
 import { standInAddress } from '../../../test/server/routes/geocoder';

@@ -9,7 +9,7 @@ import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
 import { STAFF_LIST_ID } from '../../../test/server/fixtures/staff';
 import * as overlay from '../../ui/overlay';
 import { showImagePicker } from '../../form_kit/file_picker_utils';
-import { formFor } from '../form_registry';
+import { formFor } from '../form_titles';
 import { ArchiveFormIds, CHANGE_IDS, LEND_IDS, REVERT_IDS } from './parts/archive_records';
 import { deliverSystemBack } from '../../../test/back_key';
 

@@ -11,7 +11,7 @@ import { renderApp, withBackend } from '../../../test/helpers';
 import { ARCHIVE_FUN_IDS } from '../../../test/server/fixtures/archives';
 import { YjCardWidget, YZCardWidget, ZJCardWidget } from './parts/archive_cards';
 import { LEND_MODE } from './parts/archive_pick';
-import { archiveWhere } from './archive_pickers';
+import { archiveWhere } from './parts/archive_picker';
 import { YJBean, YZBean, ZJBean } from '../../api/records/archive_records';
 
 const server = withBackend();

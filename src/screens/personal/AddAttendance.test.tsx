@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { chooseEntry, formEnds, openForm, settle, tap, tapLabel } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
 import { saveRefusal } from '../../form_kit/admin_form_frame';
-import { formFor } from '../form_registry';
+import { formFor } from '../form_titles';
 import { settingsStore } from '../../settings/settings_store';
 import { ATTENDANCE_IDS, attendanceChecks } from './parts/attendance_form';
 import { HOURS_TOTALS_FUN_ID, HOURS_USED_FUN_ID } from './parts/attendance_hours';

@@ -8,9 +8,9 @@ import { showImagePicker } from '../../form_kit/file_picker_utils';
 import * as overlay from '../../ui/overlay';
 import { ImageUtils } from '../../utils/image_utils';
 import { PickerPhotoBean } from '../../api/records/upload_photo';
-import { meScreens } from '../me_screens';
+import { appScreens } from '../registry';
 import { YZBean } from '../../api/records/archive_records';
-import { formFor } from '../form_registry';
+import { formFor } from '../form_titles';
 import { SEAL_APPLY } from './AddSealApply';
 import { SEAL_LEND } from './AddSealLend';
 import { SEAL_LIST_FUN_ID } from './parts/seal_form';
@@ -278,7 +278,7 @@ describe('the seal lend form', () => {
 describe('where the forms open', () => {
   it.each([
     ['the add button of the page "用印申请"', () => formFor('用印申请'), SEAL_APPLY.title],
-    ['the me page\'s tile "印章借出"', () => ('AddSealLend' in meScreens ? 'AddSealLend' : undefined), SEAL_LEND.title],
+    ['the me page\'s tile "印章借出"', () => ('AddSealLend' in appScreens ? 'AddSealLend' : undefined), SEAL_LEND.title],
   ])('%s', async (_case, builder, title) => {
     const build = builder();
     expect(build).toBeTruthy();

@@ -4,14 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { freshStore, renderApp } from '../../../test/helpers';
 import { fakeWebViewOptions, fakeWebViews, resetFakeWebViews, topWebView } from '../../../test/fake_webview';
 import { CHANNELS } from './parts/bridge';
-import { FORM_TITLES, FormName } from '../form_registry';
-import { registerForm, unregisterForm } from '../../../test/form_registry_stub';
+import { FORM_TITLES, FormName } from '../form_titles';
+import { registerForm, unregisterForm } from '../../../test/form_titles_stub';
 import { tokenScript } from './parts/token_script';
-import { WebPage, LinkedWebPage } from './WebPage';
+import { WebPage } from './WebPage';
+import { LinkedWebPage } from './LinkedWebPage';
 import { Router } from '../../ui/router';
 
 // The add button opens the stand-in forms a test puts in place.
-jest.mock('../form_registry', () => jest.requireActual('../../../test/form_registry_stub'));
+jest.mock('../form_titles', () => jest.requireActual('../../../test/form_titles_stub'));
+jest.mock('../registry', () => jest.requireActual('../../../test/form_titles_stub').registryWithStandIns());
 
 const B = 'http://127.0.0.1:9001';
 const FORM_NAMES = [...new Set(FORM_TITLES.map(([, name]) => name))];

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { onSessionEnd } from '../../platform/session';
+import { onSessionEnd } from '../../session';
 
 // One process-wide layer for the loading overlay and the toasts, drawn above every screen
 // and dialog. Our own views, so that it behaves the same on phones and in the browser.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Router, ScreenName, ScreenRegistry, useRefuseBack } from './index';
 import { Loading } from '../overlay';
-import { endSession } from '../../platform/session';
+import { endSession } from '../../session';
 import { pushScreen, renderApp } from '../../../test/helpers';
 import { deliverSystemBack } from '../../../test/back_key';
 

@@ -12,7 +12,7 @@ import {
 import { createNativeStackNavigator, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { addBackListener, followStack, stackChanged } from '../../platform/system_back/index';
-import { currentSession, onSessionEnd } from '../../platform/session';
+import { currentSession, onSessionEnd } from '../../session';
 import type { Builder, ParamsArgs, Registration, ResultOf, Route, ScreenName, ScreenRegistry } from './types';
 
 export type { Builder, ParamsOf, Registration, ResultOf, Route, RouteResults, ScreenName, ScreenProps, ScreenRegistry } from './types';

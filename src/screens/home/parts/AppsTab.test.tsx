@@ -11,7 +11,7 @@ import { renderApp, withBackend } from '../../../../test/helpers';
 import { menuGroups } from '../../../../test/server/fixtures/menus';
 
 // The web page shows its route argument and a back arrow, so a test reads where a tap went.
-jest.mock('../../web/WebPage', () => jest.requireActual('../../../../test/web_page_stub'));
+jest.mock('../../web/parts/web_pages', () => jest.requireActual('../../../../test/web_page_stub'));
 
 const server = withBackend();
 const USED = '4c60ee3d-716a-41aa-9678-6a00c8210180';

@@ -22,7 +22,7 @@ jest.mock('./PunchCard', () => ({
   },
 }));
 
-jest.mock('../../web/WebPage', () => jest.requireActual('../../../../test/web_page_stub'));
+jest.mock('../../web/parts/web_pages', () => jest.requireActual('../../../../test/web_page_stub'));
 
 const server = withBackend();
 const HOME_ID = 'e14108e3-b6a6-4ced-92ed-64afcce88b18';

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { User, UserBean } from '../../../api/records/user';
-import { MeScreenName } from '../../me_screens';
 import { forgetPageToken } from '../../web/parts/token_script';
 import { launchWebAddress } from '../../web/parts/web_address';
 import { backendAddress } from '../../../api/address';
@@ -15,7 +14,7 @@ import { showShortToast } from '../../../ui/overlay';
 import { readPackageInfo } from '../../../platform/package_info';
 import { PushService } from '../../../platform/push';
 import { Router } from '../../../ui/router';
-import { endSession } from '../../../platform/session';
+import { endSession } from '../../../session';
 import { HttpUtils } from '../../../api/client/http_utils';
 import { underOverlay } from '../../../ui/under_overlay';
 import { makePhoneCall } from '../../../utils/launch_utils';
@@ -41,6 +40,9 @@ export function getUserData(): Promise<User | null> {
 }
 
 /** Pushes a screen of the forms and lists. */
+/** The forms and lists that the me page's tiles push. */
+type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
+
 function openScreen(name: MeScreenName): void {
   void Router.push(name);
 }

@@ -11,7 +11,7 @@ import { renderApp, withBackend } from '../../../../test/helpers';
 import { WORK_FEED_ID, feedSections } from '../../../../test/server/fixtures/feed';
 
 // The web page shows its route argument, so a test reads where a tap went.
-jest.mock('../../web/WebPage', () => ({
+jest.mock('../../web/parts/web_pages', () => ({
   WebPage: ({ url }: { url: string }) => {
     const { Text: ShownText } = jest.requireActual('react-native');
     return <ShownText>{`page:${url}`}</ShownText>;

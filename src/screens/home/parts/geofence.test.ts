@@ -1,5 +1,5 @@
-import { GpsUtil } from '../../../utils/gps_utils';
-import { INSIDE, OUTSIDE, geofence, punchRecordText, readCoordinate, verdictOf } from './geofence';
+import { gcj02ToBd09 } from '../../../utils/geo';
+import { INSIDE, OUTSIDE, distanceToGroup, geofence, punchRecordText, readCoordinate, verdictOf } from './geofence';
 
 describe('geofence', () => {
   it.each([
@@ -14,13 +14,26 @@ describe('geofence', () => {
 
   it('judges the GCJ-02 fix against the BD-09 group point', () => {
     // Group point: the BD-09 form of the fix itself, then 0.005° (≈ 557 m) north of it.
-    const [bdLat, bdLng] = GpsUtil.gcj02_To_Bd09(39.9101, 116.4037);
+    const [bdLat, bdLng] = gcj02ToBd09(39.9101, 116.4037);
     expect(geofence(39.9101, 116.4037, bdLat, bdLng, 1)).toEqual({ punchLabel: '考勤打卡', site: 1, punchColor: '#005EFF' });
     expect(geofence(39.9101, 116.4037, bdLat + 0.005, bdLng, 557)).toEqual(OUTSIDE);
     expect(geofence(39.9101, 116.4037, bdLat + 0.005, bdLng, 558)).toEqual(INSIDE);
     // The same numbers for both points are 892 m apart: only the fix is converted.
     expect(geofence(39.9, 116.4, 39.9, 116.4, 892)).toEqual(OUTSIDE);
     expect(geofence(39.9, 116.4, 39.9, 116.4, 893)).toEqual(INSIDE);
+  });
+
+  it.each([
+    ['the same numbers for both points: only the first is converted', [39.9, 116.4, 39.9, 116.4], 892],
+    ['the first point converted onto the second', [39.915, 116.404, 39.92133699351021, 116.41036949371029], 0],
+    ['a point 0.01° of latitude north of the converted first', [39.915, 116.404, 39.93133699351021, 116.41036949371029], 1113],
+    ['a point 0.1° of latitude north of the converted first', [39.915, 116.404, 40.02133699351021, 116.41036949371029], 11132],
+  ])('measures the distance to the group on the 6378137 m sphere: %s', (_case, [lat1, lng1, lat2, lng2], metres) => {
+    expect(distanceToGroup(lat1, lng1, lat2, lng2)).toBe(metres);
+  });
+
+  it('gives NaN for a NaN input', () => {
+    expect(distanceToGroup(Number.NaN, 116.4, 39.9, 116.4)).toBeNaN();
   });
 
   it.each([

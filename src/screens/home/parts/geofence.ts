@@ -1,4 +1,4 @@
-import { GpsUtil } from '../../../utils/gps_utils';
+import { EQUATORIAL_RADIUS_M, gcj02ToBd09, greatCircleMetres } from '../../../utils/geo';
 import { Decimal, toJsonText } from '../../../utils/json';
 
 export interface Verdict {
@@ -17,9 +17,18 @@ export function verdictOf(distance: number, radius: number): Verdict {
   return distance < radius ? INSIDE : OUTSIDE;
 }
 
+/**
+ * Metres between the device's GCJ-02 point (converted to BD-09 first) and a punch group's
+ * BD-09 point, rounded to a whole metre; NaN stays NaN.
+ */
+export function distanceToGroup(latitude: number, longitude: number, groupLat: number, groupLng: number): number {
+  const [bdLat, bdLng] = gcj02ToBd09(latitude, longitude);
+  return Math.round(greatCircleMetres(bdLat, bdLng, groupLat, groupLng, EQUATORIAL_RADIUS_M));
+}
+
 /** The device's GCJ-02 point against the group's BD-09 point. */
 export function geofence(latitude: number, longitude: number, groupLat: number, groupLng: number, radius: number): Verdict {
-  return verdictOf(GpsUtil.getDistance(latitude, longitude, groupLat, groupLng), radius);
+  return verdictOf(distanceToGroup(latitude, longitude, groupLat, groupLng), radius);
 }
 
 /** A group's coordinate text as a number: "0" when missing, NaN (never inside) when not a decimal. */

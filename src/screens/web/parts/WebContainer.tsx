@@ -9,7 +9,7 @@ import { WebViewController, WebViewHost } from '../../../platform/webview';
 import { settingsStore } from '../../../settings/settings_store';
 import { CHANNELS, channelHandlers, dispatchChannelMessage, PageClass } from './bridge';
 import { Completer } from './completer';
-import { formFor } from '../../form_registry';
+import { formFor } from '../../form_titles';
 import { parseRouteArgument } from './route_argument';
 import { useSnackBar } from './snack_bar';
 import { staleTokenScript, tokenScript } from './token_script';

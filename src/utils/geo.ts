@@ -1,5 +1,6 @@
-// The published WGS-84 → GCJ-02 transform: the device reports WGS-84, while the punch groups
-// and the geofence work in GCJ-02 like the country's map services.
+// The app's geo maths. The device reports WGS-84; the location service hands out GCJ-02 like
+// the country's map services; the punch groups are in BD-09, so the geofence turns the fix into
+// BD-09 before it measures.
 
 const A = 6378245.0;
 const EE = 0.00669342162296594323;
@@ -39,9 +40,23 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; long
   return { latitude: lat + dLat, longitude: lng + dLng };
 }
 
-/** Great-circle metres between two points of the same system (the geocoder's move check). */
-export function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+const X_PI = (Math.PI * 3000) / 180;
+
+/** GCJ-02 → BD-09, as [latitude, longitude]. */
+export function gcj02ToBd09(lat: number, lng: number): [number, number] {
+  const z = Math.sqrt(lng * lng + lat * lat) + 0.00002 * Math.sin(lat * X_PI);
+  const theta = Math.atan2(lat, lng) + 0.000003 * Math.cos(lng * X_PI);
+  return [z * Math.sin(theta) + 0.006, z * Math.cos(theta) + 0.0065];
+}
+
+/** The equatorial radius: the geofence measures on it. */
+export const EQUATORIAL_RADIUS_M = 6378137;
+/** The mean radius: the geocoder's move check measures on it. */
+export const MEAN_RADIUS_M = 6371008.8;
+
+/** Great-circle metres between two points of the same system, on a sphere of the given radius; NaN stays NaN. */
+export function greatCircleMetres(lat1: number, lng1: number, lat2: number, lng2: number, radius: number): number {
   const r = (d: number) => (d * Math.PI) / 180;
   const a = Math.sin((r(lat2) - r(lat1)) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin((r(lng2) - r(lng1)) / 2) ** 2;
-  return 2 * 6371008.8 * Math.asin(Math.min(1, Math.sqrt(a)));
+  return 2 * radius * Math.asin(Math.min(1, Math.sqrt(a)));
 }

@@ -3,19 +3,19 @@ import { Text } from 'react-native';
 
 import { pushScreen, renderApp } from '../../../test/helpers';
 import { CAMERA_REOPEN_MS, CameraPlatform, cooperativeFrames, described, face, fakeCache, fakeCamera, fakeFaceDetector } from '../../../test/fake_face_capture';
-import { FaceCapture, FaceCaptureResult } from './index';
-import { FRAME_GAP_MS, PICTURE_RETRY_MS, PICTURE_TRIES } from '../../screens/attendance/FaceCapturePage';
-import { CAMERA_FAILED_CLOSE_MS, choosePictureSize } from './frame';
-import { STEP_TIMEOUT_MS } from './steps';
+import { FaceCapture, FaceCaptureResult } from '../../platform/face_capture';
+import { FRAME_GAP_MS, PICTURE_RETRY_MS, PICTURE_TRIES } from './FaceCapturePage';
+import { CAMERA_FAILED_CLOSE_MS, choosePictureSize } from '../../platform/face_capture/frame';
+import { STEP_TIMEOUT_MS } from '../../platform/face_capture/steps';
 
 jest.mock('expo-camera', () => jest.requireActual('../../../test/fake_face_capture').fakeExpoCamera());
 // Pictures and the manipulator's files are removed from the stand-in cache.
 jest.mock('expo-file-system', () => ({ ...jest.requireActual('expo-file-system'), File: jest.requireActual('../../../test/fake_face_capture').FakeCacheFile }));
 // The camera stand-in's platform decides whether a new picture size re-opens the camera.
-jest.mock('./size_change', () => ({
+jest.mock('../../platform/face_capture/size_change', () => ({
   get NEW_SIZE_REOPENS_CAMERA() {
     const android = jest.requireActual('../../../test/fake_face_capture').fakeCamera.platform === 'android';
-    return jest.requireActual(android ? './size_change.android' : './size_change').NEW_SIZE_REOPENS_CAMERA;
+    return jest.requireActual(android ? '../../platform/face_capture/size_change.android' : '../../platform/face_capture/size_change').NEW_SIZE_REOPENS_CAMERA;
   },
 }));
 

@@ -3,28 +3,26 @@ import { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../ui/theme';
-import { Router } from '../../ui/router';
-import { encodeQueryComponent } from '../../api/client/http_request';
-import { JsonObject } from '../../utils/json';
-import { settingsStore } from '../../settings/settings_store';
-import { showToast } from '../../ui/toast';
-import { AddPageBar } from '../../form_kit/AddPageBar';
-import { YjCardWidget, YZCardWidget, ZJCardWidget } from './parts/archive_cards';
-import { YJBean, YJListBean, YZBean, YZListBean, ZJBean, ZJListBean } from '../../api/records/archive_records';
-import { ArchivePickerProps, LEND_MODE } from './parts/archive_pick';
-import { ReplyRows, PagedList, containWhere, readReplyRows, usePagedList } from './parts/paged_list';
-import { backendAddress } from '../../api/address';
+import { colors } from '../../../ui/theme';
+import { Router } from '../../../ui/router';
+import { encodeQueryComponent } from '../../../api/client/http_request';
+import { JsonObject } from '../../../utils/json';
+import { settingsStore } from '../../../settings/settings_store';
+import { showToast } from '../../../ui/toast';
+import { AddPageBar } from '../../../form_kit/AddPageBar';
+import { ArchivePickerProps, LEND_MODE } from './archive_pick';
+import { ReplyRows, PagedList, containWhere, usePagedList } from './paged_list';
+import { backendAddress } from '../../../api/address';
 
 const LENDABLE_STATUS = '正常';
 
-interface Tickable {
+export interface Tickable {
   StatusName: string | null;
   isCheck: boolean | null;
 }
 
 /** What sets one kind's picker apart from the others. */
-interface ArchiveKind<T extends Tickable> {
+export interface ArchiveKind<T extends Tickable> {
   title: string;
   /** The kind's fixed query after the function id, from the user name and the exclusion list. */
   query: (userNo: string, notin: string) => string;
@@ -46,41 +44,7 @@ export function mayToggle(type: string, record: Tickable): boolean {
   return type !== LEND_MODE || record.StatusName === LENDABLE_STATUS;
 }
 
-const YJ_KIND: ArchiveKind<YJBean> = {
-  title: '选择业绩',
-  query: (u, n) => `&UserNo=${u}&pid=10701&status=01,02,03,04&notin=${n}`,
-  // The amount column is spelt with a lower-case first letter in the back end's filter.
-  searchFields: ['ProjectName', 'MaterialNameName', 'involvedAmount', 'PConstructorBy', 'PSkillBy'],
-  searchLabel: '搜索资料/项目/建造师/技术负责人名称',
-  lendToast: '请选择状态为正常的业绩',
-  resultKey: 'selectYJList',
-  read: readReplyRows(YJListBean.fromJson),
-  Card: YjCardWidget,
-};
-
-const YZ_KIND: ArchiveKind<YZBean> = {
-  title: '选择印章',
-  query: (u, n) => `&UserNo=${u}&notin=${n}&pid=01,02,03,04`,
-  searchFields: ['OwnByName', 'CutChapterReason', 'SealWord', 'SealTypeName'],
-  searchLabel: '搜索印章类别/字样/持有人/刻章事由',
-  lendToast: '请选择状态为正常的印章',
-  resultKey: 'selectYZList',
-  read: readReplyRows(YZListBean.fromJson),
-  Card: YZCardWidget,
-};
-
-const ZJ_KIND: ArchiveKind<ZJBean> = {
-  title: '选择证件',
-  query: (u, n) => `&UserNo=${u}&notin=${n}`,
-  searchFields: ['CredentialNameName', 'EmployeeName', 'Major'],
-  searchLabel: '搜索证件名称/持证人/专业工种',
-  lendToast: '请选择状态为正常的证件',
-  resultKey: 'selectList',
-  read: readReplyRows(ZJListBean.fromJson),
-  Card: ZJCardWidget,
-};
-
-function ArchivePicker<T extends Tickable>({ kind, funInfId, notin, type }: ArchivePickerProps & { kind: ArchiveKind<T> }) {
+export function ArchivePicker<T extends Tickable>({ kind, funInfId, notin, type }: ArchivePickerProps & { kind: ArchiveKind<T> }) {
   const insets = useSafeAreaInsets();
   const list = usePagedList<T>({
     // The user name and the ids are query values: encoded, so no "&" or "#" in them changes the query.
@@ -138,21 +102,6 @@ function ArchivePicker<T extends Tickable>({ kind, funInfId, notin, type }: Arch
       </View>
     </View>
   );
-}
-
-/** Achievement records to tick; pops with {"selectYJList": the ticked records}. */
-export function AllYjList(props: ArchivePickerProps) {
-  return <ArchivePicker kind={YJ_KIND} {...props} />;
-}
-
-/** Seals to tick; pops with {"selectYZList": the ticked records}. */
-export function AllYzList(props: ArchivePickerProps) {
-  return <ArchivePicker kind={YZ_KIND} {...props} />;
-}
-
-/** Certificates to tick; pops with {"selectList": the ticked records}. */
-export function AllZjList(props: ArchivePickerProps) {
-  return <ArchivePicker kind={ZJ_KIND} {...props} />;
 }
 
 const styles = StyleSheet.create({
