@@ -55,4 +55,16 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The back-end layer returns values and failures; showing them, and the overlay, is the caller's.
+    // For src/api this zone stands in for the screen guard's above, which it covers (no screen at all).
+    files: ['src/api/**/*.ts', 'src/api/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './src/api', from: ['./src/ui', './src/form_kit', './src/screens'], message: 'The back-end layer shows nothing: return the failure and let the caller (a screen or the form kit) tell it.' }] },
+      ],
+    },
+  },
 ]);

@@ -7,7 +7,7 @@ import { HttpUtils } from './client/http_utils';
 import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
 import { backendAddress } from './address';
 import { replyText } from './list_lookup';
-import { Result, failure, success } from './result';
+import { Result, failure, refusal, success, unreadable } from './result';
 
 /**
  * Looks up the next step of the record's flow with its candidate approvers: the reply's step,
@@ -20,11 +20,11 @@ export async function fetchNextStep(flowId: string, formId: string): Promise<Res
     const bean = NextApproveData.fromJson(asJsonObject(reply));
     if (bean.message === '') return success(bean.data);
     console.error(failureMessage(bean.message));
-    return failure(failureMessage(bean.message));
+    return refusal(failureMessage(bean.message));
   } catch (error) {
     if (isRequestError(error)) return failure(error.message);
     console.error(error);
-    return failure(MALFORMED_REPLY_TEXT, true);
+    return unreadable(MALFORMED_REPLY_TEXT);
   }
 }
 
@@ -112,13 +112,13 @@ export async function postApproval(fields: Omit<ApprovalFields, 'auditId'>, appr
       return success(undefined);
     }
     console.error(bean.message);
-    return failure(bean.message);
+    return refusal(bean.message);
   } catch (error) {
     if (!isUnreadableReply(error)) {
       if (!isRequestError(error)) throw error;
       return failure(error.message);
     }
     console.error(error);
-    return failure(isRequestError(error) ? error.message : MALFORMED_REPLY_TEXT, true);
+    return unreadable(isRequestError(error) ? error.message : MALFORMED_REPLY_TEXT);
   }
 }

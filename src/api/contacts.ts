@@ -1,5 +1,5 @@
-import { loadTabReply } from './tab_reply';
-import { showToast } from '../ui/toast';
+import { fetchTabReply } from './tab_reply';
+import { Result } from './result';
 import { AllContactsBean, ContactsBean, ContactsInfo, ContactsListBean } from './records/contacts';
 import { backendAddress } from './address';
 
@@ -10,17 +10,14 @@ function formatFailure(error: unknown): void {
   console.error('通讯录数据格式错误', error);
 }
 
-/** The contacts groups in the server's order; empty after any failure (toasted at the bottom). */
-export function getAllMenuList(): Promise<ContactsListBean[]> {
-  return loadTabReply(backendAddress(GROUPED_CONTACTS_PATH), AllContactsBean.fromJson, (bean) => bean.data ?? [], [], { otherFailure: formatFailure });
+/** The contacts groups in the server's order; a reply of another shape is a quiet failure. */
+export function getContactGroups(): Promise<Result<ContactsListBean[]>> {
+  return fetchTabReply(backendAddress(GROUPED_CONTACTS_PATH), AllContactsBean.fromJson, (bean) => bean.data ?? [], { onUnreadable: formatFailure });
 }
 
-/** Every employee for the search page, or undefined after a failure (toasted over the page). */
-export function getContactsList(): Promise<ContactsInfo[] | undefined> {
-  return loadTabReply(backendAddress(ALL_CONTACTS_PATH), ContactsBean.fromJson, (bean) => bean.data?.ds ?? undefined, undefined, {
-    showFailure: (text) => showToast(text),
-    otherFailure: formatFailure,
-  });
+/** Every employee for the search page (undefined when the reply holds no list); a reply of another shape is a quiet failure. */
+export function getAllContacts(): Promise<Result<ContactsInfo[] | undefined>> {
+  return fetchTabReply(backendAddress(ALL_CONTACTS_PATH), ContactsBean.fromJson, (bean) => bean.data?.ds ?? undefined, { onUnreadable: formatFailure });
 }
 
 /**

@@ -1,9 +1,9 @@
 // Client of the outside face-recognition service. Its requests carry no login token (the
 // address is not the back end's), and neither the access token nor the keys are ever printed.
 import { settings } from '../settings/settings';
-import { Loading, showShortToast } from '../ui/overlay';
-import { underOverlay } from '../ui/under_overlay';
 import { HttpUtils } from './client/http_utils';
+import { isRequestError } from './client/errors';
+import { Result, failure, quiet, refusal, success } from './result';
 import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
 import { AccessTokenBean } from './records/face/access_token';
 import { AddFaceBean } from './records/face/add_face';
@@ -11,7 +11,6 @@ import { FaceList, FaceListBean } from './records/face/face_list';
 import { FaceReplyHead } from './records/face/face_reply';
 import { SearchFaceBean, UserList } from './records/face/search_face';
 
-const TOAST_MS = 3000;
 /**
  * The service's answers for a user it does not know yet ("user is not exist") and for a group it
  * does not know yet ("group is not exist", the first user of a port): neither has a face.
@@ -29,32 +28,36 @@ function form(fields: [string, string][]): FormData {
 }
 
 /**
- * Posts one multipart request with the overlay showing; a failed call shows its error text in
- * the short-message toast and gives null, as does a reply that is not an object.
+ * Posts one multipart request; a failed call is a failure with its error text (logged when
+ * `logFailure`), a reply that is not an object a quiet failure.
  */
-function post(path: string, fields: [string, string][], logFailure: boolean): Promise<JsonObject | null> {
-  return underOverlay(async () => asJsonObject(await HttpUtils.post(`${settings.faceServiceUrl}${path}`, form(fields))), null, {
-    showFailure: (text) => {
-      showShortToast(text);
-      if (logFailure) console.log(text);
-    },
-    otherFailure: (error) => console.error('人脸服务应答无法读取', error instanceof Error ? error.message : error),
-  });
-}
-
-/** Reads a reply, keeping the overlay rule that an unreadable reply is a failure like any other. */
-function read<T>(json: JsonObject, fromJson: (json: JsonObject) => T): T | null {
+async function post(path: string, fields: [string, string][], logFailure: boolean): Promise<Result<JsonObject>> {
   try {
-    return fromJson(json);
+    return success(asJsonObject(await HttpUtils.post(`${settings.faceServiceUrl}${path}`, form(fields))));
   } catch (error) {
+    if (isRequestError(error)) {
+      if (logFailure) console.log(error.message);
+      return failure(error.message);
+    }
     console.error('人脸服务应答无法读取', error instanceof Error ? error.message : error);
-    return null;
+    return quiet({ unreadable: true });
   }
 }
 
+/** Reads a reply; an unreadable one is a quiet failure, like a reply that is not an object. */
+function read<T>(json: JsonObject, fromJson: (json: JsonObject) => T): Result<T> {
+  try {
+    return success(fromJson(json));
+  } catch (error) {
+    console.error('人脸服务应答无法读取', error instanceof Error ? error.message : error);
+    return quiet({ unreadable: true });
+  }
+}
+
+/** The outside service's calls. Its own error answers are refusals, told as its text says. */
 export const FaceHttp = {
-  /** A new access token; the empty text after any failure. */
-  async accessToken(): Promise<string> {
+  /** A new access token; the empty text when the reply holds none. */
+  async accessToken(): Promise<Result<string>> {
     const json = await post(
       '/oauth/2.0/token',
       [
@@ -64,17 +67,17 @@ export const FaceHttp = {
       ],
       false,
     );
-    const reply = json && read(json, AccessTokenBean.fromJson);
-    if (!reply) return '';
-    if (!reply.error) return reply.access_token ?? '';
-    const text = `${reply.error},${reply.error_description ?? ''}`;
-    Loading.showToast(text, TOAST_MS);
+    if (!json.ok) return json;
+    const reply = read(json.value, AccessTokenBean.fromJson);
+    if (!reply.ok) return reply;
+    if (!reply.value.error) return success(reply.value.access_token ?? '');
+    const text = `${reply.value.error},${reply.value.error_description ?? ''}`;
     console.error(text);
-    return '';
+    return refusal(text);
   },
 
-  /** The matches of a face in the groups, best first; empty after any failure. */
-  async searchFace(accessToken: string, groupIdList: string, image: string, userId: string): Promise<UserList[]> {
+  /** The matches of a face in the groups, best first. */
+  async searchFace(accessToken: string, groupIdList: string, image: string, userId: string): Promise<Result<UserList[]>> {
     const json = await post(
       '/rest/2.0/face/v3/search',
       [
@@ -86,27 +89,21 @@ export const FaceHttp = {
       ],
       true,
     );
-    if (!json) return [];
-    console.log(`搜索人脸${toJsonText(json)}`);
-    const reply = read(json, SearchFaceBean.fromJson);
-    if (!reply) return [];
-    if (reply.error_code === 0) return reply.result?.user_list ?? [];
-    showShortToast(errorText(reply));
-    console.log(errorText(reply));
-    return [];
+    if (!json.ok) return json;
+    console.log(`搜索人脸${toJsonText(json.value)}`);
+    const reply = read(json.value, SearchFaceBean.fromJson);
+    if (!reply.ok) return reply;
+    if (reply.value.error_code === 0) return success(reply.value.result?.user_list ?? []);
+    console.log(errorText(reply.value));
+    return refusal(errorText(reply.value));
   },
 
   /**
-   * The user's enrolled faces: an empty list when the service knows no face of the user, null
-   * when the lookup failed, so a failure is never taken for "no face". Service errors are
-   * shown only when `reportErrors` is set (the punch flow); the start-up check only logs them.
+   * The user's enrolled faces: an empty list when the service knows no face of the user, a
+   * failure when the lookup failed, so a failure is never taken for "no face". The service's
+   * other errors are logged and refused.
    */
-  async getUserFaceList(
-    accessToken: string,
-    groupId: string,
-    userId: string,
-    { reportErrors = false }: { reportErrors?: boolean } = {},
-  ): Promise<FaceList[] | null> {
+  async getUserFaceList(accessToken: string, groupId: string, userId: string): Promise<Result<FaceList[]>> {
     const json = await post(
       '/rest/2.0/face/v3/faceset/face/getlist',
       [
@@ -116,19 +113,19 @@ export const FaceHttp = {
       ],
       true,
     );
-    if (!json) return null;
-    console.log(`人脸列表${toJsonText(json)}`);
-    const reply = read(json, FaceListBean.fromJson);
-    if (!reply) return null;
-    if (reply.error_code === 0) return reply.result?.face_list ?? [];
-    if (reply.error_code !== null && NO_FACE_ERRORS.includes(reply.error_code)) return [];
-    console.log(errorText(reply));
-    if (reportErrors) showShortToast(errorText(reply));
-    return null;
+    if (!json.ok) return json;
+    console.log(`人脸列表${toJsonText(json.value)}`);
+    const reply = read(json.value, FaceListBean.fromJson);
+    if (!reply.ok) return reply;
+    const { error_code: code } = reply.value;
+    if (code === 0) return success(reply.value.result?.face_list ?? []);
+    if (code !== null && NO_FACE_ERRORS.includes(code)) return success([]);
+    console.log(errorText(reply.value));
+    return refusal(errorText(reply.value));
   },
 
-  /** Enrols a face; its face token, or the empty text after any failure. */
-  async addFace(accessToken: string, image: string, groupId: string, userId: string): Promise<string> {
+  /** Enrols a face; its face token. An answer without a face token enrolled nothing: "人脸注册失败". */
+  async addFace(accessToken: string, image: string, groupId: string, userId: string): Promise<Result<string>> {
     const json = await post(
       '/rest/2.0/face/v3/faceset/user/add',
       [
@@ -140,15 +137,11 @@ export const FaceHttp = {
       ],
       false,
     );
-    const reply = json && read(json, AddFaceBean.fromJson);
-    if (!reply) return '';
-    if (reply.error_code !== 0) {
-      Loading.showToast(errorText(reply), TOAST_MS);
-      return '';
-    }
-    const faceToken = reply.result?.face_token ?? '';
-    // An answer without a face token enrolled nothing.
-    Loading.showToast(faceToken ? '人脸注册成功' : '人脸注册失败', TOAST_MS);
-    return faceToken;
+    if (!json.ok) return json;
+    const reply = read(json.value, AddFaceBean.fromJson);
+    if (!reply.ok) return reply;
+    if (reply.value.error_code !== 0) return refusal(errorText(reply.value));
+    const faceToken = reply.value.result?.face_token ?? '';
+    return faceToken ? success(faceToken) : refusal('人脸注册失败');
   },
 };

@@ -1,5 +1,6 @@
-import { newestCall } from '../ui/under_overlay';
-import { loadTabReply } from './tab_reply';
+import { newestCall } from '../utils/newest_call';
+import { fetchTabReply } from './tab_reply';
+import { Result } from './result';
 import { HomeBean } from './records/home';
 import { MenuBean } from './records/menu';
 import { backendAddress } from './address';
@@ -32,23 +33,22 @@ export function homeDataOf(bean: HomeBean): HomeData {
 }
 
 /**
- * Loads of the dashboard where only the newest request counts. The loader resolves true when
- * its reply was applied, so a failed pull ends with "刷新失败".
+ * Loads of the dashboard where only the newest request counts: an older one's reply is a
+ * quiet failure and is not applied.
  */
-export function createHomeLoader(apply: (data: HomeData) => void): () => Promise<boolean> {
+export function createHomeLoader(apply: (data: HomeData) => void): () => Promise<Result<true>> {
   const begin = newestCall();
-  return function getHomeData(): Promise<boolean> {
+  return function getHomeData(): Promise<Result<true>> {
     const isCurrent = begin();
-    return loadTabReply(
+    return fetchTabReply(
       backendAddress(HOME_PATH),
       HomeBean.fromJson,
       (bean) => {
         apply(homeDataOf(bean));
-        return true;
+        return true as const;
       },
-      false,
       // A reply of another shape leaves the dashboard as it was.
-      { isCurrent, otherFailure: (error) => console.log(`dashboard reply not understood: ${String(error)}`) },
+      { isCurrent, onUnreadable: (error) => console.log(`dashboard reply not understood: ${String(error)}`) },
     );
   };
 }

@@ -2,7 +2,7 @@ import { MALFORMED_REPLY_TEXT, failureMessage, isRequestError } from './client/e
 import { HttpUtils } from './client/http_utils';
 import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
 import { backendAddress } from './address';
-import { Result, failure, success } from './result';
+import { Result, failure, refusal, success, unreadable } from './result';
 
 export function replyText(reply: unknown): string {
   return typeof reply === 'string' ? reply : toJsonText(reply);
@@ -16,11 +16,11 @@ export async function lookupList<T>(path: string, logPrefix: string, read: (json
     const { message, list } = read(asJsonObject(reply));
     if (message === '') return success(list ?? []);
     console.error(failureMessage(message));
-    return failure(failureMessage(message));
+    return refusal(failureMessage(message));
   } catch (error) {
     if (isRequestError(error)) return failure(error.message);
     // A reply of another shape: the user still gets a word.
     console.error(error);
-    return failure(MALFORMED_REPLY_TEXT, true);
+    return unreadable(MALFORMED_REPLY_TEXT);
   }
 }

@@ -89,7 +89,7 @@ describe('the shared lookups', () => {
 
 describe('the calls themselves', () => {
   it.each<[string, () => Promise<Result<unknown[]>>, string, object, Result<unknown[]>]>([
-    ['a refused dictionary', () => getDictionaryList('129'), `/api/FunInf?id=${DICTIONARY_FUN_ID}`, { json: { code: 1, message: '字典不存在' } }, { ok: false, message: '字典不存在' }],
+    ['a refused dictionary', () => getDictionaryList('129'), `/api/FunInf?id=${DICTIONARY_FUN_ID}`, { json: { code: 1, message: '字典不存在' } }, { ok: false, message: '字典不存在', refused: true }],
     ['a failed attachment list', () => getAllAccessList('R-1'), '/api/FileUp', { status: 500, json: {} }, { ok: false, message: '500服务器内部错误' }],
   ])('%s comes back as its text and shows nothing', async (_name, lookup, path, reply, expected) => {
     renderApp(() => <Text>页</Text>);

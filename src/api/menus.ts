@@ -1,9 +1,9 @@
 import * as Crypto from 'expo-crypto';
 
-import { showShortToast } from '../ui/overlay';
 import { HttpUtils } from './client/http_utils';
-import { underOverlay } from '../ui/under_overlay';
-import { loadTabReply, tabFailureMessage } from './tab_reply';
+import { isRequestError } from './client/errors';
+import { fetchTabReply, tabFailureMessage } from './tab_reply';
+import { Result, failure, refusal, success } from './result';
 import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
 import { AllMenuListBean, MenuBean, UsedMenuBean, flattenMenus } from './records/menu';
 import { backendAddress } from './address';
@@ -15,16 +15,17 @@ const TABLE_SAVE_PATH = '/api/Funtable';
 export const USED_MENU_TABLE_ID = 'f2f4ca18-bab9-4e40-9c10-7790c61d48c4';
 
 /**
- * The user's used menus in the server's order, or undefined after a failure or when the call
- * is no longer `isCurrent` as its reply comes. A successful reply without menus is an empty list.
+ * The user's used menus in the server's order; a quiet failure when the call is no longer
+ * `isCurrent` as its reply comes. A successful reply without menus is an empty list; a reply
+ * of another shape throws.
  */
-export function getUsedMenuList(isCurrent: () => boolean = () => true): Promise<MenuBean[] | undefined> {
-  return loadTabReply(backendAddress(USED_MENUS_PATH), UsedMenuBean.fromJson, (bean) => bean.data?.ds ?? [], undefined, { isCurrent });
+export function getUsedMenuList(isCurrent: () => boolean = () => true): Promise<Result<MenuBean[]>> {
+  return fetchTabReply(backendAddress(USED_MENUS_PATH), UsedMenuBean.fromJson, (bean) => bean.data?.ds ?? [], { isCurrent });
 }
 
-/** All menus as the flattened list of title rows and entries, or null after a failure or a stale reply. */
-export function getAllMenuList({ log = false, isCurrent = () => true }: { log?: boolean; isCurrent?: () => boolean } = {}): Promise<MenuBean[] | null> {
-  return loadTabReply(
+/** All menus as the flattened list of title rows and entries; a stale reply is a quiet failure, one of another shape throws. */
+export function getAllMenuList({ log = false, isCurrent = () => true }: { log?: boolean; isCurrent?: () => boolean } = {}): Promise<Result<MenuBean[]>> {
+  return fetchTabReply(
     backendAddress(ALL_MENUS_PATH),
     AllMenuListBean.fromJson,
     (bean) => {
@@ -32,7 +33,6 @@ export function getAllMenuList({ log = false, isCurrent = () => true }: { log?: 
       if (log) console.log(toJsonText(list.map((menu) => menu.toJson())));
       return list;
     },
-    null,
     { isCurrent },
   );
 }
@@ -55,19 +55,23 @@ export function menuSaveBody(rows: readonly MenuBean[]): { body: JsonObject; add
   return { body: { Id: USED_MENU_TABLE_ID, Add: addText }, addText };
 }
 
-/** Saves the rows as the user's used menus; the flattened reply, or null after a failure. */
-export function putMenuList(rows: readonly MenuBean[]): Promise<MenuBean[] | null> {
-  return underOverlay(async () => {
-    const { body, addText } = menuSaveBody(rows);
-    console.log(`json${addText}`);
-    const bean = AllMenuListBean.fromJson(asJsonObject(await HttpUtils.post(backendAddress(TABLE_SAVE_PATH), body)));
-    if (bean.message === '') {
-      const list = flattenMenus(bean.data);
-      console.log(toJsonText(list.map((menu) => menu.toJson())));
-      return list;
-    }
-    showShortToast(tabFailureMessage(bean.message));
-    console.log(bean.message);
-    return null;
-  }, null);
+/** Saves the rows as the user's used menus; the flattened reply. A reply of another shape throws. */
+export async function putMenuList(rows: readonly MenuBean[]): Promise<Result<MenuBean[]>> {
+  const { body, addText } = menuSaveBody(rows);
+  console.log(`json${addText}`);
+  let reply: unknown;
+  try {
+    reply = await HttpUtils.post(backendAddress(TABLE_SAVE_PATH), body);
+  } catch (error) {
+    if (isRequestError(error)) return failure(error.message);
+    throw error;
+  }
+  const bean = AllMenuListBean.fromJson(asJsonObject(reply));
+  if (bean.message === '') {
+    const list = flattenMenus(bean.data);
+    console.log(toJsonText(list.map((menu) => menu.toJson())));
+    return success(list);
+  }
+  console.log(bean.message);
+  return refusal(tabFailureMessage(bean.message));
 }

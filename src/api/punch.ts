@@ -1,50 +1,39 @@
 // The clock-in card's two back-end calls: its punch groups and the punch itself.
 import { backendAddress } from './address';
-import { Loading, showShortToast } from '../ui/overlay';
 import { ReplyEnvelope } from './client/reply_envelope';
-import { underOverlay } from '../ui/under_overlay';
+import { isRequestError } from './client/errors';
 import { HttpUtils } from './client/http_utils';
 import { asJsonObject } from '../utils/json';
 import { CardGroupBean, CardGroupListBean } from './records/punch_groups';
+import { Result, failure, refusal, success, unreadable } from './result';
 
 export const PUNCH_GROUP_FUN_ID = '50fda3f8-de78-4412-8783-e45483f5f122';
 /** A punch whose reply says nothing readable. */
-const PUNCH_FAILED = '打卡失败';
+export const PUNCH_FAILED = '打卡失败';
 
-/**
- * The user's punch groups; an empty list after a back-end message or a failed call. A reply of
- * the wrong shape rejects.
- */
-export function getPunchGroup(): Promise<CardGroupBean[]> {
-  return underOverlay(async (): Promise<CardGroupBean[]> => {
-    const reply = CardGroupListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`))));
-    if (reply.message) {
-      showShortToast(reply.message);
-      return [];
-    }
-    return reply.data ?? [];
-  }, []);
+/** The user's punch groups; a back-end message is a refusal. A reply of the wrong shape rejects. */
+export async function getPunchGroup(): Promise<Result<CardGroupBean[]>> {
+  let reply: unknown;
+  try {
+    reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`));
+  } catch (error) {
+    if (isRequestError(error)) return failure(error.message);
+    throw error;
+  }
+  const groups = CardGroupListBean.fromJson(asJsonObject(reply));
+  if (groups.message) return refusal(groups.message);
+  return success(groups.data ?? []);
 }
 
-/** Posts one punch record (its JSON text); true when the back end took it. Every outcome is told. */
-export function postPunch(record: string): Promise<boolean> {
-  return underOverlay(
-    async () => {
-      const reply = ReplyEnvelope.fromReply(await HttpUtils.post(backendAddress('/api/PunchCard'), { json: record }));
-      if (reply.message === '') {
-        Loading.showToast('打卡成功', 2000);
-        return true;
-      }
-      Loading.showToast(reply.message ?? PUNCH_FAILED, 3000);
-      return false;
-    },
-    false,
-    {
-      showFailure: (text) => Loading.showToast(text, 3000),
-      otherFailure: (error) => {
-        console.error('打卡应答无法读取', error);
-        Loading.showToast(PUNCH_FAILED, 3000);
-      },
-    },
-  );
+/** Posts one punch record (its JSON text); a success when the back end took it. */
+export async function postPunch(record: string): Promise<Result<true>> {
+  try {
+    const reply = ReplyEnvelope.fromReply(await HttpUtils.post(backendAddress('/api/PunchCard'), { json: record }));
+    if (reply.message === '') return success(true);
+    return refusal(reply.message ?? PUNCH_FAILED);
+  } catch (error) {
+    if (isRequestError(error)) return failure(error.message);
+    console.error('打卡应答无法读取', error);
+    return unreadable(PUNCH_FAILED);
+  }
 }

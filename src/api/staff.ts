@@ -1,25 +1,23 @@
 import { HttpUtils } from './client/http_utils';
-import { underOverlay } from '../ui/under_overlay';
-import { failureMessage } from './client/errors';
+import { failureMessage, isRequestError } from './client/errors';
 import { asJsonObject } from '../utils/json';
-import { showToast } from '../ui/toast';
+import { Result, failure, quiet, refusal, success } from './result';
 import { StaffBean, StaffListBean } from './records/staff';
 import { backendAddress } from './address';
 
 export const STAFF_LIST_ID = '4084f92c-ec15-46ed-a1b1-aa2cede0fc1d';
 
-/** Every employee, or null after a failure (already shown in a toast). */
-export function getContactsList(): Promise<StaffBean[] | null> {
-  return underOverlay(
-    async () => {
-      const bean = StaffListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${STAFF_LIST_ID}`))));
-      if (bean.message === '') return bean.data?.ds ?? null;
-      showToast(failureMessage(bean.message));
-      return null;
-    },
-    null,
-    { showFailure: (text) => showToast(text), otherFailure: (error) => console.error(error) },
-  );
+/** Every employee of the staff list (null when the reply holds none); a reply of another shape is logged, a quiet failure. */
+export async function getStaffList(): Promise<Result<StaffBean[] | null>> {
+  try {
+    const bean = StaffListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/FunInf?id=${STAFF_LIST_ID}`))));
+    if (bean.message === '') return success(bean.data?.ds ?? null);
+    return refusal(failureMessage(bean.message));
+  } catch (error) {
+    if (isRequestError(error)) return failure(error.message);
+    console.error(error);
+    return quiet({ unreadable: true });
+  }
 }
 
 /** The entries whose number or name holds the text exactly as typed, in their order. */

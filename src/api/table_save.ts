@@ -3,7 +3,7 @@ import { MALFORMED_REPLY_TEXT, failureMessage, isRequestError } from './client/e
 import { HttpUtils } from './client/http_utils';
 import { JsonObject } from '../utils/json';
 import { backendAddress } from './address';
-import { Result, failure, success } from './result';
+import { Result, failure, refusal, success, unreadable } from './result';
 
 /** The table-save body: the table's id, then the record or the rows as one JSON text. */
 export function tableSaveBody(id: string | null, isAdd: boolean, json: string | null): JsonObject {
@@ -18,9 +18,9 @@ export async function saveTable(id: string | null, isAdd: boolean, json: string 
   } catch (error) {
     if (isRequestError(error)) return failure(error.message);
     console.error(error);
-    return failure(MALFORMED_REPLY_TEXT, true);
+    return unreadable(MALFORMED_REPLY_TEXT);
   }
   if (bean.message === '') return success(undefined);
   console.error(failureMessage(bean.message));
-  return failure(failureMessage(bean.message));
+  return refusal(failureMessage(bean.message));
 }

@@ -7,7 +7,7 @@ import { UploadFileData } from './records/upload_file';
 import { asJsonObject } from '../utils/json';
 import { backendAddress } from './address';
 import { replyText } from './list_lookup';
-import { Result, failure, success } from './result';
+import { Result, failure, refusal, success, unreadable } from './result';
 
 /** How long an upload may take once it has left; one not answered by then counts as failed. */
 export const UPLOAD_TIME_LIMIT_MS = 60_000;
@@ -70,7 +70,7 @@ export async function postFiles(id: string, read: readonly ReadPhoto[], session:
     const bean = UploadFileData.fromJson(asJsonObject(reply));
     if (!bean.message) return success(undefined);
     console.error(bean.message);
-    return failure(bean.message);
+    return refusal(bean.message);
   } catch (error) {
     if (isRequestError(error)) {
       // Nothing was stored: said like every other failed call.
@@ -78,6 +78,6 @@ export async function postFiles(id: string, read: readonly ReadPhoto[], session:
       return failure(error.message);
     }
     console.error(error);
-    return failure(MALFORMED_REPLY_TEXT, true);
+    return unreadable(MALFORMED_REPLY_TEXT);
   }
 }

@@ -1,4 +1,5 @@
-import { loadTabReply } from './tab_reply';
+import { fetchTabReply } from './tab_reply';
+import { Result } from './result';
 import { WorkBean, WorkDataBean } from './records/work';
 import { backendAddress } from './address';
 
@@ -20,15 +21,6 @@ export interface WorkLists {
 
 export const EMPTY_WORK_LISTS: WorkLists = { noticeList: [], documentList: [], messageList: [], warningList: [] };
 
-/**
- * What one fetch of the feed gave: `ok` is false after a failure reply, a transport failure or
- * a reply of another shape; `lists` is null when the lists stay as they are.
- */
-export interface WorkFetch {
-  ok: boolean;
-  lists: WorkLists | null;
-}
-
 /** The four lists of a successful reply, or null unless it holds exactly four sections. */
 export function workListsOf(bean: WorkBean): WorkLists | null {
   const sections = bean.data;
@@ -37,20 +29,17 @@ export function workListsOf(bean: WorkBean): WorkLists | null {
   return { noticeList: notices, documentList: documents, messageList: messages, warningList: warnings };
 }
 
-const UNCHANGED: WorkFetch = { ok: false, lists: null };
-
 /**
- * Fetches the feed under the loading overlay; failures are toasted here. A fetch that is no
- * longer `isCurrent` when its reply comes changes nothing and shows nothing.
+ * Fetches the feed: its four lists, null when the lists stay as they are. A fetch that is no
+ * longer `isCurrent` when its reply comes is a quiet failure.
  */
-export function fetchWorkFeed(isCurrent: () => boolean = () => true): Promise<WorkFetch> {
-  return loadTabReply(
+export function fetchWorkFeed(isCurrent: () => boolean = () => true): Promise<Result<WorkLists | null>> {
+  return fetchTabReply(
     backendAddress(WORK_FEED_PATH),
     WorkBean.fromJson,
-    (bean) => ({ ok: true, lists: workListsOf(bean) }),
-    UNCHANGED,
+    workListsOf,
     // A reply of another shape defines no message; the feed keeps what it shows.
-    { isCurrent, otherFailure: (error) => console.error('工作台数据格式错误', error) },
+    { isCurrent, onUnreadable: (error) => console.error('工作台数据格式错误', error) },
   );
 }
 

@@ -157,7 +157,7 @@ export async function awaitPhotos(uploads: PhotoUploads | undefined): Promise<st
 /** One table save, its failure shown in the app's toast; true when the back end stored it. */
 async function saveShown(id: string | null, isAdd: boolean, json: string | null): Promise<boolean> {
   const saved = await saveTable(id, isAdd, json);
-  if (!saved.ok) tellFailure(saved, 'inApp');
+  if (!saved.ok) tellFailure(saved, { toast: 'inApp' });
   return saved.ok;
 }
 

@@ -1,25 +1,46 @@
 import { Failure, Result } from '../api/result';
-import { showShortToast } from './overlay';
+import { Loading, showShortToast } from './overlay';
 import { showToast } from './toast';
 import { underOverlay } from './under_overlay';
 
-/** Where a failure's text is shown: the in-app toast in the middle, or the platform's at the bottom. */
-export type FailureToast = 'inApp' | 'bottom';
+/**
+ * Where a failure's text is shown: the platform's toast at the bottom, the in-app toast in
+ * the middle, the overlay's toast in the middle for a fixed time, or nowhere.
+ */
+export type FailureToast = 'bottom' | 'inApp' | { overlayMs: number } | 'none';
 
-/** Shows a back-end call's failure as the case needs it. */
-export function tellFailure(failed: Failure, toast: FailureToast = 'bottom'): void {
-  if (toast === 'inApp') showToast(failed.message);
-  else showShortToast(failed.message);
+export interface TellOptions {
+  /** How a failure is shown; the bottom toast unless told otherwise. */
+  toast?: FailureToast;
+  /** How the back end's (or the service's) own refusal is shown, where it differs from `toast`. */
+  refusal?: FailureToast;
+}
+
+/** Shows a text as `toast` says. */
+export function showAs(toast: FailureToast, text: string): void {
+  if (toast === 'none') return;
+  if (toast === 'bottom') showShortToast(text);
+  else if (toast === 'inApp') showToast(text);
+  else Loading.showToast(text, toast.overlayMs);
+}
+
+/** Shows a back-end call's failure as the case needs it; a quiet one shows nothing. */
+export function tellFailure(failed: Failure, { toast = 'bottom', refusal = toast }: TellOptions = {}): void {
+  if (failed.quiet) return;
+  showAs(failed.refused ? refusal : toast, failed.message);
 }
 
 /** The call's value; after a failure its text is shown and `failed` given instead. */
-export function valueOrTold<T>(result: Result<T>, failed: T, toast: FailureToast = 'bottom'): T {
+export function valueOrTold<T>(result: Result<T>, failed: T, options: TellOptions = {}): T {
   if (result.ok) return result.value;
-  tellFailure(result, toast);
+  tellFailure(result, options);
   return failed;
 }
 
-/** Runs a back-end call under the loading overlay; a failure is shown before the overlay goes, and gives `failed`. */
-export function toldUnderOverlay<T>(call: () => Promise<Result<T>>, failed: T, toast: FailureToast = 'bottom'): Promise<T> {
-  return underOverlay(async () => valueOrTold(await call(), failed, toast), failed);
+/**
+ * Runs a back-end call under the loading overlay; a failure is shown before the overlay goes
+ * and gives `failed`. A fault that is no failure of the call (it throws) goes on to the caller.
+ */
+export function toldUnderOverlay<T>(call: () => Promise<Result<T>>, failed: T, options: TellOptions & { status?: string } = {}): Promise<T> {
+  return underOverlay(async () => valueOrTold(await call(), failed, options), failed, { status: options.status });
 }

@@ -1,6 +1,7 @@
 import { Loading, resetOverlay } from './overlay';
 import { BadRequestException, RequestError } from '../api/client/errors';
-import { newestCall, underOverlay } from './under_overlay';
+import { underOverlay } from './under_overlay';
+import { newestCall } from '../utils/newest_call';
 
 const transportFailure = () => new RequestError(new BadRequestException(500, '服务器内部错误'));
 

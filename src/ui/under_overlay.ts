@@ -1,19 +1,6 @@
 import { Loading, showShortToast } from './overlay';
 import { isRequestError } from '../api/client/errors';
 
-/**
- * The newest-call rule of one loader: `begin()` starts a call and gives the test of whether it
- * is still the newest, so an old slow reply never overwrites what a later call shows.
- */
-export function newestCall(): () => () => boolean {
-  let latest = 0;
-  return () => {
-    latest += 1;
-    const mine = latest;
-    return () => mine === latest;
-  };
-}
-
 export interface OverlayOptions {
   /** The overlay's text beside the spinner. */
   status?: string;

@@ -11,7 +11,6 @@ export const BAD_JSON = 'KV_BAD_JSON';
 export interface AdapterOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
-  maxRedirects: number;
   /** The platform's transport unless given. */
   transport?: Transport;
 }
@@ -23,10 +22,6 @@ export function decodeReply(reply: TransportReply): unknown {
   return reply.text;
 }
 
-function isRedirect(status: number): boolean {
-  return [301, 302, 303, 307, 308].includes(status);
-}
-
 /**
  * The one adapter of the app's axios instance. Two clocks: the connect clock runs until the
  * server is reached, the receive clock from the moment the request has gone out until the
@@ -36,45 +31,35 @@ function isRedirect(status: number): boolean {
 export function createAdapter(options: AdapterOptions): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
-    let url = config.url ?? '';
-    let method = (config.method ?? 'get').toUpperCase();
-    let body = config.data as string | FormData | undefined;
+    const url = config.url ?? '';
+    const method = (config.method ?? 'get').toUpperCase();
+    const body = config.data as string | FormData | undefined;
     if (body !== undefined && typeof body !== 'string') {
       // The platform writes the multipart type with its boundary; axios's form default must not win.
       for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
     }
 
-    for (let redirects = 0; ; redirects++) {
-      const reply = await sendOnce(config, { method, url, headers, body }, options);
-      const location = reply.headers.location;
-      if (isRedirect(reply.status) && location && redirects < options.maxRedirects) {
-        url = new URL(location, url).toString();
-        if (reply.status === 303 || ((reply.status === 301 || reply.status === 302) && method === 'POST')) {
-          method = 'GET';
-          body = undefined;
-        }
-        continue;
-      }
-      let data: unknown;
-      try {
-        data = decodeReply(reply);
-      } catch (error) {
-        throw new AxiosError((error as Error).message, BAD_JSON, config);
-      }
-      const response: AxiosResponse = {
-        data,
-        status: reply.status,
-        statusText: reply.statusText,
-        headers: AxiosHeaders.from(reply.headers),
-        config,
-        request: { url, method },
-      };
-      const valid = config.validateStatus ? config.validateStatus(reply.status) : reply.status >= 200 && reply.status < 300;
-      if (!valid) {
-        throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
-      }
-      return response;
+    // Redirects are the transport's: it follows them (at most 5) and gives the last reply.
+    const reply = await sendOnce(config, { method, url, headers, body }, options);
+    let data: unknown;
+    try {
+      data = decodeReply(reply);
+    } catch (error) {
+      throw new AxiosError((error as Error).message, BAD_JSON, config);
     }
+    const response: AxiosResponse = {
+      data,
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: AxiosHeaders.from(reply.headers),
+      config,
+      request: { url, method },
+    };
+    const valid = config.validateStatus ? config.validateStatus(reply.status) : reply.status >= 200 && reply.status < 300;
+    if (!valid) {
+      throw new AxiosError(`Request failed with status code ${reply.status}`, AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
+    }
+    return response;
   };
 }
 

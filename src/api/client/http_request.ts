@@ -2,9 +2,6 @@ import { AxiosInstance, create as createAxios } from 'axios';
 
 import { createAdapter } from './adapter';
 import { ErrorInterceptor } from './interceptors/error';
-import { NetCacheInterceptor } from './interceptors/cache';
-import { RequestInterceptor } from './interceptors/request';
-import { RetryOnConnectionChangeInterceptor } from './interceptors/retry';
 import { Constant } from '../../settings/constant';
 import { Session, currentSession } from '../../session';
 import { settingsStore } from '../../settings/settings_store';
@@ -51,8 +48,6 @@ export function buildQueryUrl(url: string, params?: QueryParams): string {
 export class Http {
   private static instance: Http | null = null;
   readonly client: AxiosInstance;
-  /** The one cancel token of the client; nothing cancels through it today. */
-  readonly cancel = new AbortController();
 
   private constructor() {
     this.client = createAxios();
@@ -71,20 +66,18 @@ export class Http {
     Object.assign(this.client.defaults, {
       baseURL: Constant.base_web_url,
       timeout: 0,
+      // Followed by the platform's transport, as every build's does.
       maxRedirects: 5,
       responseType: 'text',
-      adapter: createAdapter({ connectTimeoutMs: TIMEOUT_MS, receiveTimeoutMs: TIMEOUT_MS, maxRedirects: 5 }),
+      adapter: createAdapter({ connectTimeoutMs: TIMEOUT_MS, receiveTimeoutMs: TIMEOUT_MS }),
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       validateStatus: (status: number) => status >= 200 && status < 300,
     });
-    // A second init (a fresh store in the tests) keeps the one chain of four.
+    // A second init (a fresh store in the tests) keeps the one error interceptor.
     if (this.interceptorsAdded) return;
     this.interceptorsAdded = true;
-    this.client.interceptors.request.use(RequestInterceptor.onRequest);
     this.client.interceptors.response.use(undefined, ErrorInterceptor.onError);
-    this.client.interceptors.response.use(NetCacheInterceptor.onResponse);
-    this.client.interceptors.response.use(undefined, RetryOnConnectionChangeInterceptor.onError);
   }
 
   getAuthorizationHeader(): Record<string, string> {
@@ -102,7 +95,6 @@ export class Http {
         method: 'GET',
         url: buildQueryUrl(url, params),
         headers,
-        signal: this.cancel.signal,
       });
       return response.data;
     });
@@ -119,7 +111,7 @@ export class Http {
         data = toJsonText(body);
         headers['content-type'] = JSON_TYPE;
       }
-      const response = await this.client.request({ method: 'POST', url, headers, data, signal: this.cancel.signal });
+      const response = await this.client.request({ method: 'POST', url, headers, data });
       return response.data;
     });
   }

@@ -4,7 +4,7 @@ import * as fs from 'fs';
 import * as http from 'http';
 import * as https from 'https';
 
-import { Transport, TransportReply, TransportSocketError } from './types';
+import { Transport, TransportEvents, TransportReply, TransportRequest, TransportSocketError } from './types';
 
 interface RnPart {
   fieldName: string;
@@ -40,52 +40,78 @@ async function encodeMultipart(form: FormData): Promise<{ body: Buffer; type: st
   };
 }
 
-export const transport: Transport = {
-  async send(request, events, signal) {
-    const url = new URL(request.url);
-    const headers: Record<string, string> = { ...request.headers };
-    let body: Buffer | undefined;
-    if (typeof request.body === 'string') {
-      body = Buffer.from(request.body, 'utf8');
-    } else if (request.body !== undefined) {
-      const multipart = await encodeMultipart(request.body);
-      body = multipart.body;
-      headers['content-type'] = multipart.type;
-    }
-    if (body) headers['content-length'] = String(body.length);
-    const client = url.protocol === 'https:' ? https : http;
+/** The redirects followed, as the client promises and as the phone's and the browser's transports do. */
+export const MAX_REDIRECTS = 5;
 
-    return new Promise<TransportReply>((resolve, reject) => {
-      const req = client.request(url.toString(), { method: request.method, headers, agent: false }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => {
-          chunks.push(chunk);
-          events.onProgress();
-        });
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            statusText: res.statusMessage ?? '',
-            headers: Object.fromEntries(
-              Object.entries(res.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
-            ),
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-        res.on('error', (error: NodeJS.ErrnoException) => reject(socketError(error, url)));
-      });
-      req.on('socket', (socket) => {
-        if (!socket.connecting) events.onConnected();
-        else socket.once('connect', () => events.onConnected());
-      });
-      // The last byte of the request has been handed to the socket.
-      req.on('finish', () => events.onSent());
-      req.on('error', (error: NodeJS.ErrnoException) => reject(socketError(error, url)));
-      signal.addEventListener('abort', () => req.destroy());
-      req.end(body);
-    });
+function isRedirect(status: number): boolean {
+  return [301, 302, 303, 307, 308].includes(status);
+}
+
+export const transport: Transport = {
+  /**
+   * Sends the request and follows its redirects, at most five; a 303, or a 301/302 of a POST,
+   * goes on as a GET without body. The last reply is given, a redirect too once the limit is reached.
+   */
+  async send(request, events, signal) {
+    let { method, url, body } = request;
+    for (let redirects = 0; ; redirects++) {
+      const reply = await sendOnce({ ...request, method, url, body }, events, signal);
+      const location = reply.headers.location;
+      // An aborted request opens no further connection.
+      if (!isRedirect(reply.status) || !location || redirects >= MAX_REDIRECTS || signal.aborted) return reply;
+      url = new URL(location, url).toString();
+      if (reply.status === 303 || ((reply.status === 301 || reply.status === 302) && method === 'POST')) {
+        method = 'GET';
+        body = undefined;
+      }
+    }
   },
 };
+
+async function sendOnce(request: TransportRequest, events: TransportEvents, signal: AbortSignal): Promise<TransportReply> {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = { ...request.headers };
+  let body: Buffer | undefined;
+  if (typeof request.body === 'string') {
+    body = Buffer.from(request.body, 'utf8');
+  } else if (request.body !== undefined) {
+    const multipart = await encodeMultipart(request.body);
+    body = multipart.body;
+    headers['content-type'] = multipart.type;
+  }
+  if (body) headers['content-length'] = String(body.length);
+  const client = url.protocol === 'https:' ? https : http;
+
+  return new Promise<TransportReply>((resolve, reject) => {
+    const req = client.request(url.toString(), { method: request.method, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        events.onProgress();
+      });
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          headers: Object.fromEntries(
+            Object.entries(res.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+          ),
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+      res.on('error', (error: NodeJS.ErrnoException) => reject(socketError(error, url)));
+    });
+    req.on('socket', (socket) => {
+      if (!socket.connecting) events.onConnected();
+      else socket.once('connect', () => events.onConnected());
+    });
+    // The last byte of the request has been handed to the socket.
+    req.on('finish', () => events.onSent());
+    req.on('error', (error: NodeJS.ErrnoException) => reject(socketError(error, url)));
+    signal.addEventListener('abort', () => req.destroy());
+    req.end(body);
+  });
+}
 
 function socketError(error: NodeJS.ErrnoException, url: URL): TransportSocketError {
   const port = url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;

@@ -9,6 +9,7 @@ import { useColumnSize } from '../../ui/web_layout';
 import { MenuBean } from '../../api/records/menu';
 import { MenuGrid } from './parts/MenuGrid';
 import { getAllMenuList, pickUsedMenus, putMenuList } from '../../api/menus';
+import { toldUnderOverlay } from '../../ui/failure_toast';
 
 /** The menu editor: tick the used menus among all menus and save them with "更新菜单". */
 export function AllMenuList() {
@@ -22,7 +23,7 @@ export function AllMenuList() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    getAllMenuList({ log: true })
+    toldUnderOverlay(() => getAllMenuList({ log: true }), null)
       .catch((error: unknown) => {
         // A reply of another shape leaves the editor with nothing to choose from.
         console.log(`all menus not understood: ${String(error)}`);
@@ -33,7 +34,7 @@ export function AllMenuList() {
 
   const save = async (menus: MenuBean[]) => {
     try {
-      await putMenuList(pickUsedMenus(menus));
+      await toldUnderOverlay(() => putMenuList(pickUsedMenus(menus)), null);
     } catch (error) {
       console.log(`menu save reply not understood: ${String(error)}`);
       return;

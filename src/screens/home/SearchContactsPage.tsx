@@ -8,7 +8,8 @@ import { keepFieldFocus } from '../../platform/keep_focus';
 import { Router } from '../../ui/router';
 import { ContactsInfo } from '../../api/records/contacts';
 import { ContactsItemWidget2 } from './parts/ContactsItemWidget';
-import { getContactsList, matchContacts } from '../../api/contacts';
+import { getAllContacts, matchContacts } from '../../api/contacts';
+import { toldUnderOverlay } from '../../ui/failure_toast';
 
 /** Finds colleagues by name, mobile number or department in the back end's flat list. */
 export function SearchContactsPage() {
@@ -24,7 +25,7 @@ export function SearchContactsPage() {
 
   useEffect(() => {
     let alive = true;
-    void getContactsList().then((list) => {
+    void toldUnderOverlay(getAllContacts, undefined, { toast: 'inApp' }).then((list) => {
       if (!alive || !list) return;
       setAllList(list);
       // The list may arrive after the user typed: the rows answer the text now in the field.

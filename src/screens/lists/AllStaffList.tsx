@@ -7,7 +7,8 @@ import { colors } from '../../ui/theme';
 import { Router } from '../../ui/router';
 import { StaffBean } from '../../api/records/staff';
 import { NameRow } from './parts/list_rows';
-import { filterStaff, getContactsList, staffResult } from '../../api/staff';
+import { filterStaff, getStaffList, staffResult } from '../../api/staff';
+import { toldUnderOverlay } from '../../ui/failure_toast';
 
 const BAR_COLOR = '#303030';
 
@@ -22,7 +23,7 @@ export function AllStaffList() {
 
   useEffect(() => {
     let alive = true;
-    void getContactsList().then((list) => {
+    void toldUnderOverlay(getStaffList, null, { toast: 'inApp' }).then((list) => {
       if (!alive || !list) return;
       // The arriving list shows whole, whatever the field holds, until the text next changes.
       setAllList(list);

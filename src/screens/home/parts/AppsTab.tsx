@@ -7,11 +7,12 @@ import { sortables } from '../../../platform/gestures';
 import { RefreshList } from '../../../ui/refresh_list';
 import { Router } from '../../../ui/router';
 import { useColumnSize } from '../../../ui/web_layout';
-import { newestCall } from '../../../ui/under_overlay';
+import { newestCall } from '../../../utils/newest_call';
 import { MenuBean } from '../../../api/records/menu';
 import { ImageMenuItemWidget, MENU_ICON_SIZE, menuTileStyles } from './ImageMenuItemWidget';
 import { MenuCell, MenuGrid } from './MenuGrid';
 import { getAllMenuList, getUsedMenuList } from '../../../api/menus';
+import { toldUnderOverlay } from '../../../ui/failure_toast';
 import { menuKeys, moveMenu } from './menu_order';
 import { TypeTitleWidget } from './TypeTitleWidget';
 
@@ -32,7 +33,8 @@ export function AppsTab() {
   /** Fetches the used menus; true only when the newest fetch's menus were shown. */
   const loadUsedMenus = useCallback(async (): Promise<boolean> => {
     try {
-      const menus = await getUsedMenuList(beginUsed());
+      const isCurrent = beginUsed();
+      const menus = await toldUnderOverlay(() => getUsedMenuList(isCurrent), undefined);
       if (menus === undefined) return false;
       setUsedMenus(menus);
       return true;
@@ -47,7 +49,7 @@ export function AppsTab() {
     const usedShown = await loadUsedMenus();
     const isCurrent = beginAll();
     try {
-      const menus = await getAllMenuList({ isCurrent });
+      const menus = await toldUnderOverlay(() => getAllMenuList({ isCurrent }), null);
       if (!isCurrent()) return false;
       setAllMenus(menus);
       return usedShown && menus !== null;

@@ -6,7 +6,8 @@ import { colors } from '../../../ui/theme';
 import { Router } from '../../../ui/router';
 import { ContactsChildBean, ContactsListBean } from '../../../api/records/contacts';
 import { ContactsItemWidget } from './ContactsItemWidget';
-import { getAllMenuList } from '../../../api/contacts';
+import { getContactGroups } from '../../../api/contacts';
+import { toldUnderOverlay } from '../../../ui/failure_toast';
 
 const OPEN_MS = 200;
 
@@ -17,7 +18,7 @@ export function ContactsTab() {
 
   // The groups are fetched once, when the tab is made; the tab host keeps them.
   useEffect(() => {
-    void getAllMenuList().then(setGroupList);
+    void toldUnderOverlay(getContactGroups, []).then(setGroupList);
   }, []);
 
   const toggle = (index: number, isOpen: boolean) => setExpandedIndex(isOpen ? -1 : index);

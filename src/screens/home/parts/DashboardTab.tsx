@@ -8,6 +8,7 @@ import { Router } from '../../../ui/router';
 import { useColumnSize } from '../../../ui/web_layout';
 import { BannerCarousel } from './BannerCarousel';
 import { EMPTY_HOME_DATA, HomeData, createHomeLoader } from '../../../api/home';
+import { toldUnderOverlay } from '../../../ui/failure_toast';
 import { TodoItemWidget } from './TodoItemWidget';
 import { ImageMenuItemWidget } from './ImageMenuItemWidget';
 import { backendAddress } from '../../../api/address';
@@ -44,14 +45,14 @@ export function DashboardTab() {
   const [cellWidth] = useState(() => width / 4);
   const punchCard = useRef<PunchCardHandle>(null);
 
-  const getHomeData = useMemo(
-    () =>
-      createHomeLoader((next) => {
-        setData(next);
-        void setAppBadgeCount(next.pendingCount);
-      }),
-    [],
-  );
+  // True when the reply was applied, so a failed pull ends with "刷新失败".
+  const getHomeData = useMemo(() => {
+    const load = createHomeLoader((next) => {
+      setData(next);
+      void setAppBadgeCount(next.pendingCount);
+    });
+    return () => toldUnderOverlay(load, false);
+  }, []);
 
   useEffect(() => {
     void getHomeData();

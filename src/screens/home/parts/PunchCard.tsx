@@ -16,7 +16,8 @@ import { Router } from '../../../ui/router';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { settingsStore } from '../../../settings/settings_store';
 import { showToast } from '../../../ui/toast';
-import { FaceHttp } from '../../../api/face';
+import { faceCalls } from './face_calls';
+import { showAs, toldUnderOverlay } from '../../../ui/failure_toast';
 import { askConsent } from '../../login/parts/ConsentDialog';
 import { TypeTitleWidget } from './TypeTitleWidget';
 import { CardGroupBean } from '../../../api/records/punch_groups';
@@ -51,6 +52,8 @@ class CardLocation {
   }
 }
 
+const PUNCH_FAILURE_TOAST = { overlayMs: 3000 };
+
 /** The flow's effects on the phone. */
 function cardEffects(location: CardLocation): PunchEffects {
   return {
@@ -60,17 +63,22 @@ function cardEffects(location: CardLocation): PunchEffects {
     cameraAllowed: () => PermissionUtils.checkPermission(),
     capture: (livenessActions) => FaceCapture.capture({ livenessActions }),
     faceIdentity: () => ({ group: settingsStore().getPort(), user: settingsStore().getUserName() }),
-    accessToken: () => FaceHttp.accessToken(),
-    getUserFaceList: (token, group, user, reportErrors) => FaceHttp.getUserFaceList(token, group, user, { reportErrors }),
-    addFace: (token, image, group, user) => FaceHttp.addFace(token, image, group, user),
-    searchFace: (token, groupList, image, user) => FaceHttp.searchFace(token, groupList, image, user),
+    accessToken: () => faceCalls.accessToken(),
+    getUserFaceList: (token, group, user, reportErrors) => faceCalls.getUserFaceList(token, group, user, { reportErrors }),
+    addFace: (token, image, group, user) => faceCalls.addFace(token, image, group, user),
+    searchFace: (token, groupList, image, user) => faceCalls.searchFace(token, groupList, image, user),
     getPunchGroups: () =>
-      getPunchGroup().catch((error: unknown) => {
+      toldUnderOverlay(getPunchGroup, []).catch((error: unknown) => {
         // A reply of the wrong shape keeps the groups shown.
         console.error('考勤组读取失败', error);
         return null;
       }),
-    postPunch,
+    postPunch: async (record) => {
+      // Every outcome of a punch is told in the overlay's toast.
+      const taken = await toldUnderOverlay(() => postPunch(record), false, { toast: PUNCH_FAILURE_TOAST });
+      if (taken) showAs({ overlayMs: 2000 }, '打卡成功');
+      return taken;
+    },
     askEnrolment: () => confirmed('提示', ENROL_PROMPT),
     confirmPunch: (details, onRemarkChange) => confirmed('是否确认打卡？', <PunchDialogView {...details} onRemarkChange={onRemarkChange} />),
     toast: (text) => showToast(text),

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
 import { RefreshList } from '../../../ui/refresh_list';
-import { newestCall } from '../../../ui/under_overlay';
+import { newestCall } from '../../../utils/newest_call';
+import { toldUnderOverlay } from '../../../ui/failure_toast';
 import { WorkDataBean } from '../../../api/records/work';
 import { TypeTitleWidget } from './TypeTitleWidget';
 import { ItemExecute, ItemNotification, ItemReminder } from './work_items';
@@ -24,11 +25,13 @@ export function WorkTab() {
   const begin = useMemo(() => newestCall(), []);
   // The newest fetch's reply, when it carries four sections, replaces all four lists.
   const getWorkData = useCallback(
-    (): Promise<boolean> =>
-      fetchWorkFeed(begin()).then((fetched) => {
-        if (fetched.lists) setLists(fetched.lists);
-        return fetched.ok;
-      }),
+    (): Promise<boolean> => {
+      const isCurrent = begin();
+      return toldUnderOverlay<WorkLists | null | undefined>(() => fetchWorkFeed(isCurrent), undefined).then((fetched) => {
+        if (fetched) setLists(fetched);
+        return fetched !== undefined;
+      });
+    },
     [begin],
   );
 
