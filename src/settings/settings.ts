@@ -11,8 +11,6 @@ export interface Settings {
   pushChannel: string;
   /** The push SDK's environment; the iOS entitlement is written from the same value (app.config.ts). */
   pushProduction: boolean;
-  locationAndroidKey: string;
-  locationIosKey: string;
   /** Scheme and host of the location vendor's web service (reverse geocoding), and its key. */
   locationWebHost: string;
   locationWebKey: string;
@@ -36,8 +34,6 @@ function readSettings(): Settings {
     pushAppKey: process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '',
     pushChannel: process.env.EXPO_PUBLIC_PUSH_CHANNEL ?? '',
     pushProduction: process.env.EXPO_PUBLIC_PUSH_ENVIRONMENT !== 'development',
-    locationAndroidKey: process.env.EXPO_PUBLIC_LOCATION_ANDROID_KEY ?? '',
-    locationIosKey: process.env.EXPO_PUBLIC_LOCATION_IOS_KEY ?? '',
     locationWebHost: (process.env.EXPO_PUBLIC_LOCATION_WEB_HOST ?? '').replace(/\/+$/, ''),
     locationWebKey: process.env.EXPO_PUBLIC_LOCATION_WEB_KEY ?? '',
     faceServiceUrl: (process.env.EXPO_PUBLIC_FACE_SERVICE_URL ?? '').replace(/\/+$/, ''),

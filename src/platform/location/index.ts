@@ -13,7 +13,6 @@ import { webReverseGeocode } from './web_geocoder';
 
 let privacyShown = false;
 let privacyAgreed = false;
-let apiKeys: { android: string; ios: string } = { android: '', ios: '' };
 
 /** One fix as the card reads it; a failed fix has an error code and no position. */
 export interface LocationFix {
@@ -272,13 +271,6 @@ export class LocationClient {
 }
 
 export const LocationService = {
-  /** The service's API keys per platform (settings of the build). */
-  setApiKey(android: string, ios: string): void {
-    apiKeys = { android, ios };
-  },
-  get apiKey(): string {
-    return Platform.OS === 'ios' ? apiKeys.ios : apiKeys.android;
-  },
   /** The app's privacy notice was shown and includes the location service's own terms. */
   updatePrivacyShow(shown: boolean, containsLocationTerms: boolean): void {
     privacyShown = shown && containsLocationTerms;

@@ -1,5 +1,5 @@
-// What the push layer offers on every build: push.ts over the vendor's SDK on the phones,
-// push.web.ts in the web build.
+// What the push layer offers on every build: index.ts over the vendor's SDK on the phones,
+// index.web.ts in the web build.
 
 export interface PushSetup {
   appKey: string;

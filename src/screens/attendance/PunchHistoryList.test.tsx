@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp, withBackend } from '../../../test/helpers';
 import { StoredPunch } from '../../../test/server/fixtures/punch';
 import { settingsStore } from '../../settings/settings_store';
-import { calendarRange, rangeAround } from '../home/parts/event_util';
+import { calendarRange, rangeAround } from './parts/calendar_range';
 import { PunchHistoryList, dayText } from './PunchHistoryList';
 
 const server = withBackend();
@@ -76,7 +76,7 @@ describe('calendar range', () => {
     ['31 May 2023', new Date(2023, 4, 31, 15, 20), new Date(2023, 2, 3), new Date(2023, 7, 31)],
     ['30 November 2023', new Date(2023, 10, 30, 9), new Date(2023, 7, 30), new Date(2024, 2, 1)],
   ])('around %s', (_case, now, first, last) => {
-    expect(rangeAround(now)).toEqual({ kToday: now, kFirstDay: first, kLastDay: last });
+    expect(rangeAround(now)).toEqual({ firstDay: first, lastDay: last });
   });
 
   it('is fixed at its first use', () => {

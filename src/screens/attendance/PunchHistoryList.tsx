@@ -12,7 +12,7 @@ import { underOverlay } from '../../ui/under_overlay';
 import { HttpUtils } from '../../api/client/http_utils';
 import { asJsonObject } from '../../utils/json';
 import { PunchCardBean, PunchCardListBean } from '../../api/records/punch_records';
-import { calendarRange } from '../home/parts/event_util';
+import { calendarRange } from './parts/calendar_range';
 import { backendAddress } from '../../api/address';
 
 LocaleConfig.locales.zh_CN = {
@@ -49,7 +49,7 @@ export function getPunchListByDate(day: string): Promise<PunchCardBean[]> {
 /** The page "考勤记录": a month calendar and the punches of the selected day. */
 export function PunchHistoryList() {
   const insets = useSafeAreaInsets();
-  const { kFirstDay, kLastDay } = calendarRange();
+  const { firstDay, lastDay } = calendarRange();
   const [punchList, setPunchList] = useState<PunchCardBean[]>([]);
   const [initialDay] = useState(() => dayText(new Date()));
   const [selectedDay, setSelectedDay] = useState(initialDay);
@@ -93,8 +93,8 @@ export function PunchHistoryList() {
         current={initialDay}
         firstDay={1}
         monthFormat="yyyy年M月"
-        minDate={dayText(kFirstDay)}
-        maxDate={dayText(kLastDay)}
+        minDate={dayText(firstDay)}
+        maxDate={dayText(lastDay)}
         disableAllTouchEventsForDisabledDays
         markedDates={{ [selectedDay]: { selected: true } }}
         onDayPress={onDaySelected}

@@ -7,7 +7,7 @@ import { colors } from '../../ui/theme';
 import { keepFieldFocus } from '../../platform/keep_focus';
 import { Router } from '../../ui/router';
 import { ContactsInfo } from '../../api/records/contacts';
-import { ContactsItemWidget2 } from './parts/ContactsItemWidget';
+import { SearchedContactRow } from './parts/ContactRow';
 import { getAllContacts, matchContacts } from '../../api/contacts';
 import { toldUnderOverlay } from '../../ui/failure_toast';
 
@@ -83,7 +83,7 @@ export function SearchContactsPage() {
       <FlatList
         data={showList}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => <ContactsItemWidget2 bean={item} />}
+        renderItem={({ item }) => <SearchedContactRow bean={item} />}
         keyboardShouldPersistTaps="handled"
       />
     </View>

@@ -11,7 +11,7 @@ import { showToast } from '../../ui/toast';
 import { AddPageBar } from '../../form_kit/AddPageBar';
 import { SalaryListBean, SalaryBean } from '../../api/records/salary';
 import { PagedList, containTerm, readReplyRows, usePagedList } from '../lists/parts/paged_list';
-import { SalaryCardWidget } from './parts/SalaryCardWidget';
+import { SalaryCard } from './parts/SalaryCard';
 import { backendAddress } from '../../api/address';
 
 export const SALARY_FUN_ID = '8bf9adcb-fb32-4e65-81f8-114e7acc6b5d';
@@ -84,7 +84,7 @@ export function AllSalaryList() {
   return (
     <View style={styles.page}>
       <AddPageBar title="员工工资条" />
-      <PagedList testID="salary-list" list={list} header={filters} renderItem={(bean) => <SalaryCardWidget bean={bean} />} />
+      <PagedList testID="salary-list" list={list} header={filters} renderItem={(bean) => <SalaryCard bean={bean} />} />
     </View>
   );
 }

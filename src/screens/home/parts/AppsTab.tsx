@@ -9,12 +9,12 @@ import { Router } from '../../../ui/router';
 import { useColumnSize } from '../../../ui/web_layout';
 import { newestCall } from '../../../utils/newest_call';
 import { MenuBean } from '../../../api/records/menu';
-import { ImageMenuItemWidget, MENU_ICON_SIZE, menuTileStyles } from './ImageMenuItemWidget';
+import { MenuTile, MENU_ICON_SIZE, menuTileStyles } from './MenuTile';
 import { MenuCell, MenuGrid } from './MenuGrid';
 import { getAllMenuList, getUsedMenuList } from '../../../api/menus';
 import { toldUnderOverlay } from '../../../ui/failure_toast';
 import { menuKeys, moveMenu } from './menu_order';
-import { TypeTitleWidget } from './TypeTitleWidget';
+import { SectionTitle } from './SectionTitle';
 
 const ADD_ICON = require('../../../../assets/images/add.png');
 
@@ -76,7 +76,7 @@ export function AppsTab() {
 
   return (
     <RefreshList onRefresh={loadAll} testID="apps-list" style={styles.page}>
-      <TypeTitleWidget title="常用菜单" />
+      <SectionTitle title="常用菜单" />
       <View style={styles.block}>
         <UsedMenuSection
           menus={usedMenus}
@@ -85,7 +85,7 @@ export function AppsTab() {
           onAdd={() => void openEditor()}
         />
       </View>
-      <TypeTitleWidget title="全部菜单" />
+      <SectionTitle title="全部菜单" />
       <View style={styles.block}>
         {allMenus === null ? (
           <Text style={styles.hint}>加载中...下拉可刷新</Text>
@@ -120,7 +120,7 @@ function UsedMenuSection({
         <View key={keys[index]}>
           <Sortable.Handle>
             <MenuCell width={itemWidth}>
-              <ImageMenuItemWidget menu={menu} selectable={false} />
+              <MenuTile menu={menu} selectable={false} />
             </MenuCell>
           </Sortable.Handle>
         </View>

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../../ui/theme';
 import { Router } from '../../../ui/router';
 import { ContactsChildBean, ContactsListBean } from '../../../api/records/contacts';
-import { ContactsItemWidget } from './ContactsItemWidget';
+import { ContactRow } from './ContactRow';
 import { getContactGroups } from '../../../api/contacts';
 import { toldUnderOverlay } from '../../../ui/failure_toast';
 
@@ -43,7 +43,7 @@ function _contactsListItem(group: ContactsListBean, index: number, isOpen: boole
 }
 
 function _contactsItem(member: ContactsChildBean) {
-  return <ContactsItemWidget bean={member} />;
+  return <ContactRow bean={member} />;
 }
 
 function ContactsPanel({ group, isOpen, onToggle }: { group: ContactsListBean; isOpen: boolean; onToggle: () => void }) {

@@ -21,12 +21,12 @@ jest.mock('expo-location', () => {
 
 // Every draw of a section title: the dashboard draws them each time it redraws as a whole.
 const mockTitleDraws: string[] = [];
-jest.mock('./TypeTitleWidget', () => {
-  const actual = jest.requireActual('./TypeTitleWidget');
+jest.mock('./SectionTitle', () => {
+  const actual = jest.requireActual('./SectionTitle');
   return {
-    TypeTitleWidget: (props: { title: string }) => {
+    SectionTitle: (props: { title: string }) => {
       mockTitleDraws.push(props.title);
-      return actual.TypeTitleWidget(props);
+      return actual.SectionTitle(props);
     },
   };
 });

@@ -9,12 +9,12 @@ import { useColumnSize } from '../../../ui/web_layout';
 import { BannerCarousel } from './BannerCarousel';
 import { EMPTY_HOME_DATA, HomeData, createHomeLoader } from '../../../api/home';
 import { toldUnderOverlay } from '../../../ui/failure_toast';
-import { TodoItemWidget } from './TodoItemWidget';
-import { ImageMenuItemWidget } from './ImageMenuItemWidget';
+import { TodoCounter } from './TodoCounter';
+import { MenuTile } from './MenuTile';
 import { backendAddress } from '../../../api/address';
 import { menuKeys } from './menu_order';
 import { PunchCard, PunchCardHandle } from './PunchCard';
-import { TypeTitleWidget } from './TypeTitleWidget';
+import { SectionTitle } from './SectionTitle';
 
 const banners = [
   require('../../../../assets/images/banner1.png'),
@@ -75,20 +75,20 @@ export function DashboardTab() {
     <RefreshList testID="dashboard" onRefresh={onRefresh} style={styles.page}>
       <BannerCarousel images={banners} height={160} />
       <View style={styles.section}>
-        <TypeTitleWidget title="常用办公" />
+        <SectionTitle title="常用办公" />
         <View style={styles.grid}>
           {data.menus.map((menu, index) => (
             <View key={keys[index]} style={[styles.cell, { width: cellWidth, height: (cellWidth * 6) / 7 }]}>
-              <ImageMenuItemWidget menu={menu} selectable={false} />
+              <MenuTile menu={menu} selectable={false} />
             </View>
           ))}
         </View>
       </View>
       <View style={styles.section}>
-        <TypeTitleWidget title="待办事项" />
+        <SectionTitle title="待办事项" />
         <View style={styles.todos}>
           {TODOS.map((todo) => (
-            <TodoItemWidget key={todo.title} title={todo.title} count={todo.count(data)} onPress={() => void openTodo(todo)} />
+            <TodoCounter key={todo.title} title={todo.title} count={todo.count(data)} onPress={() => void openTodo(todo)} />
           ))}
         </View>
       </View>

@@ -39,27 +39,28 @@ export function getUserData(): Promise<User | null> {
   }, null);
 }
 
-/** Pushes a screen of the forms and lists. */
-/** The forms and lists that the me page's tiles push. */
+/** The forms and lists that the me page's rows push. */
 type MeScreenName = 'Signature' | 'AllSalaryList' | 'AddSealLend';
 
+/** Pushes a screen of the forms and lists. */
 function openScreen(name: MeScreenName): void {
   void Router.push(name);
 }
 
-function containerItem(
+/** One row of the me page's entries: its icon, its title and the arrow. */
+function entryRow(
   title: string,
   icon: IconName,
   color: string,
   onPress: () => void,
-  { lineWidthBottom = 1, marginTop = 0 }: { lineWidthBottom?: number; marginTop?: number } = {},
+  { bottomBorder = 1, marginTop = 0 }: { bottomBorder?: number; marginTop?: number } = {},
 ) {
   return (
     <Pressable
       key={title}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { marginTop, borderBottomWidth: lineWidthBottom || StyleSheet.hairlineWidth }]}
+      style={[styles.row, { marginTop, borderBottomWidth: bottomBorder || StyleSheet.hairlineWidth }]}
     >
       <MaterialIcons name={icon} size={22} color={color} />
       <Text style={styles.rowTitle}>{title}</Text>
@@ -67,7 +68,6 @@ function containerItem(
     </Pressable>
   );
 }
-MeTab.containerItem = containerItem;
 
 /** The me tab: who is signed in, the entries of the account, and logout. */
 export function MeTab() {
@@ -104,7 +104,7 @@ export function MeTab() {
     // A second tap on "确定" while the alias is being deleted changes nothing.
     if (loggingOut.current) return;
     loggingOut.current = true;
-    const sp = settingsStore();
+    const store = settingsStore();
     // The next user's pages must not start with this user's token: it goes while the alias is deleted.
     const pagesForgotten = forgetPageToken();
     const toLoginPage = () => {
@@ -117,15 +117,15 @@ export function MeTab() {
     PushService.deleteAlias().then(
       (reply) => {
         console.log(`deleteAlias success: ${JSON.stringify(reply)}`);
-        void sp.setIsLogin(false);
-        void sp.setIsSetPush(false);
-        void sp.setJwt('');
+        void store.setIsLogin(false);
+        void store.setIsSetPush(false);
+        void store.setJwt('');
         toLoginPage();
       },
       (error: unknown) => {
         console.log(String(error));
-        void sp.setIsLogin(false);
-        void sp.setJwt('');
+        void store.setIsLogin(false);
+        void store.setJwt('');
         toLoginPage();
       },
     );
@@ -135,7 +135,7 @@ export function MeTab() {
     void showConfirmDialog({ title: '是否退出登录？', content: '', onConfirm: logout });
   }
 
-  const special = settings.specialAccount !== '' && settingsStore().getUserName() === settings.specialAccount;
+  const isSpecialAccount = settings.specialAccount !== '' && settingsStore().getUserName() === settings.specialAccount;
   const versionText = `当前版本：${version}，build：${buildNumber}`;
 
   return (
@@ -151,17 +151,17 @@ export function MeTab() {
           <Text style={styles.line}>{user?.EmployeeLevelName ?? ''}</Text>
         </View>
       </View>
-      {containerItem('签名管理', 'border-color', '#FF9800', () => openScreen('Signature'), { marginTop: 10 })}
-      {containerItem('功能说明', 'description', '#4CAF50', () => launchWebAddress(versionHistoryAddress()), { marginTop: 10, lineWidthBottom: 0 })}
-      {containerItem('联系客服', 'phone', '#2196F3', callService, { lineWidthBottom: 0 })}
-      {containerItem('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => launchWebAddress(userAgreementAddress()), { lineWidthBottom: 0 })}
-      {containerItem('《KorvaneV6用户隐私政策》', 'privacy-tip', '#009688', () => launchWebAddress(privacyPolicyAddress()))}
-      {containerItem(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
-      {containerItem('修改密码', 'lock', '#F44336', () => void Router.push('ResetPasswordPage'))}
-      {special
-        ? containerItem('工资条', 'account-balance-wallet', '#795548', () => openScreen('AllSalaryList'))
+      {entryRow('签名管理', 'border-color', '#FF9800', () => openScreen('Signature'), { marginTop: 10 })}
+      {entryRow('功能说明', 'description', '#4CAF50', () => launchWebAddress(versionHistoryAddress()), { marginTop: 10, bottomBorder: 0 })}
+      {entryRow('联系客服', 'phone', '#2196F3', callService, { bottomBorder: 0 })}
+      {entryRow('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => launchWebAddress(userAgreementAddress()), { bottomBorder: 0 })}
+      {entryRow('《KorvaneV6用户隐私政策》', 'privacy-tip', '#009688', () => launchWebAddress(privacyPolicyAddress()))}
+      {entryRow(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
+      {entryRow('修改密码', 'lock', '#F44336', () => void Router.push('ResetPasswordPage'))}
+      {isSpecialAccount
+        ? entryRow('工资条', 'account-balance-wallet', '#795548', () => openScreen('AllSalaryList'))
         : null}
-      {special ? containerItem('印章借出', 'approval', '#9C27B0', () => openScreen('AddSealLend')) : null}
+      {isSpecialAccount ? entryRow('印章借出', 'approval', '#9C27B0', () => openScreen('AddSealLend')) : null}
       <Pressable style={styles.logout} accessibilityRole="button" onPress={confirmLogout}>
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>

@@ -2,7 +2,7 @@ import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MenuBean } from '../../../api/records/menu';
-import { ImageMenuItemWidget } from './ImageMenuItemWidget';
+import { MenuTile } from './MenuTile';
 import { Label600Widget } from '../../../form_kit/Label600Widget';
 import { menuKeys } from './menu_order';
 
@@ -12,7 +12,7 @@ export function MenuCell({ width, children }: { width: number; children: ReactNo
 }
 
 /** A section title row of the flattened menus. */
-export function menuSectionWidget(label: string, key?: string) {
+export function menuSectionTitle(label: string, key?: string) {
   return (
     <View key={key} style={styles.section}>
       <Label600Widget label={label} />
@@ -27,10 +27,10 @@ export function MenuGrid({ menus, itemWidth, selectable }: { menus: readonly Men
     <View style={styles.wrap}>
       {menus.map((menu, index) =>
         menu.IsTitle === true ? (
-          menuSectionWidget(menu.label ?? '', `t${keys[index]}`)
+          menuSectionTitle(menu.label ?? '', `t${keys[index]}`)
         ) : (
           <MenuCell key={keys[index]} width={itemWidth}>
-            <ImageMenuItemWidget menu={menu} selectable={selectable} />
+            <MenuTile menu={menu} selectable={selectable} />
           </MenuCell>
         ),
       )}

@@ -6,7 +6,6 @@ import dayjs from 'dayjs';
 import { Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { settings } from '../../../settings/settings';
 import { colors } from '../../../ui/theme';
 import { showConfirmDialog } from '../../../ui/confirm_dialog';
 import { FaceCapture } from '../../../platform/face_capture';
@@ -19,7 +18,7 @@ import { showToast } from '../../../ui/toast';
 import { faceCalls } from './face_calls';
 import { showAs, toldUnderOverlay } from '../../../ui/failure_toast';
 import { askConsent } from '../../login/parts/ConsentDialog';
-import { TypeTitleWidget } from './TypeTitleWidget';
+import { SectionTitle } from './SectionTitle';
 import { CardGroupBean } from '../../../api/records/punch_groups';
 import { getPunchGroup, postPunch } from '../../../api/punch';
 import { ENROL_PROMPT, NO_CONSENT_TEXT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
@@ -110,7 +109,6 @@ function usePunchFlow(): PunchFlow {
 
   useEffect(() => {
     flow.attach();
-    LocationService.setApiKey(settings.locationAndroidKey, settings.locationIosKey);
     flow.tick(clockNow());
     const timer = setInterval(() => flow.tick(clockNow()), 1000);
     // The card tells the location service nothing of the user's consent: start-up told it the
@@ -167,7 +165,7 @@ export function PunchCard({ ref }: { ref?: Ref<PunchCardHandle> }) {
     <View style={styles.card}>
       <View style={styles.titleRow}>
         <View style={styles.title}>
-          <TypeTitleWidget title="考勤打卡" />
+          <SectionTitle title="考勤打卡" />
         </View>
         <Pressable style={styles.link} accessibilityRole="link" onPress={() => void Router.push('PunchHistoryList')}>
           <Text style={styles.linkText}>打卡记录</Text>

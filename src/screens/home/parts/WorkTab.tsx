@@ -6,7 +6,7 @@ import { RefreshList } from '../../../ui/refresh_list';
 import { newestCall } from '../../../utils/newest_call';
 import { toldUnderOverlay } from '../../../ui/failure_toast';
 import { WorkDataBean } from '../../../api/records/work';
-import { TypeTitleWidget } from './TypeTitleWidget';
+import { SectionTitle } from './SectionTitle';
 import { ItemExecute, ItemNotification, ItemReminder } from './work_items';
 import {
   DOCUMENT_TITLE,
@@ -54,7 +54,7 @@ export function WorkTab() {
 function Section({ title, entries, row }: { title: string; entries: WorkDataBean[]; row: (bean: WorkDataBean) => ReactElement }) {
   return (
     <View style={styles.card}>
-      <TypeTitleWidget title={title} />
+      <SectionTitle title={title} />
       {entries.map((bean, index) => (
         <View key={index}>{row(bean)}</View>
       ))}

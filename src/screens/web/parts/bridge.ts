@@ -89,7 +89,7 @@ function _openUrlChannel(host: BridgeHost) {
 }
 
 /** A page closes itself: back one step in its own history, else popped with "isRefresh". */
-export async function testClose(message: string, controller: Promise<WebViewController>, pop: (result: string) => void): Promise<void> {
+export async function closePage(message: string, controller: Promise<WebViewController>, pop: (result: string) => void): Promise<void> {
   console.log('Close');
   const view = await controller;
   const { isRefresh } = readMessage(message, ['isRefresh']);
@@ -99,7 +99,7 @@ export async function testClose(message: string, controller: Promise<WebViewCont
 }
 
 function _closeUrlChannel(host: BridgeHost) {
-  return (message: string) => testClose(message, host.controller, host.pop);
+  return (message: string) => closePage(message, host.controller, host.pop);
 }
 
 export type ChannelHandlers = Record<ChannelName, (message: string) => void | Promise<void>>;

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Decimal, JsonObject, parseJson } from '../../../utils/json';
 import { SalaryBean } from '../../../api/records/salary';
 import { moneyText } from './salary_format';
-import { SalaryCardWidget } from './SalaryCardWidget';
+import { SalaryCard } from './SalaryCard';
 
 const statement = (text: string) => SalaryBean.fromJson(parseJson(text) as JsonObject);
 
@@ -26,7 +26,7 @@ describe('the money format', () => {
 describe('the salary card', () => {
   it('shows amounts in their own forms, the two totals as money, the period at the foot', () => {
     render(
-      <SalaryCardWidget
+      <SalaryCard
         bean={statement(
           '{"EmployeeName":"张伟","BM":"财务部","EmployeeNo":"1001","Yfxj":8500,"Jbgz":5000.0,"Gwgz":1200,"Jxgz":1200.5,"Ykxj":350.5,"Kkq":100,"Sbxj":1020,"Gjjxj":12.25,"Sfhj":567,"Sfjzgz":5000,"Sfjxbt":1000.0,"Bz":"含五月绩效","SYear":"2024年","SMonth":"5月"}',
         )}
@@ -55,7 +55,7 @@ describe('the salary card', () => {
   });
 
   it('shows every label alone and every title straight before "元" for an empty statement', () => {
-    render(<SalaryCardWidget bean={new SalaryBean()} />);
+    render(<SalaryCard bean={new SalaryBean()} />);
     for (const text of ['应发工资小计：元', '应扣工资小计：元', '社保扣除小计：元', '公积金专项附加扣除：元', '实发工资合计：元', '姓名:', '奋斗者津贴:', '备注：', '其他增减:']) {
       expect(screen.getByText(text)).toBeTruthy();
     }

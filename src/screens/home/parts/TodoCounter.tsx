@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../ui/theme';
 
 /** A to-do counter: the count in a grey box, a red dot while it is 1 or more, the title. */
-export function TodoItemWidget({ title, count, onPress }: { title: string; count: number; onPress: () => void }) {
+export function TodoCounter({ title, count, onPress }: { title: string; count: number; onPress: () => void }) {
   return (
     <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <View style={styles.area}>
         <View style={styles.box}>
           <Text style={styles.count}>{String(count)}</Text>
         </View>
-        {setBadgeWidget(title, count)}
+        {todoDot(title, count)}
       </View>
       <Text style={styles.title}>{title}</Text>
     </Pressable>
@@ -18,7 +18,7 @@ export function TodoItemWidget({ title, count, onPress }: { title: string; count
 }
 
 /** The red dot at the box's top-right corner; nothing below 1. */
-export function setBadgeWidget(title: string, count: number) {
+export function todoDot(title: string, count: number) {
   if (count < 1) return null;
   return <View style={styles.dot} testID={`todo-dot-${title}`} />;
 }

@@ -7,17 +7,17 @@ import { DashedLine } from '../../lists/parts/DashedLine';
 import { labelled, moneyText, sectionTitle } from './salary_format';
 
 /** One item text in small type, taking an equal share of its row. */
-export function CardSubTextWidget({ text }: { text: string }) {
+export function ItemText({ text }: { text: string }) {
   return <Text style={styles.sub}>{text}</Text>;
 }
 
 /** A section title in deep orange. */
-export function CardOrangeTitleWidget({ text }: { text: string }) {
+export function SectionHeading({ text }: { text: string }) {
   return <Text style={styles.orange}>{text}</Text>;
 }
 
 /** An empty 6 × 6 gap. */
-export function SizeBox6Widget() {
+export function Gap6() {
   return <View style={styles.gap6} />;
 }
 
@@ -25,8 +25,8 @@ export function SizeBox6Widget() {
 function ItemRow({ items, gap }: { items: string[]; gap?: number }) {
   const children: ReactNode[] = [];
   items.forEach((text, index) => {
-    if (index > 0) children.push(gap === undefined ? <SizeBox6Widget key={`gap${index}`} /> : <View key={`gap${index}`} style={{ width: gap }} />);
-    children.push(<CardSubTextWidget key={text + index} text={text} />);
+    if (index > 0) children.push(gap === undefined ? <Gap6 key={`gap${index}`} /> : <View key={`gap${index}`} style={{ width: gap }} />);
+    children.push(<ItemText key={text + index} text={text} />);
   });
   return <View style={styles.row}>{children}</View>;
 }
@@ -34,45 +34,45 @@ function ItemRow({ items, gap }: { items: string[]; gap?: number }) {
 function Divider() {
   return (
     <>
-      <SizeBox6Widget />
+      <Gap6 />
       <DashedLine />
     </>
   );
 }
 
 /** One salary statement: five money sections under the employee, the period at the foot. */
-export function SalaryCardWidget({ bean }: { bean: SalaryBean }) {
+export function SalaryCard({ bean }: { bean: SalaryBean }) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
         <Text style={[styles.head, styles.headName]}>{labelled('姓名:', bean.EmployeeName)}</Text>
-        <SizeBox6Widget />
+        <Gap6 />
         <Text style={styles.head}>{labelled('部门:', bean.BM)}</Text>
-        <SizeBox6Widget />
+        <Gap6 />
         <Text style={styles.head}>{labelled('编号:', bean.EmployeeNo)}</Text>
       </View>
       <Divider />
-      <CardOrangeTitleWidget text={sectionTitle('应发工资小计：', moneyText(bean.Yfxj))} />
+      <SectionHeading text={sectionTitle('应发工资小计：', moneyText(bean.Yfxj))} />
       <ItemRow items={[labelled('基准工资:', bean.Jbgz), labelled('职务补贴:', bean.Gwgz), labelled('岗位补贴:', bean.Gwbt)]} />
       <ItemRow items={[labelled('绩效补贴:', bean.Jxgz), labelled('工地补贴:', bean.Zgdbt), labelled('用餐补贴:', bean.Cfbt)]} />
       <ItemRow items={[labelled('加班补贴:', bean.Jbbt), labelled('骨干补贴:', bean.Ggjt), labelled('奋斗者津贴:', bean.Fdzjt)]} />
       <ItemRow items={[labelled('证书补贴:', bean.Zjbt), labelled('其他:', bean.Yfqt)]} />
       <ItemRow items={[labelled('日清系数:', bean.Rqxs), labelled('合计应发:', bean.Yfhj)]} />
       <Divider />
-      <CardOrangeTitleWidget text={sectionTitle('应扣工资小计：', formatNumber(bean.Ykxj))} />
+      <SectionHeading text={sectionTitle('应扣工资小计：', formatNumber(bean.Ykxj))} />
       <ItemRow items={[labelled('考勤扣款:', bean.Kkq), labelled('其他扣款:', bean.Ykqt)]} gap={10} />
       <Divider />
-      <CardOrangeTitleWidget text={sectionTitle('社保扣除小计：', formatNumber(bean.Sbxj))} />
+      <SectionHeading text={sectionTitle('社保扣除小计：', formatNumber(bean.Sbxj))} />
       <ItemRow items={[labelled('养老/失业基数:', bean.Ylsyjs), labelled('医疗/工伤/生育基数:', bean.Ylgssyjs), labelled('养老保险:', bean.Ylbx)]} />
       <ItemRow items={[labelled('医疗保险:', bean.Yilbx), labelled('失业保险:', bean.Sybx), labelled('大病险:', bean.Dbx)]} />
       <ItemRow items={[labelled('住房公积金基数:', bean.Kgjjjs), labelled('住房公积金:', bean.Kgjj), labelled('其他增减:', bean.Qtzj)]} />
       <Divider />
-      <CardOrangeTitleWidget text={sectionTitle('公积金专项附加扣除：', formatNumber(bean.Gjjxj))} />
+      <SectionHeading text={sectionTitle('公积金专项附加扣除：', formatNumber(bean.Gjjxj))} />
       <ItemRow items={[labelled('子女教育:', bean.Zljy), labelled('继续教育:', bean.Jxjy), labelled('房贷利息:', bean.Fdlx)]} />
       <ItemRow items={[labelled('房租:', bean.Fz), labelled('赡养老人:', bean.Sylr), labelled('大病医疗:', bean.Dbyl)]} />
       <ItemRow items={[labelled('应缴个税:', bean.Kgs), labelled('工会扣款:', bean.Ykgh)]} />
       <Divider />
-      <CardOrangeTitleWidget text={sectionTitle('实发工资合计：', moneyText(bean.Sfhj))} />
+      <SectionHeading text={sectionTitle('实发工资合计：', moneyText(bean.Sfhj))} />
       <ItemRow items={[labelled('基准工资:', bean.Sfjzgz), labelled('绩效补贴:', bean.Sfjxbt), labelled('借支:', bean.Sfjz)]} />
       <Text style={styles.remark}>{labelled('备注：', bean.Bz)}</Text>
       <Divider />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../ui/theme';
 
 /** The title bar above a section of the work feed, the dashboard, the applications and the clock-in card. */
-export function TypeTitleWidget({ title }: { title: string }) {
+export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
       <Text style={styles.title} accessibilityRole="header">

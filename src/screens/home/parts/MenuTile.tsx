@@ -15,7 +15,7 @@ export const MENU_ICON_SIZE = 35;
  * A menu tile. In the editor (`selectable`) a tap flips the entry's "IsShort" on the entry
  * itself, so the list the editor saves changes with it; elsewhere a tap opens the menu.
  */
-export function ImageMenuItemWidget({ menu, selectable }: { menu: MenuBean; selectable: boolean }) {
+export function MenuTile({ menu, selectable }: { menu: MenuBean; selectable: boolean }) {
   const [, redraw] = useState(0);
   const label = menu.label ?? '';
 
@@ -40,13 +40,13 @@ export function ImageMenuItemWidget({ menu, selectable }: { menu: MenuBean; sele
       <Text style={styles.caption} numberOfLines={2}>
         {label}
       </Text>
-      {showCheckWidget(selectable, menu)}
+      {editorTick(selectable, menu)}
     </Pressable>
   );
 }
 
 /** The editor's tick over the middle of a chosen tile; nothing elsewhere. */
-export function showCheckWidget(selectable: boolean, menu: MenuBean) {
+export function editorTick(selectable: boolean, menu: MenuBean) {
   if (!selectable || menu.IsShort !== true) return null;
   return (
     <View style={styles.checkLayer} pointerEvents="none">

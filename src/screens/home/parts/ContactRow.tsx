@@ -27,7 +27,7 @@ export function callContact(name: string, mobile: string | null): void {
 }
 
 /** A member row of the grouped list: the short name, and the note in an orange tag. */
-export function ContactsItemWidget({ bean }: { bean: ContactsChildBean }) {
+export function ContactRow({ bean }: { bean: ContactsChildBean }) {
   const { shortName, note } = splitName(bean.Name ?? '');
   return (
     <NameRow name={shortName} onPress={() => callContact(shortName, bean.Mobile)}>
@@ -39,7 +39,7 @@ export function ContactsItemWidget({ bean }: { bean: ContactsChildBean }) {
 }
 
 /** A row of the search page: the whole name, no tag; the department is searched, not shown. */
-export function ContactsItemWidget2({ bean }: { bean: ContactsInfo }) {
+export function SearchedContactRow({ bean }: { bean: ContactsInfo }) {
   const name = bean.EmployeeName ?? '';
   return <NameRow name={name} onPress={() => callContact(name, bean.Mobile)} />;
 }

@@ -1,18 +1,13 @@
-/** The calendar's event type; no day carries one. */
-export type Event = never;
-
 export interface CalendarRange {
-  kToday: Date;
-  kFirstDay: Date;
-  kLastDay: Date;
+  firstDay: Date;
+  lastDay: Date;
 }
 
 /** Three months either side of today, at local midnight; a missing day runs on into the next month. */
 export function rangeAround(today: Date): CalendarRange {
   return {
-    kToday: today,
-    kFirstDay: new Date(today.getFullYear(), today.getMonth() - 3, today.getDate()),
-    kLastDay: new Date(today.getFullYear(), today.getMonth() + 3, today.getDate()),
+    firstDay: new Date(today.getFullYear(), today.getMonth() - 3, today.getDate()),
+    lastDay: new Date(today.getFullYear(), today.getMonth() + 3, today.getDate()),
   };
 }
 
