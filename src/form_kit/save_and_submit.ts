@@ -1,10 +1,10 @@
 import { PickerPhotoBean } from '../api/records/upload_photo';
-import { Loading, showShortToast } from '../ui/overlay';
+import { Loading } from '../ui/overlay';
 import { Router } from '../ui/router';
 import { currentSession } from '../session';
 import { underOverlay } from '../ui/under_overlay';
 import { showMultiSelectDialog } from './multi_picker_utils';
-import { showToast } from '../ui/toast';
+import { showToast, showPlatformToast } from '../ui/toast';
 import { SonTableBean } from '../api/records/child_table';
 import { NextApproveBean } from '../api/records/next_approve';
 import { showNextApproveDialog } from './next_approve_dialog';
@@ -123,7 +123,7 @@ export async function uploadFile({ ownerId: id, photos, delayMs = UPLOAD_DELAY_M
         if (posted.ok) {
           if (showSuccess) {
             console.log('上传成功');
-            showShortToast('上传成功');
+            showPlatformToast('上传成功');
           }
         } else {
           tellFailure(posted);
@@ -291,7 +291,7 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, appr
   try {
     const posted = await postApproval(fields, approvalId);
     if (posted.ok) {
-      showShortToast('提交成功');
+      showPlatformToast('提交成功');
       return 'submitted';
     }
     tellFailure(posted);

@@ -1,13 +1,12 @@
 import { Failure, Result } from '../api/result';
-import { Loading, showShortToast } from './overlay';
-import { showToast } from './toast';
+import { showPlatformToast, showToast } from './toast';
 import { underOverlay } from './under_overlay';
 
 /**
  * Where a failure's text is shown: the platform's toast at the bottom, the in-app toast in
- * the middle, the overlay's toast in the middle for a fixed time, or nowhere.
+ * the middle (for its text's time, or a fixed one), or nowhere.
  */
-export type FailureToast = 'bottom' | 'inApp' | { overlayMs: number } | 'none';
+export type FailureToast = 'bottom' | 'inApp' | { inAppMs: number } | 'none';
 
 export interface TellOptions {
   /** How a failure is shown; the bottom toast unless told otherwise. */
@@ -19,9 +18,9 @@ export interface TellOptions {
 /** Shows a text as `toast` says. */
 export function showAs(toast: FailureToast, text: string): void {
   if (toast === 'none') return;
-  if (toast === 'bottom') showShortToast(text);
+  if (toast === 'bottom') showPlatformToast(text);
   else if (toast === 'inApp') showToast(text);
-  else Loading.showToast(text, toast.overlayMs);
+  else showToast(text, { durationMs: toast.inAppMs });
 }
 
 /** Shows a back-end call's failure as the case needs it; a quiet one shows nothing. */

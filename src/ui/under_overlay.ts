@@ -1,4 +1,5 @@
-import { Loading, showShortToast } from './overlay';
+import { Loading } from './overlay';
+import { showPlatformToast } from './toast';
 import { isRequestError } from '../api/client/errors';
 
 export interface OverlayOptions {
@@ -14,7 +15,7 @@ export interface OverlayOptions {
 
 /** Runs one call under the loading overlay; a request failure is shown and gives `failed`. */
 export async function underOverlay<T>(call: () => Promise<T>, failed: T, options: OverlayOptions = {}): Promise<T> {
-  const { status, showFailure = showShortToast, otherFailure, isCurrent = () => true } = options;
+  const { status, showFailure = showPlatformToast, otherFailure, isCurrent = () => true } = options;
   const release = Loading.show(status);
   try {
     return await call();

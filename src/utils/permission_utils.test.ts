@@ -2,7 +2,7 @@ import { Camera } from 'expo-camera';
 import * as Linking from 'expo-linking';
 
 import { PermissionUtils } from './permission_utils';
-import * as overlay from '../ui/overlay';
+import * as toasts from '../ui/toast';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -17,7 +17,7 @@ describe('the camera permission check', () => {
   let toast: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
-    toast = jest.spyOn(overlay, 'showShortToast').mockImplementation(() => undefined);
+    toast = jest.spyOn(toasts, 'showPlatformToast').mockImplementation(() => undefined);
     request.mockResolvedValue(response('denied', false));
   });
   afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { Camera, PermissionResponse } from 'expo-camera';
 import * as Linking from 'expo-linking';
 
-import { showShortToast } from '../ui/overlay';
+import { showPlatformToast } from '../ui/toast';
 
 export type CameraStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
@@ -30,15 +30,15 @@ export class PermissionUtils {
       case 'granted':
         return true;
       case 'denied':
-        showShortToast('权限被拒绝');
+        showPlatformToast('权限被拒绝');
         void PermissionUtils.requestPermission();
         return false;
       case 'permanentlyDenied':
-        showShortToast('权限被永久拒绝，需在设置界面中打开');
+        showPlatformToast('权限被永久拒绝，需在设置界面中打开');
         void openAppSettings();
         return false;
       case 'restricted':
-        showShortToast('权限被限制，请在设置中打开');
+        showPlatformToast('权限被限制，请在设置中打开');
         void openAppSettings();
         return false;
       default:

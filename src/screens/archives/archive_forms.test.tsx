@@ -79,7 +79,7 @@ describe('field checks, in each form\'s order, before anything is sent', () => {
     await openForm(builder, title);
     for (const step of steps) await step();
     await settle();
-    const toast = jest.spyOn(overlay, 'showKitToast');
+    const toast = jest.spyOn(overlay, 'showCentreToast');
     await tapSave();
     expect(toast.mock.calls.map(([shown]) => shown)).toEqual([text]);
     expect(ctx.backend.requestsTo('/api/Funtable')).toEqual([]);

@@ -6,7 +6,7 @@ import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, sizes } from '../../ui/theme';
-import { showShortToast } from '../../ui/overlay';
+import { showPlatformToast } from '../../ui/toast';
 import { Router } from '../../ui/router';
 import { underOverlay } from '../../ui/under_overlay';
 import { HttpUtils } from '../../api/client/http_utils';
@@ -38,7 +38,7 @@ export function getPunchListByDate(day: string): Promise<PunchCardBean[]> {
     async (): Promise<PunchCardBean[]> => {
       const reply = PunchCardListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/PunchCard?day=${day}`))));
       if (reply.message === '') return reply.data?.ds ?? [];
-      showShortToast(reply.message ?? '考勤记录查询失败');
+      showPlatformToast(reply.message ?? '考勤记录查询失败');
       return [];
     },
     [],

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showShortToast } from '../../ui/overlay';
+import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
 import { LongInputWidget } from '../../form_kit/LongInputWidget';
 import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
@@ -80,7 +80,7 @@ export function QualityCheckPage() {
     };
     const refusal = qualityCheckRefusal(fields);
     if (refusal) {
-      showShortToast(refusal);
+      showPlatformToast(refusal);
       return;
     }
     return putFormData(qualityCheckRecord(fields), photos.selectImgList);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { showShortToast } from '../../ui/overlay';
+import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
 import { LongInputWidget } from '../../form_kit/LongInputWidget';
 import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
@@ -56,7 +56,7 @@ export function QualityModifyPage() {
 
   const onSave = () => {
     if (sheet.projectNo === '') {
-      showShortToast('请选择检查单');
+      showPlatformToast('请选择检查单');
       return;
     }
     const record = qualityModifyRecord({

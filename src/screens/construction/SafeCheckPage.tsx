@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { showShortToast } from '../../ui/overlay';
+import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
 import { LongInputWidget } from '../../form_kit/LongInputWidget';
 import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
@@ -66,7 +66,7 @@ export function SafeCheckPage() {
 
   const onSave = () => {
     if (project.projectNo === '') {
-      showShortToast('请选择项目');
+      showPlatformToast('请选择项目');
       return;
     }
     const record = safeCheckRecord({

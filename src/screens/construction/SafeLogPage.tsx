@@ -1,4 +1,4 @@
-import { showShortToast } from '../../ui/overlay';
+import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
 import { LongInputWidget } from '../../form_kit/LongInputWidget';
 import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
@@ -81,7 +81,7 @@ export function SafeLogPage() {
 
   const onSave = () => {
     if (project.projectNo === '') {
-      showShortToast('请选择项目');
+      showPlatformToast('请选择项目');
       return;
     }
     const texts = Object.fromEntries(Object.entries(inputs).map(([key, controller]) => [key, controller.text])) as unknown as SafeLogTexts;

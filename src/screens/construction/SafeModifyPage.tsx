@@ -1,4 +1,4 @@
-import { showShortToast } from '../../ui/overlay';
+import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
 import { LongInputWidget } from '../../form_kit/LongInputWidget';
 import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
@@ -46,7 +46,7 @@ export function SafeModifyPage() {
 
   const onSave = () => {
     if (sheet.projectNo === '') {
-      showShortToast('请选择检查单');
+      showPlatformToast('请选择检查单');
       return;
     }
     const record = safeModifyRecord({

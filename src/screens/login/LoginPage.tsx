@@ -11,7 +11,7 @@ import { launchWebAddress } from '../web/parts/web_address';
 import { checkAccount, checkPassword, checkPort } from './parts/login_checks';
 import { colors } from '../../ui/theme';
 import { settings } from '../../settings/settings';
-import { Loading, showShortToast } from '../../ui/overlay';
+import { showToast, showPlatformToast } from '../../ui/toast';
 import { PushService } from '../../platform/push';
 import { loginAlias, setUpPush } from '../../platform/push/setup';
 import { Router } from '../../ui/router';
@@ -38,22 +38,22 @@ export function toLogin(account: string, password: string, port: string): Promis
       const bean = LoginBean.fromReply(await HttpUtils.post(backendAddress('/api/login', port), { name: account, pwd: password }));
       if (bean.message === null) throw new TypeError('"message": missing in the login reply');
       if (bean.message !== '') {
-        showShortToast(bean.message);
+        showPlatformToast(bean.message);
         return false;
       }
       // An accepted envelope without a token signed nobody in: every later call would be refused.
       const jwt = bean.data?.jwt;
       if (!jwt) {
-        showShortToast('登录失败');
+        showPlatformToast('登录失败');
         return false;
       }
-      showShortToast('登录成功');
+      showPlatformToast('登录成功');
       void settingsStore().setJwt(jwt);
       registerAlias(port, account);
       return true;
     },
     false,
-    { status: 'loading...', showFailure: (text) => Loading.showToast(text, 3000) },
+    { status: 'loading...', showFailure: (text) => showToast(text, { durationMs: 3000 }) },
   );
 }
 

@@ -7,7 +7,7 @@ import { OutlinedField, inputDecoration } from '../login/parts/OutlinedField';
 import { backendAddress } from '../../api/address';
 import { checkPassword } from '../login/parts/login_checks';
 import { colors } from '../../ui/theme';
-import { Loading, showShortToast } from '../../ui/overlay';
+import { showToast, showPlatformToast } from '../../ui/toast';
 import { Router } from '../../ui/router';
 import { HttpUtils } from '../../api/client/http_utils';
 import { underOverlay } from '../../ui/under_overlay';
@@ -42,15 +42,15 @@ export function resetPassword(current: string, next: string, repeat: string): Pr
       // A reply without its "message" ends the change with nothing shown or written.
       if (bean.message === null) return false;
       if (bean.message !== '') {
-        showShortToast(bean.message);
+        showPlatformToast(bean.message);
         return false;
       }
-      showShortToast('修改成功');
+      showPlatformToast('修改成功');
       void settingsStore().setPsw(settingsStore().getIsRememberPsw() ? next : '');
       return true;
     },
     false,
-    { status: '正在修改...', showFailure: (text) => Loading.showToast(text, 3000) },
+    { status: '正在修改...', showFailure: (text) => showToast(text, { durationMs: 3000 }) },
   );
 }
 

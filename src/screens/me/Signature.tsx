@@ -6,7 +6,7 @@ import { colors } from '../../ui/theme';
 import { getImageFileList } from '../../api/attachments';
 import { toldUnderOverlay } from '../../ui/failure_toast';
 import { appendMultipartFile, readMultipartFile } from '../../platform/files';
-import { showShortToast } from '../../ui/overlay';
+import { showPlatformToast } from '../../ui/toast';
 import { useRefuseBack } from '../../ui/router';
 import { SignaturePad, SignaturePadHandle } from '../../platform/signature_pad';
 import { useColumnSize } from '../../ui/web_layout';
@@ -60,11 +60,11 @@ export function uploadSignature(bytes: Uint8Array): Promise<true | undefined> {
       const bean = UploadBean.fromJson(asJsonObject(reply));
       if (bean.message === null) return undefined;
       if (bean.message !== '') {
-        showShortToast(bean.message);
+        showPlatformToast(bean.message);
         return undefined;
       }
       console.log(toJsonText(reply));
-      showShortToast('上传成功');
+      showPlatformToast('上传成功');
       return true;
     },
     undefined,

@@ -75,7 +75,7 @@ describe('the add-attachment page', () => {
     jest.spyOn(ImageUtils, 'compressImages').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     picker.mockResolvedValueOnce([asset('c.jpg')]);
     await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
-    const toast = jest.spyOn(overlay, 'showKitToast');
+    const toast = jest.spyOn(overlay, 'showCentreToast');
     await tap('保存');
     expect(toast.mock.calls).toEqual([['数据整理中，请尝试再次点击保存按钮', 4000]]);
     expect(screen.getByText('添加附件')).toBeTruthy();

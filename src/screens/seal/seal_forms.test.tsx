@@ -58,7 +58,7 @@ describe('field checks, in order, before anything is sent', () => {
       const [label, entry] = choice.split(':');
       await chooseEntry(label, entry);
     }
-    const toast = jest.spyOn(overlay, 'showKitToast');
+    const toast = jest.spyOn(overlay, 'showCentreToast');
     await tapSave();
     expect(toast.mock.calls.map(([shown]) => shown)).toEqual([text]);
     expect(ctx.backend.requestsTo('/api/Funtable')).toEqual([]);
@@ -71,7 +71,7 @@ describe('field checks, in order, before anything is sent', () => {
     await chooseEntry('用印事由', '证明文件');
     picker.mockResolvedValueOnce([photo('a.jpg')]);
     await tapLabel('添加图片');
-    const toast = jest.spyOn(overlay, 'showKitToast');
+    const toast = jest.spyOn(overlay, 'showCentreToast');
     await tapSave();
     expect(toast.mock.calls).toEqual([['数据整理中，请尝试再次点击保存按钮', 4000]]);
     expect(ctx.backend.requestsTo('/api/Funtable')).toEqual([]);

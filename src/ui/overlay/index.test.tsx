@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Loading, LoadingRelease, OverlayHost, resetOverlay, showShortToast } from './index';
+import { Loading, LoadingRelease, OverlayHost, resetOverlay } from './index';
+import { showPlatformToast, showToast } from '../toast';
 import { Router } from '../router';
 import { renderApp } from '../../../test/helpers';
 
@@ -106,13 +107,13 @@ describe('the loading overlay', () => {
     try {
       render(<OverlayHost />);
       await act(async () => {
-        Loading.showToast('人脸注册成功', 3000);
-        showShortToast('上传成功');
+        showToast('人脸注册成功', { durationMs: 3000 });
+        showPlatformToast('上传成功');
       });
       expect(screen.getByText('人脸注册成功')).toBeTruthy();
       expect(screen.getByText('上传成功')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1000));
-      await act(async () => Loading.showToast('提交成功', 3000));
+      await act(async () => showToast('提交成功', { durationMs: 3000 }));
       expect(screen.queryByText('人脸注册成功')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1999));
       expect(screen.getByText('提交成功')).toBeTruthy();

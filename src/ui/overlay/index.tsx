@@ -15,12 +15,11 @@ interface OverlayState {
   loading: { status?: string } | null;
   centerToast: ToastState | null;
   bottomToast: ToastState | null;
-  kitToast: ToastState | null;
 }
 
-let state: OverlayState = { loading: null, centerToast: null, bottomToast: null, kitToast: null };
+let state: OverlayState = { loading: null, centerToast: null, bottomToast: null };
 const listeners = new Set<() => void>();
-const timers: Partial<Record<'centerToast' | 'bottomToast' | 'kitToast', ReturnType<typeof setTimeout>>> = {};
+const timers: Partial<Record<'centerToast' | 'bottomToast', ReturnType<typeof setTimeout>>> = {};
 let toastId = 0;
 
 function update(patch: Partial<OverlayState>): void {
@@ -33,7 +32,7 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function showTimed(slot: 'centerToast' | 'bottomToast' | 'kitToast', text: string, durationMs: number): void {
+function showTimed(slot: 'centerToast' | 'bottomToast', text: string, durationMs: number): void {
   if (timers[slot]) clearTimeout(timers[slot]);
   toastId += 1;
   const id = toastId;
@@ -70,20 +69,18 @@ export const Loading = {
   get isShowing(): boolean {
     return state.loading !== null;
   },
-  /** The overlay's toast: a text in the middle of the screen for the given time. */
-  showToast(text: string, durationMs: number): void {
-    showTimed('centerToast', text, durationMs);
-  },
 };
 
-/** The platform's short-message toast at the bottom of the screen (about 2 s). */
-export function showShortToast(text: string): void {
-  showTimed('bottomToast', text, 2000);
+// The toasts are drawn here and shown through ../toast.ts, which says which kind a case takes.
+
+/** Draws the in-app toast in the middle of the screen; a newer one replaces it at once. */
+export function showCentreToast(text: string, durationMs: number): void {
+  showTimed('centerToast', text, durationMs);
 }
 
-/** The UI kit's toast over the current screen; a newer one replaces it at once. */
-export function showKitToast(text: string, durationMs: number): void {
-  showTimed('kitToast', text, durationMs);
+/** Draws the platform's short-message toast at the bottom of the screen; a newer one replaces it. */
+export function showBottomToast(text: string, durationMs: number): void {
+  showTimed('bottomToast', text, durationMs);
 }
 
 export function OverlayHost() {
@@ -96,13 +93,6 @@ export function OverlayHost() {
           <View style={styles.loadingBox}>
             <ActivityIndicator color="#fff" size="large" />
             {current.loading.status ? <Text style={styles.loadingText}>{current.loading.status}</Text> : null}
-          </View>
-        </View>
-      )}
-      {current.kitToast && (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <View style={styles.toast}>
-            <Text style={styles.toastText}>{current.kitToast.text}</Text>
           </View>
         </View>
       )}
@@ -128,7 +118,7 @@ export function OverlayHost() {
 export function resetOverlay(): void {
   for (const timer of Object.values(timers)) if (timer) clearTimeout(timer);
   holds = [];
-  state = { loading: null, centerToast: null, bottomToast: null, kitToast: null };
+  state = { loading: null, centerToast: null, bottomToast: null };
   listeners.forEach((listener) => listener());
 }
 onSessionEnd(resetOverlay);

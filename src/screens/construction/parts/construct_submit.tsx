@@ -7,7 +7,7 @@ import { colors } from '../../../ui/theme';
 import { PhotoUploads, awaitPhotos, lookupNextStep, sendApproval, uploadFile as sharedUpload } from '../../../form_kit/save_and_submit';
 import { ApprovalId, stepFields } from '../../../api/approvals';
 import { tableSaveBody } from '../../../api/table_save';
-import { showShortToast } from '../../../ui/overlay';
+import { showPlatformToast } from '../../../ui/toast';
 import { Router } from '../../../ui/router';
 import { useColumnSize } from '../../../ui/web_layout';
 import { ReplyEnvelope } from '../../../api/client/reply_envelope';
@@ -84,18 +84,18 @@ export async function putFormData(ids: ConstructIds, session: ConstructSession, 
   );
   if (!bean) return;
   if (bean.message !== '') {
-    showShortToast(failureMessage(bean.message));
+    showPlatformToast(failureMessage(bean.message));
     return;
   }
   session.recordStored = true;
-  showShortToast('保存成功');
+  showPlatformToast('保存成功');
   if (await uploadFile(ids, session, photos)) await getNextApprove(ids, session);
 }
 
 /** A reply of the wrong shape: logged, and the user told that it could not be read. */
 function showMalformed(error: unknown): void {
   console.error(error);
-  showShortToast(MALFORMED_REPLY_TEXT);
+  showPlatformToast(MALFORMED_REPLY_TEXT);
 }
 
 /** Looks up the record's next approval step; on success the approver dialog opens. */
@@ -146,7 +146,7 @@ function ApproverDialog({ ids, session, step }: { ids: ConstructIds; session: Co
   };
   const submit = () => {
     if (stepName !== '' && chosen === null) {
-      showShortToast('请选择下一审批人');
+      showPlatformToast('请选择下一审批人');
       return;
     }
     void uploadFrom(ids, session, stepFields(step), [chosenNo]);

@@ -1,5 +1,5 @@
 import { SonTableBean, SonTableFileBean } from '../../../api/records/child_table';
-import { showShortToast } from '../../../ui/overlay';
+import { showPlatformToast } from '../../../ui/toast';
 import { HttpUtils } from '../../../api/client/http_utils';
 import { underOverlay } from '../../../ui/under_overlay';
 import { failureMessage } from '../../../api/client/errors';
@@ -246,7 +246,7 @@ export function getPaymentInfo(funId: string, date: string, dept: string, catego
     const reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${funId}&${query}`));
     const bean = PaymentListBean.fromJson(asJsonObject(reply));
     if (bean.message === '') return bean.data?.ds?.[0] ?? null;
-    showShortToast(failureMessage(bean.message));
+    showPlatformToast(failureMessage(bean.message));
     return zeroFigures();
   }, zeroFigures());
 }

@@ -10,7 +10,7 @@ import { privacyPolicyAddress, userAgreementAddress, versionHistoryAddress } fro
 import { colors } from '../../../ui/theme';
 import { settings } from '../../../settings/settings';
 import { showConfirmDialog } from '../../../ui/confirm_dialog';
-import { showShortToast } from '../../../ui/overlay';
+import { showPlatformToast } from '../../../ui/toast';
 import { readPackageInfo } from '../../../platform/package_info';
 import { PushService } from '../../../platform/push';
 import { Router } from '../../../ui/router';
@@ -30,7 +30,7 @@ export function getUserData(): Promise<User | null> {
   return underOverlay(async () => {
     const bean = UserBean.fromReply(await HttpUtils.get(backendAddress('/api/UserInfo')));
     if (bean.message !== '') {
-      showShortToast(bean.message ?? '获取用户信息失败');
+      showPlatformToast(bean.message ?? '获取用户信息失败');
       return null;
     }
     void settingsStore().setUserRealName(bean.data?.EmployeeName ?? '');
@@ -156,7 +156,7 @@ export function MeTab() {
       {entryRow('联系客服', 'phone', '#2196F3', callService, { bottomBorder: 0 })}
       {entryRow('《KorvaneV6用户协议》', 'assignment', '#3F51B5', () => launchWebAddress(userAgreementAddress()), { bottomBorder: 0 })}
       {entryRow('《KorvaneV6用户隐私政策》', 'privacy-tip', '#009688', () => launchWebAddress(privacyPolicyAddress()))}
-      {entryRow(versionText, 'info', '#607D8B', () => showShortToast(`当前版本${version}，build：${buildNumber}`))}
+      {entryRow(versionText, 'info', '#607D8B', () => showPlatformToast(`当前版本${version}，build：${buildNumber}`))}
       {entryRow('修改密码', 'lock', '#F44336', () => void Router.push('ResetPasswordPage'))}
       {isSpecialAccount
         ? entryRow('工资条', 'account-balance-wallet', '#795548', () => openScreen('AllSalaryList'))

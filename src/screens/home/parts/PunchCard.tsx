@@ -10,7 +10,6 @@ import { colors } from '../../../ui/theme';
 import { showConfirmDialog } from '../../../ui/confirm_dialog';
 import { FaceCapture } from '../../../platform/face_capture';
 import { LocationClient, LocationService, defaultLocationOption } from '../../../platform/location';
-import { Loading } from '../../../ui/overlay';
 import { Router } from '../../../ui/router';
 import { PermissionUtils } from '../../../utils/permission_utils';
 import { settingsStore } from '../../../settings/settings_store';
@@ -51,7 +50,7 @@ class CardLocation {
   }
 }
 
-const PUNCH_FAILURE_TOAST = { overlayMs: 3000 };
+const PUNCH_FAILURE_TOAST = { inAppMs: 3000 };
 
 /** The flow's effects on the phone. */
 function cardEffects(location: CardLocation): PunchEffects {
@@ -75,13 +74,13 @@ function cardEffects(location: CardLocation): PunchEffects {
     postPunch: async (record) => {
       // Every outcome of a punch is told in the overlay's toast.
       const taken = await toldUnderOverlay(() => postPunch(record), false, { toast: PUNCH_FAILURE_TOAST });
-      if (taken) showAs({ overlayMs: 2000 }, '打卡成功');
+      if (taken) showAs({ inAppMs: 2000 }, '打卡成功');
       return taken;
     },
     askEnrolment: () => confirmed('提示', ENROL_PROMPT),
     confirmPunch: (details, onRemarkChange) => confirmed('是否确认打卡？', <PunchDialogView {...details} onRemarkChange={onRemarkChange} />),
     toast: (text) => showToast(text),
-    overlayToast: (text, ms) => Loading.showToast(text, ms),
+    overlayToast: (text, ms) => showToast(text, { durationMs: ms }),
     log: (text) => console.log(text),
   };
 }

@@ -6,7 +6,7 @@ import { UserList } from '../../../api/records/face/search_face';
 import { showAs, toldUnderOverlay } from '../../../ui/failure_toast';
 
 /** The overlay's toast of the service's answers on the token and the enrolment. */
-const SERVICE_TOAST = { overlayMs: 3000 };
+const SERVICE_TOAST = { inAppMs: 3000 };
 
 export const faceCalls = {
   /** A new access token; the empty text after any failure. */

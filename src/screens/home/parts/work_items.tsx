@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '../../../ui/theme';
-import { showShortToast } from '../../../ui/overlay';
+import { showPlatformToast } from '../../../ui/toast';
 import { Router } from '../../../ui/router';
 import { WorkDataBean } from '../../../api/records/work';
 import { WorkTap, documentTap, noticeTap, reminderTap } from '../../../api/work_feed';
@@ -12,7 +12,7 @@ function perform(tap: WorkTap): void {
     const url = tap.open;
     void Router.push('WebPage', { url });
   } else {
-    showShortToast(tap.toast);
+    showPlatformToast(tap.toast);
   }
 }
 

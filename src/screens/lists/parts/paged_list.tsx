@@ -5,7 +5,7 @@
  *     address: () => listAddress(funInfId),         // full address, read anew for each fetch
  *     where: projectNameWhere,                      // search value -> "where" text
  *     read: readReplyRows(ProjectBean.fromJson),     // -> { message, rows }
- *     showFailure: showShortToast,                  // optional, default the bottom toast
+ *     showFailure: showPlatformToast,                  // optional, default the bottom toast
  *     options: () => ({ headers: {...} }),          // optional request options (own headers)
  *   });
  *   <PagedList list={list} searchLabel="搜索项目名称" renderItem={(row, index) => <ItemProject ... />} />
@@ -36,7 +36,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '../../../ui/theme';
-import { showShortToast } from '../../../ui/overlay';
+import { showPlatformToast } from '../../../ui/toast';
 import { RefreshList } from '../../../ui/refresh_list';
 import { RequestOptions } from '../../../api/client/http_request';
 import { HttpUtils } from '../../../api/client/http_utils';
@@ -124,7 +124,7 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
 
   const load = useCallback(async (pageNo: number, value: string): Promise<PageOutcome> => {
     const current = sourceRef.current;
-    const showFailure = current.showFailure ?? showShortToast;
+    const showFailure = current.showFailure ?? showPlatformToast;
     const first = pageNo === 1;
     const run = first ? ++newestRun.current : newestRun.current;
     // A dropped answer is dropped whole: its rows, and its failure too.
