@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
@@ -27,8 +27,8 @@ export function AppsTab() {
   const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);
   const started = useRef(false);
   // Only the newest fetch of each section is shown (the editor reloads the used menus alone).
-  const beginUsed = useMemo(() => newestCall(), []);
-  const beginAll = useMemo(() => newestCall(), []);
+  const [beginUsed] = useState(newestCall);
+  const [beginAll] = useState(newestCall);
 
   /** Fetches the used menus; true only when the newest fetch's menus were shown. */
   const loadUsedMenus = useCallback(async (): Promise<boolean> => {

@@ -1,4 +1,4 @@
-import { ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
@@ -22,7 +22,7 @@ import {
 export function WorkTab() {
   const [lists, setLists] = useState<WorkLists>(EMPTY_WORK_LISTS);
 
-  const begin = useMemo(() => newestCall(), []);
+  const [begin] = useState(newestCall);
   // The newest fetch's reply, when it carries four sections, replaces all four lists.
   const getWorkData = useCallback(
     (): Promise<boolean> => {

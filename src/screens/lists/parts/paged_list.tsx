@@ -43,6 +43,7 @@ import { HttpUtils } from '../../../api/client/http_utils';
 import { underOverlay } from '../../../ui/under_overlay';
 import { failureMessage } from '../../../api/client/errors';
 import { JsonObject, asJsonObject } from '../../../utils/json';
+import { newestCall } from '../../../utils/newest_call';
 
 export const PAGE_SIZE = 20;
 
@@ -119,16 +120,18 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
   const alive = useRef(true);
   // Each page-1 request (the first fetch, a refresh, a search) begins a new run of pages. Only
   // the newest run's answers are shown, and its later pages only once its page 1 has answered.
-  const newestRun = useRef(0);
-  const answeredRun = useRef(0);
+  const [beginRun] = useState(newestCall);
+  const currentRun = useRef<(() => boolean) | null>(null);
+  const answeredRun = useRef<(() => boolean) | null>(null);
 
   const load = useCallback(async (pageNo: number, value: string): Promise<PageOutcome> => {
     const current = sourceRef.current;
     const showFailure = current.showFailure ?? showPlatformToast;
     const first = pageNo === 1;
-    const run = first ? ++newestRun.current : newestRun.current;
+    if (first) currentRun.current = beginRun();
+    const run = currentRun.current;
     // A dropped answer is dropped whole: its rows, and its failure too.
-    const fits = () => run === newestRun.current && (first || answeredRun.current === run);
+    const fits = () => run !== null && run() && (first || answeredRun.current === run);
     try {
       const outcome = await underOverlay<PageOutcome>(
         async () => {
@@ -156,9 +159,9 @@ export function usePagedList<T>(source: PagedListSource<T>): PagedListState<T> {
       );
       return outcome === 'failed' && !fits() ? 'dropped' : outcome;
     } finally {
-      if (first && run === newestRun.current) answeredRun.current = run;
+      if (first && run?.()) answeredRun.current = run;
     }
-  }, []);
+  }, [beginRun]);
 
   // A dropped answer is no failure: the pull indicator ends as completed.
   const fetchPage = useCallback(async (pageNo: number, value = ''): Promise<boolean> => (await load(pageNo, value)) !== 'failed', [load]);
