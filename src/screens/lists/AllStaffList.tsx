@@ -75,14 +75,15 @@ export function AllStaffList() {
       <FlatList
         data={showList}
         keyExtractor={(_entry, index) => String(index)}
-        renderItem={({ item }) => <StaffItemWidget2 entry={item} />}
+        renderItem={({ item }) => <StaffRow entry={item} />}
         keyboardShouldPersistTaps="handled"
       />
     </View>
   );
 }
 
-export function StaffItemWidget2({ entry }: { entry: StaffBean }) {
+/** A colleague to pick: a tap pops with the chosen one. */
+export function StaffRow({ entry }: { entry: StaffBean }) {
   return <NameRow name={entry.label ?? ''} squareLines={2} onPress={() => Router.pop(staffResult(entry))} />;
 }
 

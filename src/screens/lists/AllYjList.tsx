@@ -1,7 +1,7 @@
 import { ArchiveKind, ArchivePicker } from './parts/archive_picker';
 import { ArchivePickerProps } from './parts/archive_pick';
 import { readReplyRows } from './parts/paged_list';
-import { YjCardWidget } from './parts/archive_cards';
+import { AchievementCard } from './parts/archive_cards';
 import { YJBean, YJListBean } from '../../api/records/archive_records';
 
 const YJ_KIND: ArchiveKind<YJBean> = {
@@ -13,7 +13,7 @@ const YJ_KIND: ArchiveKind<YJBean> = {
   lendToast: '请选择状态为正常的业绩',
   resultKey: 'selectYJList',
   read: readReplyRows(YJListBean.fromJson),
-  Card: YjCardWidget,
+  Card: AchievementCard,
 };
 
 /** Achievement records to tick; pops with {"selectYJList": the ticked records}. */

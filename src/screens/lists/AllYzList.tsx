@@ -1,7 +1,7 @@
 import { ArchiveKind, ArchivePicker } from './parts/archive_picker';
 import { ArchivePickerProps } from './parts/archive_pick';
 import { readReplyRows } from './parts/paged_list';
-import { YZCardWidget } from './parts/archive_cards';
+import { SealCard } from './parts/archive_cards';
 import { YZBean, YZListBean } from '../../api/records/archive_records';
 
 const YZ_KIND: ArchiveKind<YZBean> = {
@@ -12,7 +12,7 @@ const YZ_KIND: ArchiveKind<YZBean> = {
   lendToast: '请选择状态为正常的印章',
   resultKey: 'selectYZList',
   read: readReplyRows(YZListBean.fromJson),
-  Card: YZCardWidget,
+  Card: SealCard,
 };
 
 /** Seals to tick; pops with {"selectYZList": the ticked records}. */

@@ -1,7 +1,7 @@
 import { ArchiveKind, ArchivePicker } from './parts/archive_picker';
 import { ArchivePickerProps } from './parts/archive_pick';
 import { readReplyRows } from './parts/paged_list';
-import { ZJCardWidget } from './parts/archive_cards';
+import { CertificateCard } from './parts/archive_cards';
 import { ZJBean, ZJListBean } from '../../api/records/archive_records';
 
 const ZJ_KIND: ArchiveKind<ZJBean> = {
@@ -12,7 +12,7 @@ const ZJ_KIND: ArchiveKind<ZJBean> = {
   lendToast: '请选择状态为正常的证件',
   resultKey: 'selectList',
   read: readReplyRows(ZJListBean.fromJson),
-  Card: ZJCardWidget,
+  Card: CertificateCard,
 };
 
 /** Certificates to tick; pops with {"selectList": the ticked records}. */

@@ -2,7 +2,7 @@ import { Router } from '../../../ui/router';
 import { useRecordList } from '../../../form_kit/admin_form_frame';
 import { RecordListRows } from '../../../form_kit/form_items';
 import { PageFormGroup } from '../../../form_kit/PageFormGroup';
-import { YjCardWidget, YZCardWidget, ZJCardWidget } from '../../lists/parts/archive_cards';
+import { AchievementCard, SealCard, CertificateCard } from '../../lists/parts/archive_cards';
 import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
 import { ArchivePickerIds } from './archive_records';
 
@@ -30,7 +30,7 @@ export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; ti
         <RecordListRows
           records={yj.records}
           addText="选择业绩"
-          renderCard={(record) => <YjCardWidget bean={record} />}
+          renderCard={(record) => <AchievementCard bean={record} />}
           onAdd={() => void yj.add()}
           onRemove={(index) => yj.remove(index, '是否需要移除该业绩')}
         />
@@ -39,7 +39,7 @@ export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; ti
         <RecordListRows
           records={zj.records}
           addText="选择证件"
-          renderCard={(record) => <ZJCardWidget bean={record} />}
+          renderCard={(record) => <CertificateCard bean={record} />}
           onAdd={() => void zj.add()}
           onRemove={(index) => zj.remove(index, `是否需要移除该${zj.records[index]?.CredentialNameName ?? ''}`)}
         />
@@ -48,7 +48,7 @@ export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; ti
         <RecordListRows
           records={yz.records}
           addText="选择印章"
-          renderCard={(record) => <YZCardWidget bean={record} />}
+          renderCard={(record) => <SealCard bean={record} />}
           onAdd={() => void yz.add()}
           onRemove={(index) => yz.remove(index, `是否需要移除该${yz.records[index]?.SealTypeName ?? ''}`)}
         />

@@ -44,7 +44,7 @@ function AttachmentAction({ recordId }: { recordId: string | null }) {
 }
 
 /** An achievement record. */
-export function YjCardWidget({ bean }: { bean: YJBean }) {
+export function AchievementCard({ bean }: { bean: YJBean }) {
   return (
     <View style={[styles.card, styles.padded]}>
       <Line text={bean.ProjectName ?? ''} style={styles.small} />
@@ -61,7 +61,7 @@ export function YjCardWidget({ bean }: { bean: YJBean }) {
 }
 
 /** A seal. */
-export function YZCardWidget({ bean }: { bean: YZBean }) {
+export function SealCard({ bean }: { bean: YZBean }) {
   return (
     <View style={[styles.card, styles.sealPadded]}>
       <PairLine left={<Line text={pair('印章类别:', bean.SealTypeName)} />} right={<Line text={pair('印章编号:', bean.SealNo)} />} />
@@ -83,7 +83,7 @@ export function YZCardWidget({ bean }: { bean: YZBean }) {
 }
 
 /** A certificate. */
-export function ZJCardWidget({ bean }: { bean: ZJBean }) {
+export function CertificateCard({ bean }: { bean: ZJBean }) {
   return (
     <View style={[styles.card, styles.padded]}>
       <PairLine left={<Line text={bean.CredentialNameName ?? ''} style={styles.title} />} right={<Line text={pair('专业/工种:', bean.Major)} />} />

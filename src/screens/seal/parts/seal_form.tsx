@@ -7,7 +7,7 @@ import { ApplyInfoWidget } from '../../../form_kit/ApplyInfoWidget';
 import { PageFormGroup } from '../../../form_kit/PageFormGroup';
 import { PickerPhotoWidget } from '../../../form_kit/PickerPhotoWidget';
 import { useTextController } from '../../../form_kit/text_controller';
-import { YZCardWidget } from '../../lists/parts/archive_cards';
+import { SealCard } from '../../lists/parts/archive_cards';
 import { YZBean } from '../../../api/records/archive_records';
 import { PROJECT_LIST_ID } from '../../lists/parts/project_result';
 import { sealChecks, sealRecord, sealSonTable } from './seal_records';
@@ -86,7 +86,7 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
         <RecordListRows
           records={seals.records}
           addText="选择印章"
-          renderCard={(seal) => <YZCardWidget bean={seal} />}
+          renderCard={(seal) => <SealCard bean={seal} />}
           onAdd={() => void seals.add()}
           onRemove={(index) => seals.remove(index, `是否需要移除该${seals.records[index]?.SealTypeName ?? ''}`)}
         />
