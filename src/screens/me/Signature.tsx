@@ -92,7 +92,7 @@ export function Signature() {
     };
   }, []);
 
-  const _handleSaveButtonPressed = async () => {
+  const saveSignature = async () => {
     const bytes = await pad.current?.toPngBytes(EXPORT_SCALE);
     if (!bytes) return;
     const upload = uploadSignature(bytes);
@@ -100,7 +100,7 @@ export function Signature() {
     await upload;
   };
   // One upload at a time; the back arrow waits for it.
-  const update = useOneSave(_handleSaveButtonPressed);
+  const update = useOneSave(saveSignature);
 
   const area = { width: box.boxWidth, height: box.boxHeight };
   return (

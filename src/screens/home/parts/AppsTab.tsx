@@ -65,7 +65,7 @@ export function AppsTab() {
     void loadAll();
   }, [loadAll]);
 
-  const _onReorder = (oldIndex: number, newIndex: number) => {
+  const reorder = (oldIndex: number, newIndex: number) => {
     setUsedMenus((list) => moveMenu(list, oldIndex, newIndex));
   };
 
@@ -81,7 +81,7 @@ export function AppsTab() {
         <UsedMenuSection
           menus={usedMenus}
           itemWidth={itemWidth}
-          onReorder={_onReorder}
+          onReorder={reorder}
           onAdd={() => void openEditor()}
         />
       </View>

@@ -31,18 +31,18 @@ export function ContactsTab() {
       </Pressable>
       <ScrollView style={styles.fill}>
         {groupList.map((group, index) => (
-          <Fragment key={index}>{_contactsListItem(group, index, index === expandedIndex, toggle)}</Fragment>
+          <Fragment key={index}>{groupPanel(group, index, index === expandedIndex, toggle)}</Fragment>
         ))}
       </ScrollView>
     </View>
   );
 }
 
-function _contactsListItem(group: ContactsListBean, index: number, isOpen: boolean, toggle: (index: number, isOpen: boolean) => void) {
+function groupPanel(group: ContactsListBean, index: number, isOpen: boolean, toggle: (index: number, isOpen: boolean) => void) {
   return <ContactsPanel group={group} isOpen={isOpen} onToggle={() => toggle(index, isOpen)} />;
 }
 
-function _contactsItem(member: ContactsChildBean) {
+function memberRow(member: ContactsChildBean) {
   return <ContactRow bean={member} />;
 }
 
@@ -72,7 +72,7 @@ function ContactsPanel({ group, isOpen, onToggle }: { group: ContactsListBean; i
           <View style={styles.measure} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
             {members.map((member, index) => (
               <View key={index} style={index > 0 ? styles.divider : undefined}>
-                {_contactsItem(member)}
+                {memberRow(member)}
               </View>
             ))}
           </View>

@@ -35,8 +35,8 @@ function ConsentDialog() {
   return (
     <View style={styles.dialogCenter} pointerEvents="box-none">
       <View style={styles.dialog}>
-        {_buildTitle()}
-        {_buildContent()}
+        {consentTitle()}
+        {consentContent()}
         <View style={styles.dialogButtons}>
           <Pressable
             style={styles.dialogButton}
@@ -65,11 +65,11 @@ function ConsentDialog() {
   );
 }
 
-function _buildTitle() {
+function consentTitle() {
   return <Text style={styles.dialogTitle}>用户协议及隐私权限</Text>;
 }
 
-function _buildContent() {
+function consentContent() {
   return (
     <View style={styles.dialogContent}>
       <Text style={styles.dialogText}>{'     请您在使用（或继续使用）我们的产品或服务前仔细阅读本'}</Text>

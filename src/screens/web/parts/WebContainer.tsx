@@ -16,7 +16,7 @@ import { staleTokenScript, tokenScript } from './token_script';
 import { backendOrigin, isBackendPage, navigationAllowed } from './web_address';
 
 /** Whether a page of this title shows the add button: its form exists. */
-export function _isAddView(title: string): boolean {
+export function offersAddButton(title: string): boolean {
   return formFor(title) !== undefined;
 }
 
@@ -33,7 +33,7 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
   });
   // Completed with the view's controller once the view exists; every action waits on it.
   const [controller] = useState(() => new Completer<WebViewController>());
-  const _webViewController = useRef<WebViewController | null>(null);
+  const webView = useRef<WebViewController | null>(null);
   const [handlers] = useState(() =>
     channelHandlers({
       pageClass,
@@ -43,9 +43,9 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
       showSnackBar: (text) => snackBar.show(text),
     }),
   );
-  const addForm = pageClass === 'WebPage' && _isAddView(route.title) ? formFor(route.title) : undefined;
+  const addForm = pageClass === 'WebPage' && offersAddButton(route.title) ? formFor(route.title) : undefined;
 
-  const _onClearCache = async () => {
+  const clearCacheAndReload = async () => {
     const view = await controller.promise;
     view.clearCache();
     snackBar.show('Cache cleared.');
@@ -68,8 +68,8 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
   // The token goes only to the back end's own pages.
   const handOverToken = (finishedUrl: string) => {
     const origin = backendOrigin();
-    if (!origin || !isBackendPage(finishedUrl) || !_webViewController.current) return;
-    _webViewController.current.runScript(tokenScript(settingsStore().getJwt(), origin)).then(
+    if (!origin || !isBackendPage(finishedUrl) || !webView.current) return;
+    webView.current.runScript(tokenScript(settingsStore().getJwt(), origin)).then(
       (result) => console.log(`执行结果${result}`),
       () => undefined,
     );
@@ -84,7 +84,7 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
         <Text style={styles.title} numberOfLines={1}>
           {route.title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="刷新" hitSlop={8} style={styles.barButton} onPress={() => void _onClearCache()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="刷新" hitSlop={8} style={styles.barButton} onPress={() => void clearCacheAndReload()}>
           <MaterialIcons name="refresh" size={24} color="#fff" />
         </Pressable>
       </View>
@@ -96,7 +96,7 @@ export function WebContainer({ url, pageClass, openTwin }: { url: string; pageCl
           onChannelMessage={(channel, message, pageUrl) => void dispatchChannelMessage(handlers, channel, message, pageUrl)}
           shouldStartLoad={(requestUrl) => navigationAllowed(requestUrl)}
           onCreated={(view) => {
-            _webViewController.current = view;
+            webView.current = view;
             controller.complete(view);
           }}
           onPageStarted={(startedUrl) => console.log(`Page started loading: ${startedUrl}`)}

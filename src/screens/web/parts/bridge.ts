@@ -42,7 +42,7 @@ export function readMessage<K extends string>(message: string, keys: readonly K[
   return read;
 }
 
-function _downloadChannel(host: BridgeHost) {
+function appDownloadHandler(host: BridgeHost) {
   return (message: string) => {
     const { url } = readMessage(message, ['url']);
     if (host.pageClass === 'WebPage') {
@@ -62,15 +62,15 @@ function openPage(host: BridgeHost, path: string, message: string): void {
   if (host.pageClass === 'WebPage') console.debug(address);
 }
 
-function _openChannel(host: BridgeHost) {
+function openHandler(host: BridgeHost) {
   return (message: string) => openPage(host, '/phone/#/?id=', message);
 }
 
-function _openIndexChannel(host: BridgeHost) {
+function openIndexHandler(host: BridgeHost) {
   return (message: string) => openPage(host, '/phone/#/index?id=', message);
 }
 
-function _openUrlChannel(host: BridgeHost) {
+function openUrlHandler(host: BridgeHost) {
   return (message: string) => {
     const { title, url } = readMessage(message, ['title', 'url']);
     console.log('OpenUrl');
@@ -98,7 +98,7 @@ export async function closePage(message: string, controller: Promise<WebViewCont
   else pop(isRefresh);
 }
 
-function _closeUrlChannel(host: BridgeHost) {
+function closeHandler(host: BridgeHost) {
   return (message: string) => closePage(message, host.controller, host.pop);
 }
 
@@ -106,11 +106,11 @@ export type ChannelHandlers = Record<ChannelName, (message: string) => void | Pr
 
 export function channelHandlers(host: BridgeHost): ChannelHandlers {
   return {
-    AppDownload: _downloadChannel(host),
-    Open: _openChannel(host),
-    OpenIndex: _openIndexChannel(host),
-    OpenUrl: _openUrlChannel(host),
-    Close: _closeUrlChannel(host),
+    AppDownload: appDownloadHandler(host),
+    Open: openHandler(host),
+    OpenIndex: openIndexHandler(host),
+    OpenUrl: openUrlHandler(host),
+    Close: closeHandler(host),
   };
 }
 
