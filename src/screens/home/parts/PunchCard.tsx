@@ -80,7 +80,7 @@ function cardEffects(location: CardLocation): PunchEffects {
     askEnrolment: () => confirmed('提示', ENROL_PROMPT),
     confirmPunch: (details, onRemarkChange) => confirmed('是否确认打卡？', <PunchDialogView {...details} onRemarkChange={onRemarkChange} />),
     toast: (text) => showToast(text),
-    overlayToast: (text, ms) => showToast(text, { durationMs: ms }),
+    timedToast: (text, ms) => showToast(text, { durationMs: ms }),
     log: (text) => console.log(text),
   };
 }

@@ -55,7 +55,7 @@ function fakeEffects(overrides: Partial<PunchEffects> = {}) {
       return true;
     },
     toast: (text) => calls.push(`toast:${text}`),
-    overlayToast: (text) => calls.push(`overlay:${text}`),
+    timedToast: (text) => calls.push(`overlay:${text}`),
     log: () => undefined,
     ...overrides,
   };

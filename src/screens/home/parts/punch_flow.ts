@@ -110,10 +110,10 @@ export interface PunchEffects {
   askEnrolment(): Promise<boolean>;
   /** The confirmation with its remark field: true once "确定" has closed it, false for "取消". */
   confirmPunch(details: PunchDetails, onRemarkChange: (text: string) => void): Promise<boolean>;
-  /** The app's toast. */
+  /** The app's in-app toast, for a time that grows with its text. */
   toast(text: string): void;
-  /** The loading overlay's toast. */
-  overlayToast(text: string, ms: number): void;
+  /** The same toast for the time given. */
+  timedToast(text: string, ms: number): void;
   log(text: string): void;
 }
 
@@ -258,7 +258,7 @@ export class PunchFlow {
     // No fix yet, or one without its street address: location once more.
     if (!this.state.hasFix || this.state.address === '') effects.startLocation();
     if (!this.state.groupId) {
-      effects.overlayToast(NO_GROUP_TEXT, 3000);
+      effects.timedToast(NO_GROUP_TEXT, 3000);
       return;
     }
     if (!this.state.hasFix) {
@@ -295,7 +295,7 @@ export class PunchFlow {
     const faceToken = await this.effects.addFace(token, capture.cropImage, group, user);
     this.effects.log(`注册信息${faceToken}`);
     this.update((s) => ({ ...s, hasFace: faceToken !== '' }));
-    if (faceToken) this.effects.overlayToast('人脸注册成功', 2000);
+    if (faceToken) this.effects.timedToast('人脸注册成功', 2000);
   }
 
   private async searchFace(capture: FaceCaptureResult): Promise<void> {
@@ -308,7 +308,7 @@ export class PunchFlow {
     const score = best.score === null ? 0 : Number(best.score);
     this.effects.log(`比对结果userId:${best.user_id},groupId:${best.group_id},score${score}`);
     if (score >= SCORE_THRESHOLD) await this.confirmAndPunch();
-    else this.effects.overlayToast('人脸比对失败', 2000);
+    else this.effects.timedToast('人脸比对失败', 2000);
   }
 
   /** The confirmation, then the post of the values at the moment of "确定". */
