@@ -5,13 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from './ui/overlay';
 import { Router } from './ui/router';
 import { SEAL_APPLY } from './screens/seal/AddSealApply';
-import { showImagePicker } from './form_kit/file_picker_utils';
+import { showImagePicker } from './form_kit/photo_picker';
 import { settingsStore } from './settings/settings_store';
 import { chooseEntry, formTestHooks, openFormOver, photoFolder, settle, tap, tapLabel } from '../test/admin_forms';
 import { fakePageStorage, resetFakeWebViews, topWebView } from '../test/fake_webview';
 import { freshStore, pushScreen, renderApp, withBackend } from '../test/helpers';
 
-jest.mock('./form_kit/file_picker_utils', () => ({ ...jest.requireActual('./form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('./form_kit/photo_picker', () => ({ ...jest.requireActual('./form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const QUESTION = '单据保存成功，是否进行提交？';

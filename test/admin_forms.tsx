@@ -9,7 +9,7 @@ import { ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Router, ScreenName } from '../src/ui/router';
-import { PickedAsset } from '../src/form_kit/file_picker_utils';
+import { PickedAsset } from '../src/form_kit/photo_picker';
 import { settingsStore } from '../src/settings/settings_store';
 import { renderApp } from './helpers';
 import { TestBackend } from './server/server';

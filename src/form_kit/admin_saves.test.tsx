@@ -8,13 +8,13 @@ import { deliverSystemBack } from '../../test/back_key';
 import { withBackend } from '../../test/helpers';
 import { RecordedRequest, ScriptRule } from '../../test/server/types';
 import { MALFORMED_REPLY_TEXT } from '../api/client/errors';
-import { showImagePicker } from './file_picker_utils';
+import { showImagePicker } from './photo_picker';
 import { SEAL_APPLY } from '../screens/seal/AddSealApply';
 import { LEAVE_WITHOUT_PHOTOS_TITLE, UPLOAD_AGAIN_TEXT, UPLOAD_FAILED_TITLE } from './upload_failure_dialog';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../test/back_key').backHandlerModule);
 
-jest.mock('./file_picker_utils', () => ({ ...jest.requireActual('./file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('./photo_picker', () => ({ ...jest.requireActual('./photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const ctx = withBackend();

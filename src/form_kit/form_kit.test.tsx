@@ -4,34 +4,31 @@ import { Pressable, Text, View } from 'react-native';
 
 import { freshStore, pushScreen, renderApp } from '../../test/helpers';
 import { useRefuseBack } from '../ui/router';
-import { PickedAsset, showImagePicker } from './file_picker_utils';
-import { AddPageBar } from './AddPageBar';
-import { ApplyInfoWidget } from './ApplyInfoWidget';
-import { LongInputWidget } from './LongInputWidget';
-import { PageFormGroup } from './PageFormGroup';
-import { PickerPhotoWidget } from './PickerPhotoWidget';
-import { ShortInputWidget } from './ShortInputWidget';
-import { useTextController } from './text_controller';
+import { PickedAsset, showImagePicker } from './photo_picker';
+import { ApplicantGroup, FormGroup } from './groups';
+import { LongInput, ShortInput, useTextController } from './inputs';
+import { PhotoFiles, PhotoSection, usePhotos } from './photos';
+import { TitleBar } from './title_bar';
 
-jest.mock('./file_picker_utils', () => ({ showImagePicker: jest.fn() }));
+jest.mock('./photo_picker', () => ({ showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 function asset(name: string): PickedAsset {
   return { uri: `file:///photos/${name}`, fileName: name, width: 10, height: 10 };
 }
 
-describe('PageFormGroup', () => {
+describe('FormGroup', () => {
   it.each([
     ['a title and two items', '基本信息', ['项目', '金额'], 2],
     ['an empty title: a line above each item, no heading', '', ['项目'], 1],
     ['no items: the heading alone', '附件信息', [], 0],
   ])('%s', (_case, title, items, lines) => {
     renderApp(() => (
-      <PageFormGroup title={title}>
+      <FormGroup title={title}>
         {items.map((item) => (
           <Text key={item}>{item}</Text>
         ))}
-      </PageFormGroup>
+      </FormGroup>
     ));
     if (title) expect(screen.getByText(title)).toBeTruthy();
     items.forEach((item) => expect(screen.getByText(item)).toBeTruthy());
@@ -45,8 +42,8 @@ describe('the labelled inputs', () => {
     const measures = useTextController();
     return (
       <View>
-        <ShortInputWidget label="检查部位" controller={part} />
-        <LongInputWidget label="纠正、预防措施" controller={measures} />
+        <ShortInput label="检查部位" controller={part} />
+        <LongInput label="纠正、预防措施" controller={measures} />
         <Text>{`已填：${part.text}|${measures.text}`}</Text>
       </View>
     );
@@ -62,7 +59,7 @@ describe('the labelled inputs', () => {
   });
 });
 
-describe('ApplyInfoWidget', () => {
+describe('ApplicantGroup', () => {
   afterEach(() => jest.useRealTimers());
 
   /** A form that redraws on a tap, as a form does on every change. */
@@ -73,7 +70,7 @@ describe('ApplyInfoWidget', () => {
         <Pressable onPress={() => setDraws(draws + 1)}>
           <Text>改动</Text>
         </Pressable>
-        <ApplyInfoWidget />
+        <ApplicantGroup />
       </View>
     );
   }
@@ -94,12 +91,12 @@ describe('ApplyInfoWidget', () => {
   });
 });
 
-describe('AddPageBar', () => {
+describe('TitleBar', () => {
   function RefusingForm() {
     useRefuseBack();
     return (
       <View>
-        <AddPageBar title="档案调拨填写" />
+        <TitleBar title="档案调拨填写" />
       </View>
     );
   }
@@ -117,29 +114,36 @@ describe('AddPageBar', () => {
   });
 });
 
-describe('PickerPhotoWidget', () => {
+describe('the plain photo section', () => {
   beforeEach(() => picker.mockReset());
+  afterEach(() => jest.restoreAllMocks());
+
+  function Host({ initial }: { initial: PickedAsset[] }) {
+    const photos = usePhotos({ initial: { picked: initial, files: [] } });
+    return <PhotoSection photos={photos} />;
+  }
+  const shown = () => screen.queryAllByLabelText(/\.jpg$/).map((node) => node.props.accessibilityLabel);
 
   it.each([
     ['no items: the add cell alone', 0],
     ['nine items: nine thumbnails and the add cell', 9],
   ])('%s', (_case, count) => {
     const assets = Array.from({ length: count }, (_v, i) => asset(`p${i}.jpg`));
-    renderApp(() => <PickerPhotoWidget assets={assets} onChanged={jest.fn()} />);
+    renderApp(() => <Host initial={assets} />);
     expect(screen.getByLabelText('添加图片')).toBeTruthy();
     expect(screen.queryAllByLabelText(/^p\d\.jpg$/)).toHaveLength(count);
   });
 
-  it("refills the form's own list in the order returned and reports it once", async () => {
+  it("shows the form's photos in the order returned and looks their files up once", async () => {
     const assets = [asset('a.jpg'), asset('b.jpg')];
-    const onChanged = jest.fn();
+    const lookUp = jest.spyOn(PhotoFiles, 'lookUp');
     picker.mockResolvedValue([assets[1], assets[0]]);
-    renderApp(() => <PickerPhotoWidget assets={assets} onChanged={onChanged} />);
+    renderApp(() => <Host initial={assets} />);
     await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
     expect(picker).toHaveBeenCalledWith(assets);
-    expect(assets.map((a) => a.fileName)).toEqual(['b.jpg', 'a.jpg']);
-    expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged.mock.calls[0][0]).toBe(assets);
+    expect(shown()).toEqual(['b.jpg', 'a.jpg']);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    expect(lookUp.mock.calls[0][0]).toEqual([assets[1], assets[0]]);
   });
 
   it.each([
@@ -147,11 +151,11 @@ describe('PickerPhotoWidget', () => {
     ['an empty pick', []],
   ])('%s changes nothing', async (_case, result) => {
     const assets = [asset('a.jpg')];
-    const onChanged = jest.fn();
+    const lookUp = jest.spyOn(PhotoFiles, 'lookUp');
     picker.mockResolvedValue(result);
-    renderApp(() => <PickerPhotoWidget assets={assets} onChanged={onChanged} />);
+    renderApp(() => <Host initial={assets} />);
     await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
-    expect(assets.map((a) => a.fileName)).toEqual(['a.jpg']);
-    expect(onChanged).not.toHaveBeenCalled();
+    expect(shown()).toEqual(['a.jpg']);
+    expect(lookUp).not.toHaveBeenCalled();
   });
 });

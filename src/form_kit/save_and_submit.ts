@@ -3,7 +3,7 @@ import { Loading } from '../ui/overlay';
 import { Router } from '../ui/router';
 import { currentSession } from '../session';
 import { underOverlay } from '../ui/under_overlay';
-import { showMultiSelectDialog } from './multi_picker_utils';
+import { showApproversDialog } from './approver_dialogs';
 import { showToast, showPlatformToast } from '../ui/toast';
 import { SonTableBean } from '../api/records/child_table';
 import { NextApproveBean } from '../api/records/next_approve';
@@ -249,7 +249,7 @@ export function showNextApproveTips(target: ApprovalTarget, { uploads, approvalI
     }
     const step = await getNextApprove(target.flowId, target.formId);
     if (!step?.Audit) return;
-    showMultiSelectDialog(step.Audit, (auditBy) => {
+    showApproversDialog(step.Audit, (auditBy) => {
       if (auditBy.length === 0) {
         showToast('请选择下一审批人');
         return;

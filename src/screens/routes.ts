@@ -1,5 +1,5 @@
 import type { FaceCaptureResult, LivenessAction } from '../platform/face_capture';
-import type { AddImageBean, AddImageResult } from '../form_kit/add_image_bean';
+import type { RowPhotos, RowPhotosResult } from '../form_kit/photos';
 import type { ArchivePickerProps } from './lists/parts/archive_pick';
 import type { ProjectResult } from './lists/parts/project_result';
 import type { StaffResult } from '../api/staff';
@@ -25,7 +25,7 @@ export type RootStackParamList = {
   AllYjList: ArchivePickerProps;
   AllZjList: ArchivePickerProps;
   AllYzList: ArchivePickerProps;
-  AddImagePage: { bean?: AddImageBean | null };
+  AddImagePage: { bean?: RowPhotos | null };
   FaceCapturePage: { actions: LivenessAction[] };
   // The forms a web page's add button opens.
   SafeLogPage: undefined;
@@ -61,7 +61,7 @@ declare module '../ui/router/types' {
     AllQualityCheckList: PickerResult;
     AllSafeCheckList: PickerResult;
     AllStaffList: StaffResult;
-    AddImagePage: AddImageResult;
+    AddImagePage: RowPhotosResult;
     FaceCapturePage: FaceCaptureResult;
   }
 }

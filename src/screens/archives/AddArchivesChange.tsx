@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Router } from '../../ui/router';
 import { toJsonText } from '../../utils/json';
 import { settingsStore } from '../../settings/settings_store';
-import { AdminFormScreen, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice } from '../../form_kit/admin_form_frame';
-import { BlockInput, SelectItem } from '../../form_kit/form_items';
-import { ApplyInfoWidget } from '../../form_kit/ApplyInfoWidget';
-import { PageFormGroup } from '../../form_kit/PageFormGroup';
-import { PickerPhotoWidget } from '../../form_kit/PickerPhotoWidget';
-import { useTextController } from '../../form_kit/text_controller';
+import { useDictionaryChoice, useProjectChoice } from '../../form_kit/choices';
+import { useDayChoice } from '../../form_kit/dates';
+import { SelectItem } from '../../form_kit/fields';
+import { useAdminSave } from '../../form_kit/form_save';
+import { FormScreen } from '../../form_kit/form_screen';
+import { ApplicantGroup, FormGroup } from '../../form_kit/groups';
+import { BlockInput, useTextController } from '../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../form_kit/photos';
 import { ArchiveRecordGroups, useArchiveLists } from './parts/archive_form';
 import { ARCHIVE_REASON_DICTIONARY, CHANGE_IDS, archiveSonTables, changeChecks, changeRecord } from './parts/archive_records';
 
@@ -32,7 +34,7 @@ export function AddArchivesChange() {
   const reasonDesController = useTextController();
   const bzController = useTextController();
   const records = useArchiveLists(CHANGE_IDS.pickers);
-  const photos = usePhotoPick();
+  const photos = usePhotos();
 
   const checkData = () =>
     checkAndSave(changeChecks({ staffNo: staff.staffNo, lendReason: reason.value, revertDate: revert.day }), photos.ready, () => ({
@@ -48,27 +50,27 @@ export function AddArchivesChange() {
           createBy: settingsStore().getUserName(),
         }),
       ),
-      files: photos.compressImgList,
+      files: photos.files,
       sonTableList: archiveSonTables(records.lists, formId, CHANGE_IDS.sonTableId, rowId),
     }));
 
   return (
-    <AdminFormScreen title="档案调拨填写" onSave={checkData}>
-      <PageFormGroup title="基本信息">
+    <FormScreen title="档案调拨填写" onSave={checkData}>
+      <FormGroup title="基本信息">
         <SelectItem label="调入项目" hint="选择调入项目" subtitle={project.projectName} onPress={() => void project.pick()} />
         <SelectItem label="调入人" required hint="请选择调入人" value={staff.staffName} onPress={() => void staff.pick()} />
         <SelectItem label="调拨事由" required hint="请选择调拨档事由" value={reason.label} onPress={reason.pick} />
         <SelectItem label="预计归还时间" required value={revert.day} onPress={revert.pick} />
-      </PageFormGroup>
-      <PageFormGroup title="其他信息">
+      </FormGroup>
+      <FormGroup title="其他信息">
         <BlockInput label="事由说明 " controller={reasonDesController} />
         <BlockInput label="备注 " controller={bzController} />
-      </PageFormGroup>
+      </FormGroup>
       <ArchiveRecordGroups lists={records} titles={['调拨业绩', '调拨证件', '调拨印章']} />
-      <PageFormGroup title="附件信息">
-        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
-      </PageFormGroup>
-      <ApplyInfoWidget />
-    </AdminFormScreen>
+      <FormGroup title="附件信息">
+        <PhotoSection photos={photos} />
+      </FormGroup>
+      <ApplicantGroup />
+    </FormScreen>
   );
 }

@@ -1,11 +1,13 @@
 import { toJsonText } from '../../utils/json';
 import { settingsStore } from '../../settings/settings_store';
-import { AdminFormScreen, useAdminSave, useDayChoice, usePhotoPick, useProjectChoice } from '../../form_kit/admin_form_frame';
-import { BlockInput, SelectItem } from '../../form_kit/form_items';
-import { ApplyInfoWidget } from '../../form_kit/ApplyInfoWidget';
-import { PageFormGroup } from '../../form_kit/PageFormGroup';
-import { PickerPhotoWidget } from '../../form_kit/PickerPhotoWidget';
-import { useTextController } from '../../form_kit/text_controller';
+import { useProjectChoice } from '../../form_kit/choices';
+import { useDayChoice } from '../../form_kit/dates';
+import { SelectItem } from '../../form_kit/fields';
+import { useAdminSave } from '../../form_kit/form_save';
+import { FormScreen } from '../../form_kit/form_screen';
+import { ApplicantGroup, FormGroup } from '../../form_kit/groups';
+import { BlockInput, useTextController } from '../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../form_kit/photos';
 import { ArchiveRecordGroups, useArchiveLists } from './parts/archive_form';
 import { REVERT_IDS, archiveSonTables, revertChecks, revertRecord } from './parts/archive_records';
 
@@ -16,31 +18,31 @@ export function AddArchivesRevert() {
   const revert = useDayChoice();
   const bzController = useTextController();
   const records = useArchiveLists(REVERT_IDS.pickers);
-  const photos = usePhotoPick();
+  const photos = usePhotos();
 
   const checkData = () =>
     checkAndSave(revertChecks({ revertDate: revert.day }), photos.ready, () => ({
       jsonStr: toJsonText(
         revertRecord({ formId, projectNo: project.projectNo, revertDate: revert.day, bz: bzController.text, createBy: settingsStore().getUserName() }),
       ),
-      files: photos.compressImgList,
+      files: photos.files,
       sonTableList: archiveSonTables(records.lists, formId, REVERT_IDS.sonTableId, rowId),
     }));
 
   return (
-    <AdminFormScreen title="档案归还填写" onSave={checkData}>
-      <PageFormGroup title="基本信息">
+    <FormScreen title="档案归还填写" onSave={checkData}>
+      <FormGroup title="基本信息">
         <SelectItem label="项目名称" hint="选择项目" subtitle={project.projectName} onPress={() => void project.pick()} />
         <SelectItem label="预计归还时间" required value={revert.day} onPress={revert.pick} />
-      </PageFormGroup>
-      <PageFormGroup title="其他信息">
+      </FormGroup>
+      <FormGroup title="其他信息">
         <BlockInput label="备注 " controller={bzController} />
-      </PageFormGroup>
+      </FormGroup>
       <ArchiveRecordGroups lists={records} titles={['还业绩', '还证件', '还印章']} />
-      <PageFormGroup title="附件信息">
-        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
-      </PageFormGroup>
-      <ApplyInfoWidget />
-    </AdminFormScreen>
+      <FormGroup title="附件信息">
+        <PhotoSection photos={photos} />
+      </FormGroup>
+      <ApplicantGroup />
+    </FormScreen>
   );
 }

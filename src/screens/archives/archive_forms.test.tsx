@@ -8,7 +8,7 @@ import { RecordedRequest } from '../../../test/server/types';
 import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
 import { STAFF_LIST_ID } from '../../../test/server/fixtures/staff';
 import * as overlay from '../../ui/overlay';
-import { showImagePicker } from '../../form_kit/file_picker_utils';
+import { showImagePicker } from '../../form_kit/photo_picker';
 import { formFor } from '../form_titles';
 import { ArchiveFormIds, CHANGE_IDS, LEND_IDS, REVERT_IDS } from './parts/archive_records';
 import { deliverSystemBack } from '../../../test/back_key';
@@ -16,7 +16,7 @@ import { deliverSystemBack } from '../../../test/back_key';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
 const pressSystemBack = () => act(async () => void deliverSystemBack());
 
-jest.mock('../../form_kit/file_picker_utils', () => ({ ...jest.requireActual('../../form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const ctx = withBackend();

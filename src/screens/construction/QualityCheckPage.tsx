@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 
 import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
-import { LongInputWidget } from '../../form_kit/LongInputWidget';
-import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
-import { useTextController } from '../../form_kit/text_controller';
-import { ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckTypes, usePhotoSection, useProjectRow } from './parts/construct_frame';
-import { dayText, showConstructDatePicker } from './parts/construct_date';
+import { useCheckTypes, useProjectChoice } from '../../form_kit/choices';
+import { PickerRow } from '../../form_kit/fields';
+import { FormScreen } from '../../form_kit/form_screen';
+import { FormCard } from '../../form_kit/groups';
+import { LongInput, ShortInput, useTextController } from '../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../form_kit/photos';
+import { dayText, showConstructDatePicker } from '../../form_kit/dates';
 import { ConstructRecord, useConstructSave } from './parts/construct_submit';
 import { QUALITY_CHECK_IDS } from './parts/construct_ids';
+import { PROJECT_LIST_ID } from '../lists/parts/project_result';
 
 export interface QualityCheckFields {
   formId: string;
@@ -49,11 +52,11 @@ export function qualityCheckRecord(fields: QualityCheckFields): ConstructRecord 
 /** One quality inspection of a project, saved, with its photos, and sent for approval. */
 export function QualityCheckPage() {
   const { formId, putFormData } = useConstructSave(QUALITY_CHECK_IDS);
-  const project = useProjectRow();
+  const project = useProjectChoice(PROJECT_LIST_ID, '请选择项目');
   const checkTypes = useCheckTypes();
   // The check date starts as the moment the form opens.
   const [checkDate, setCheckDate] = useState(() => new Date());
-  const photos = usePhotoSection();
+  const photos = usePhotos({ emptyPickClears: true });
   const checkPosition = useTextController();
   const checkBy = useTextController();
   const jcqk = useTextController();
@@ -61,7 +64,7 @@ export function QualityCheckPage() {
   const bz = useTextController();
 
   useEffect(() => {
-    void checkTypes.getCheckTypeList();
+    void checkTypes.load();
     // The check types are fetched once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -83,22 +86,22 @@ export function QualityCheckPage() {
       showPlatformToast(refusal);
       return;
     }
-    return putFormData(qualityCheckRecord(fields), photos.selectImgList);
+    return putFormData(qualityCheckRecord(fields), photos.files);
   };
 
   return (
-    <ConstructFormScreen title="质量检查" onSave={onSave}>
+    <FormScreen look="construction" title="质量检查" onSave={onSave}>
       <FormCard title="基本信息">
         <PickerRow title="项目名称" subtitle={project.projectName} onPress={() => void project.pick()} />
-        <PickerRow title="检查类型" subtitle={checkTypes.checkTypeLabel} onPress={checkTypes._YYListViewDialogListTile} />
-        <ShortInputWidget label="检查部位" controller={checkPosition} />
-        <ShortInputWidget label="质检员" controller={checkBy} />
+        <PickerRow title="检查类型" subtitle={checkTypes.checkTypeLabel} onPress={checkTypes.pick} />
+        <ShortInput label="检查部位" controller={checkPosition} />
+        <ShortInput label="质检员" controller={checkBy} />
         <PickerRow title="检查日期" subtitle={dayText(checkDate)} icon="calendar-today" onPress={() => showConstructDatePicker(checkDate, setCheckDate)} />
-        <ShortInputWidget label="检查情况" controller={jcqk} />
-        <LongInputWidget label="纠正、预防措施" controller={jzyfcs} />
-        <LongInputWidget label="备注" controller={bz} />
+        <ShortInput label="检查情况" controller={jcqk} />
+        <LongInput label="纠正、预防措施" controller={jzyfcs} />
+        <LongInput label="备注" controller={bz} />
       </FormCard>
-      {fileChooseWidget(photos)}
-    </ConstructFormScreen>
+      <PhotoSection photos={photos} arranged />
+    </FormScreen>
   );
 }

@@ -2,11 +2,13 @@ import { useState } from 'react';
 
 import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
-import { LongInputWidget } from '../../form_kit/LongInputWidget';
-import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
-import { useTextController } from '../../form_kit/text_controller';
-import { CheckImageCard, ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckSheet, usePhotoSection } from './parts/construct_frame';
-import { dayText, showConstructDatePicker } from './parts/construct_date';
+import { useCheckSheet } from '../../form_kit/choices';
+import { PickerRow } from '../../form_kit/fields';
+import { FormScreen } from '../../form_kit/form_screen';
+import { FormCard } from '../../form_kit/groups';
+import { LongInput, ShortInput, useTextController } from '../../form_kit/inputs';
+import { CheckImageCard, PhotoSection, usePhotos } from '../../form_kit/photos';
+import { dayText, showConstructDatePicker } from '../../form_kit/dates';
 import { ConstructRecord, useConstructSave } from './parts/construct_submit';
 import { QUALITY_MODIFY_IDS } from './parts/construct_ids';
 import { pickQualityCheck } from './parts/pickers';
@@ -45,7 +47,7 @@ export function QualityModifyPage() {
   // Both dates start as the moment the form opens.
   const [assignDate, setAssignDate] = useState(() => new Date());
   const [finishDate, setFinishDate] = useState(() => new Date());
-  const photos = usePhotoSection();
+  const photos = usePhotos({ emptyPickClears: true });
   const assignBy = useTextController();
   const zgnr = useTextController();
   const zgqkfk = useTextController();
@@ -70,24 +72,24 @@ export function QualityModifyPage() {
       zgqkfk: zgqkfk.text,
       bz: bz.text,
     });
-    return putFormData(record, photos.selectImgList);
+    return putFormData(record, photos.files);
   };
 
   return (
-    <ConstructFormScreen title="质量整改" onSave={onSave}>
+    <FormScreen look="construction" title="质量整改" onSave={onSave}>
       <FormCard title="基本信息">
         <PickerRow title="选择检查单" subtitle={sheet.projectName} onPress={() => void sheet.pick()} />
       </FormCard>
       <FormCard title="整改信息">
-        <ShortInputWidget label="指派人员" controller={assignBy} />
+        <ShortInput label="指派人员" controller={assignBy} />
         <PickerRow title="指派时间" subtitle={dayText(assignDate)} icon="calendar-today" onPress={_showZPDatePicker} />
         <PickerRow title="整改要求完成时间" subtitle={dayText(finishDate)} icon="calendar-today" onPress={_showZGWCDatePicker} />
-        <LongInputWidget label="整改内容" controller={zgnr} />
-        <LongInputWidget label="整改情况及反馈" controller={zgqkfk} />
-        <LongInputWidget label="备注" controller={bz} />
+        <LongInput label="整改内容" controller={zgnr} />
+        <LongInput label="整改情况及反馈" controller={zgqkfk} />
+        <LongInput label="备注" controller={bz} />
       </FormCard>
       <CheckImageCard files={sheet.checkImageList} />
-      {fileChooseWidget(photos)}
-    </ConstructFormScreen>
+      <PhotoSection photos={photos} arranged />
+    </FormScreen>
   );
 }

@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 
 import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
-import { LongInputWidget } from '../../form_kit/LongInputWidget';
-import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
-import { useTextController } from '../../form_kit/text_controller';
-import { ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckTypes, usePhotoSection, useProjectRow } from './parts/construct_frame';
-import { dayText, showConstructDatePicker } from './parts/construct_date';
+import { useCheckTypes, useProjectChoice } from '../../form_kit/choices';
+import { PickerRow } from '../../form_kit/fields';
+import { FormScreen } from '../../form_kit/form_screen';
+import { FormCard } from '../../form_kit/groups';
+import { LongInput, ShortInput, useTextController } from '../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../form_kit/photos';
+import { dayText, showConstructDatePicker } from '../../form_kit/dates';
 import { ConstructRecord, useConstructSave } from './parts/construct_submit';
 import { SAFE_CHECK_IDS } from './parts/construct_ids';
+import { PROJECT_LIST_ID } from '../lists/parts/project_result';
 
 export interface SafeCheckFields {
   formId: string;
@@ -45,11 +48,11 @@ export function safeCheckRecord(fields: SafeCheckFields): ConstructRecord {
 /** One safety inspection of a project; only the project is required. */
 export function SafeCheckPage() {
   const { formId, putFormData } = useConstructSave(SAFE_CHECK_IDS);
-  const project = useProjectRow();
+  const project = useProjectChoice(PROJECT_LIST_ID, '请选择项目');
   const checkTypes = useCheckTypes();
   // The check date starts as the moment the form opens.
   const [checkDate, setCheckDate] = useState(() => new Date());
-  const photos = usePhotoSection();
+  const photos = usePhotos({ emptyPickClears: true });
   const checkBy = useTextController();
   const xxjd = useTextController();
   const checkPosition = useTextController();
@@ -59,7 +62,7 @@ export function SafeCheckPage() {
   const bz = useTextController();
 
   useEffect(() => {
-    void checkTypes.getCheckTypeList();
+    void checkTypes.load();
     // The check types are fetched once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -82,26 +85,26 @@ export function SafeCheckPage() {
       clyqjcs: clyqjcs.text,
       bz: bz.text,
     });
-    return putFormData(record, photos.selectImgList);
+    return putFormData(record, photos.files);
   };
 
   return (
-    <ConstructFormScreen title="安全检查" onSave={onSave}>
+    <FormScreen look="construction" title="安全检查" onSave={onSave}>
       <FormCard title="基本信息">
         <PickerRow title="项目名称" subtitle={project.projectName} onPress={() => void project.pick()} />
         <PickerRow title="检查日期" subtitle={dayText(checkDate)} icon="calendar-today" onPress={() => showConstructDatePicker(checkDate, setCheckDate)} />
       </FormCard>
       <FormCard title="其他信息">
-        <PickerRow title="检查类型" subtitle={checkTypes.checkTypeLabel} onPress={checkTypes._YYListViewDialogListTile} />
-        <ShortInputWidget label="检查人员" controller={checkBy} />
-        <ShortInputWidget label="形象进度" controller={xxjd} />
-        <LongInputWidget label="检查部位" controller={checkPosition} />
-        <LongInputWidget label="基本情况" controller={jbqk} />
-        <LongInputWidget label="现场检查情况" controller={xcjcqk} />
-        <LongInputWidget label="处理要求及措施" controller={clyqjcs} />
-        <LongInputWidget label="备注" controller={bz} />
+        <PickerRow title="检查类型" subtitle={checkTypes.checkTypeLabel} onPress={checkTypes.pick} />
+        <ShortInput label="检查人员" controller={checkBy} />
+        <ShortInput label="形象进度" controller={xxjd} />
+        <LongInput label="检查部位" controller={checkPosition} />
+        <LongInput label="基本情况" controller={jbqk} />
+        <LongInput label="现场检查情况" controller={xcjcqk} />
+        <LongInput label="处理要求及措施" controller={clyqjcs} />
+        <LongInput label="备注" controller={bz} />
       </FormCard>
-      {fileChooseWidget(photos)}
-    </ConstructFormScreen>
+      <PhotoSection photos={photos} arranged />
+    </FormScreen>
   );
 }

@@ -1,11 +1,14 @@
 import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
-import { LongInputWidget } from '../../form_kit/LongInputWidget';
-import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
-import { TextController, useTextController } from '../../form_kit/text_controller';
-import { ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, usePhotoSection, useProjectRow } from './parts/construct_frame';
+import { useProjectChoice } from '../../form_kit/choices';
+import { PickerRow } from '../../form_kit/fields';
+import { FormScreen } from '../../form_kit/form_screen';
+import { FormCard } from '../../form_kit/groups';
+import { LongInput, ShortInput, TextController, useTextController } from '../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../form_kit/photos';
 import { ConstructRecord, useConstructSave } from './parts/construct_submit';
 import { SAFE_LOG_IDS } from './parts/construct_ids';
+import { PROJECT_LIST_ID } from '../lists/parts/project_result';
 
 /** The log's free texts, by the record key each is sent under. */
 export interface SafeLogTexts {
@@ -64,8 +67,8 @@ const LONG_INPUTS: [keyof SafeLogTexts, string][] = [
 /** One construction log entry of a project, opened for "施工日志" and "安全日志" alike. */
 export function SafeLogPage() {
   const { formId, putFormData } = useConstructSave(SAFE_LOG_IDS);
-  const project = useProjectRow();
-  const photos = usePhotoSection();
+  const project = useProjectChoice(PROJECT_LIST_ID, '请选择项目');
+  const photos = usePhotos({ emptyPickClears: true });
   const inputs: Record<keyof SafeLogTexts, TextController> = {
     Cqrs: useTextController(),
     Wd: useTextController(),
@@ -85,21 +88,21 @@ export function SafeLogPage() {
       return;
     }
     const texts = Object.fromEntries(Object.entries(inputs).map(([key, controller]) => [key, controller.text])) as unknown as SafeLogTexts;
-    return putFormData(safeLogRecord(formId, project.projectNo, texts), photos.selectImgList);
+    return putFormData(safeLogRecord(formId, project.projectNo, texts), photos.files);
   };
 
   return (
-    <ConstructFormScreen title="施工日志" onSave={onSave}>
+    <FormScreen look="construction" title="施工日志" onSave={onSave}>
       <FormCard title="基本信息">
         <PickerRow title="项目名称" subtitle={project.projectName} onPress={() => void project.pick()} />
         {SHORT_INPUTS.map(([key, label]) => (
-          <ShortInputWidget key={key} label={label} controller={inputs[key]} />
+          <ShortInput key={key} label={label} controller={inputs[key]} />
         ))}
         {LONG_INPUTS.map(([key, label]) => (
-          <LongInputWidget key={key} label={label} controller={inputs[key]} />
+          <LongInput key={key} label={label} controller={inputs[key]} />
         ))}
       </FormCard>
-      {fileChooseWidget(photos)}
-    </ConstructFormScreen>
+      <PhotoSection photos={photos} arranged />
+    </FormScreen>
   );
 }

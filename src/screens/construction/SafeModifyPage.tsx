@@ -1,9 +1,11 @@
 import { showPlatformToast } from '../../ui/toast';
 import { settingsStore } from '../../settings/settings_store';
-import { LongInputWidget } from '../../form_kit/LongInputWidget';
-import { ShortInputWidget } from '../../form_kit/ShortInputWidget';
-import { useTextController } from '../../form_kit/text_controller';
-import { CheckImageCard, ConstructFormScreen, FormCard, PickerRow, fileChooseWidget, useCheckSheet, usePhotoSection } from './parts/construct_frame';
+import { useCheckSheet } from '../../form_kit/choices';
+import { PickerRow } from '../../form_kit/fields';
+import { FormScreen } from '../../form_kit/form_screen';
+import { FormCard } from '../../form_kit/groups';
+import { LongInput, ShortInput, useTextController } from '../../form_kit/inputs';
+import { CheckImageCard, PhotoSection, usePhotos } from '../../form_kit/photos';
 import { ConstructRecord, useConstructSave } from './parts/construct_submit';
 import { SAFE_MODIFY_IDS } from './parts/construct_ids';
 import { pickSafeCheck } from './parts/pickers';
@@ -37,7 +39,7 @@ export function safeModifyRecord(fields: SafeModifyFields): ConstructRecord {
 export function SafeModifyPage() {
   const { formId, putFormData } = useConstructSave(SAFE_MODIFY_IDS);
   const sheet = useCheckSheet(pickSafeCheck, 'safeCheckID');
-  const photos = usePhotoSection();
+  const photos = usePhotos({ emptyPickClears: true });
   const zgBy = useTextController();
   const zgqk = useTextController();
   const fcBy = useTextController();
@@ -59,25 +61,25 @@ export function SafeModifyPage() {
       fcqk: fcqk.text,
       bz: bz.text,
     });
-    return putFormData(record, photos.selectImgList);
+    return putFormData(record, photos.files);
   };
 
   return (
-    <ConstructFormScreen title="安全整改" onSave={onSave}>
+    <FormScreen look="construction" title="安全整改" onSave={onSave}>
       <FormCard title="基本信息">
         <PickerRow title="选择检查单" subtitle={sheet.projectName} onPress={() => void sheet.pick()} />
       </FormCard>
       <FormCard title="整改信息">
-        <ShortInputWidget label="整改人" controller={zgBy} />
-        <LongInputWidget label="整改情况" controller={zgqk} />
+        <ShortInput label="整改人" controller={zgBy} />
+        <LongInput label="整改情况" controller={zgqk} />
       </FormCard>
       <FormCard title="复查信息">
-        <ShortInputWidget label="复查人" controller={fcBy} />
-        <LongInputWidget label="复查情况" controller={fcqk} />
-        <LongInputWidget label="备注" controller={bz} />
+        <ShortInput label="复查人" controller={fcBy} />
+        <LongInput label="复查情况" controller={fcqk} />
+        <LongInput label="备注" controller={bz} />
       </FormCard>
       <CheckImageCard files={sheet.checkImageList} />
-      {fileChooseWidget(photos)}
-    </ConstructFormScreen>
+      <PhotoSection photos={photos} arranged />
+    </FormScreen>
   );
 }

@@ -8,13 +8,13 @@ import { awaitUploads, openForm, photoFolder, pickRow, savedRecord, settle, tap,
 import { DICTIONARY_FUN_ID } from '../../../test/server/fixtures/dictionaries';
 import { MALFORMED_REPLY_TEXT } from '../../api/client/errors';
 import { CheckSheets } from '../../../test/server/fixtures/checks';
-import { PickedAsset, showImagePicker } from '../../form_kit/file_picker_utils';
+import { PickedAsset, showImagePicker } from '../../form_kit/photo_picker';
 import { settingsStore } from '../../settings/settings_store';
-import { constructDateRange } from './parts/construct_date';
+import { constructDateRange } from '../../form_kit/dates';
 import { QUALITY_CHECK_IDS, QUALITY_MODIFY_IDS, SAFE_CHECK_IDS, SAFE_LOG_IDS, SAFE_MODIFY_IDS } from './parts/construct_ids';
 import { qualityCheckRefusal } from './QualityCheckPage';
 
-jest.mock('../../form_kit/file_picker_utils', () => ({ ...jest.requireActual('../../form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const ctx = withBackend();

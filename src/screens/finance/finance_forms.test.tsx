@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tap, tapLabel, uploads } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
-import { showImagePicker } from '../../form_kit/file_picker_utils';
+import { showImagePicker } from '../../form_kit/photo_picker';
 import { formFor } from '../form_titles';
 import { PAYMENT, REIMBURSE } from './parts/finance_form';
 
-jest.mock('../../form_kit/file_picker_utils', () => ({ ...jest.requireActual('../../form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const ctx = withBackend();

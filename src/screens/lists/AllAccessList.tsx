@@ -7,7 +7,7 @@ import { colors } from '../../ui/theme';
 import { getAllAccessList } from '../../api/attachments';
 import { toldUnderOverlay } from '../../ui/failure_toast';
 import { Router } from '../../ui/router';
-import { AddPageBar } from '../../form_kit/AddPageBar';
+import { TitleBar } from '../../form_kit/title_bar';
 import { FileBean } from '../../api/records/file_list';
 import { AccessFiles, classifyFiles } from './parts/access_files';
 
@@ -33,7 +33,7 @@ export function AllAccessList({ recordId }: { recordId: string }) {
 
   return (
     <View style={styles.page}>
-      <AddPageBar title="附件信息" />
+      <TitleBar title="附件信息" />
       <ScrollView contentContainerStyle={styles.body}>
         {imageList.length > 0 ? (
           <>

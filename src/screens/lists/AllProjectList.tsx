@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
 import { Router } from '../../ui/router';
-import { AddPageBar } from '../../form_kit/AddPageBar';
+import { TitleBar } from '../../form_kit/title_bar';
 import { Ds, ProjectBean } from '../../api/records/project';
 import { projectResult } from './parts/project_result';
 import { HalfField, RecordBand, RowLine } from './parts/list_rows';
@@ -18,7 +18,7 @@ export function AllProjectList({ funInfId }: { funInfId: string }) {
   });
   return (
     <View style={styles.page}>
-      <AddPageBar title="选择项目" />
+      <TitleBar title="选择项目" />
       <PagedList testID="project-list" list={list} searchLabel="搜索项目名称" renderItem={(ds) => <ItemProject ds={ds} />} />
     </View>
   );

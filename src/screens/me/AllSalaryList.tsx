@@ -8,7 +8,7 @@ import { settings } from '../../settings/settings';
 import { showPicker } from '../../form_kit/date_picker';
 import { settingsStore } from '../../settings/settings_store';
 import { showToast } from '../../ui/toast';
-import { AddPageBar } from '../../form_kit/AddPageBar';
+import { TitleBar } from '../../form_kit/title_bar';
 import { SalaryListBean, SalaryBean } from '../../api/records/salary';
 import { PagedList, containTerm, readReplyRows, usePagedList } from '../lists/parts/paged_list';
 import { SalaryCard } from './parts/SalaryCard';
@@ -83,7 +83,7 @@ export function AllSalaryList() {
 
   return (
     <View style={styles.page}>
-      <AddPageBar title="员工工资条" />
+      <TitleBar title="员工工资条" />
       <PagedList testID="salary-list" list={list} header={filters} renderItem={(bean) => <SalaryCard bean={bean} />} />
     </View>
   );

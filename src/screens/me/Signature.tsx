@@ -15,9 +15,9 @@ import { underOverlay } from '../../ui/under_overlay';
 import { HttpUtils } from '../../api/client/http_utils';
 import { asJsonObject, toJsonText } from '../../utils/json';
 import { settingsStore } from '../../settings/settings_store';
-import { AddPageBar } from '../../form_kit/AddPageBar';
+import { SectionLabel } from '../../form_kit/groups';
+import { TitleBar } from '../../form_kit/title_bar';
 import { useOneSave } from '../../form_kit/one_save';
-import { Label600Widget } from '../../form_kit/Label600Widget';
 import { UploadBean } from '../../api/records/signature_upload';
 import { backendAddress } from '../../api/address';
 
@@ -105,10 +105,10 @@ export function Signature() {
   const area = { width: box.boxWidth, height: box.boxHeight };
   return (
     <View style={styles.page}>
-      <AddPageBar title="签名管理" backDisabled={update.running} />
+      <TitleBar title="签名管理" backDisabled={update.running} />
       <ScrollView scrollEnabled={!drawing}>
         <View style={styles.label}>
-          <Label600Widget label="当前签名" />
+          <SectionLabel label="当前签名" />
         </View>
         {local.showLocal && local.signatureData ? (
           <Image
@@ -121,7 +121,7 @@ export function Signature() {
           <StoredSignature url={imageUrl} style={area} />
         )}
         <View style={styles.label}>
-          <Label600Widget label="手写新签名" />
+          <SectionLabel label="手写新签名" />
         </View>
         <SignaturePad ref={pad} width={box.boxWidth} height={box.boxHeight} onDrawing={setDrawing} />
         <View style={styles.buttons}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chooseEntry, formEnds, openForm, settle, tap, tapLabel } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
-import { saveRefusal } from '../../form_kit/admin_form_frame';
+import { saveRefusal } from '../../form_kit/form_save';
 import { formFor } from '../form_titles';
 import { settingsStore } from '../../settings/settings_store';
 import { ATTENDANCE_IDS, attendanceChecks } from './parts/attendance_form';

@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 
 import { showPicker } from '../../form_kit/date_picker';
 import { settingsStore } from '../../settings/settings_store';
-import { ApplyInfoWidget } from '../../form_kit/ApplyInfoWidget';
-import { PageFormGroup } from '../../form_kit/PageFormGroup';
-import { PickerPhotoWidget } from '../../form_kit/PickerPhotoWidget';
-import { AdminFormScreen, Choice, NO_CHOICE, pickChoice, useAdminSave, useDictionaries, usePhotoPick } from '../../form_kit/admin_form_frame';
-import { BlockInput, SelectItem, UnitInputItem } from '../../form_kit/form_items';
-import { useTextController } from '../../form_kit/text_controller';
+import { Choice, NO_CHOICE, pickChoice, useDictionaries } from '../../form_kit/choices';
+import { QuickSelectItem, SelectItem } from '../../form_kit/fields';
+import { useAdminSave } from '../../form_kit/form_save';
+import { FormScreen } from '../../form_kit/form_screen';
+import { ApplicantGroup, FormGroup } from '../../form_kit/groups';
+import { BlockInput, MarkedBlockInput, UnitInputItem, useTextController } from '../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../form_kit/photos';
 import {
   ATTENDANCE_IDS,
   MISSED_PUNCH_TYPE,
@@ -24,12 +25,11 @@ import {
   toggleRepairOption,
 } from './parts/attendance_form';
 import { lookupHours } from './parts/attendance_hours';
-import { MarkedBlockInput, QuickSelectItem } from './parts/form_items';
 
 /** One attendance request: its type, times and hours (or the punches a missed punch concerns). */
 export function AddAttendance() {
   const save = useAdminSave(ATTENDANCE_IDS);
-  const photos = usePhotoPick();
+  const photos = usePhotos();
   const title = useTextController();
   const hour = useTextController();
   const reason = useTextController();
@@ -78,18 +78,18 @@ export function AddAttendance() {
           reason: reason.text,
           createBy: settingsStore().getUserName(),
         }),
-        files: photos.compressImgList,
+        files: photos.files,
       }),
     );
 
   const missedPunch = type.value === MISSED_PUNCH_TYPE;
   return (
-    <AdminFormScreen title="考勤单据填写" onSave={checkData}>
-      <PageFormGroup title="基本信息">
+    <FormScreen title="考勤单据填写" onSave={checkData}>
+      <FormGroup title="基本信息">
         <MarkedBlockInput label="标题" required hint="请输入标题" minLines={1} maxLines={5} value={title.text} onChangeText={title.setText} />
         <SelectItem label="考勤类型" required hint="请选择考勤类型" value={type.label} onPress={pickType} />
-      </PageFormGroup>
-      <PageFormGroup title="考勤信息">
+      </FormGroup>
+      <FormGroup title="考勤信息">
         <SelectItem label="开始时间" required value={beginDate} onPress={pickMoment(setBeginDate)} />
         <SelectItem label="结束时间" required value={endDate} onPress={pickMoment(setEndDate)} />
         {missedPunch ? (
@@ -115,14 +115,14 @@ export function AddAttendance() {
           <UnitInputItem label="可调休时间" unit="小时" editable={false} value={hours.available} />
         )}
         {missedPunch ? null : <UnitInputItem label="共计时间" unit="小时" editable={false} value={hours.total} />}
-      </PageFormGroup>
-      <PageFormGroup title="其他信息">
+      </FormGroup>
+      <FormGroup title="其他信息">
         <BlockInput label="事由 " controller={reason} />
-      </PageFormGroup>
-      <PageFormGroup title="附件信息">
-        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
-      </PageFormGroup>
-      <ApplyInfoWidget />
-    </AdminFormScreen>
+      </FormGroup>
+      <FormGroup title="附件信息">
+        <PhotoSection photos={photos} />
+      </FormGroup>
+      <ApplicantGroup />
+    </FormScreen>
   );
 }

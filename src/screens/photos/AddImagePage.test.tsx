@@ -5,28 +5,27 @@ import { useState } from 'react';
 import { renderApp } from '../../../test/helpers';
 import * as overlay from '../../ui/overlay';
 import { Router } from '../../ui/router';
-import { PickedAsset, showImagePicker } from '../../form_kit/file_picker_utils';
-import { ImageUtils } from '../../utils/image_utils';
+import { PickedAsset, showImagePicker } from '../../form_kit/photo_picker';
+import { PhotoFiles, RowPhotos, RowPhotosResult } from '../../form_kit/photos';
 import { PickerPhotoBean } from '../../api/records/upload_photo';
-import { AddImageBean, AddImageResult } from '../../form_kit/add_image_bean';
 
-jest.mock('../../form_kit/file_picker_utils', () => ({ ...jest.requireActual('../../form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 function asset(name: string): PickedAsset {
   return { uri: `file:///photos/${name}`, fileName: name, assetId: name, width: 10, height: 10 };
 }
 
-const names = (result: AddImageResult) => [result.selectImgList.map((a) => a.fileName), result.compressImgList.map((p) => p.name)];
+const names = (result: RowPhotosResult) => [result.selectImgList.map((a) => a.fileName), result.compressImgList.map((p) => p.name)];
 
 /** A detail row: opens the page with its photos and keeps what "保存" returns. */
-function Row({ onResult }: { onResult: (result: AddImageResult | undefined) => void }) {
-  const [bean, setBean] = useState<AddImageBean | null>(null);
+function Row({ onResult }: { onResult: (result: RowPhotosResult | undefined) => void }) {
+  const [bean, setBean] = useState<RowPhotos | null>(null);
   return (
     <Pressable
       onPress={() =>
         void Router.push('AddImagePage', { bean }).then((result) => {
-          if (result) setBean(new AddImageBean(result.compressImgList, result.selectImgList));
+          if (result) setBean(new RowPhotos(result.compressImgList, result.selectImgList));
           onResult(result);
         })
       }
@@ -47,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the add-attachment page', () => {
   it('hands a new row two empty lists, and shows the returned photos when opened again', async () => {
-    const results: (AddImageResult | undefined)[] = [];
+    const results: (RowPhotosResult | undefined)[] = [];
     renderApp(() => <Row onResult={(r) => results.push(r)} />);
     await tap('附件');
     expect(screen.getByText('添加附件')).toBeTruthy();
@@ -68,11 +67,11 @@ describe('the add-attachment page', () => {
   });
 
   it('keeps the page open while the latest pick is being looked up; the back arrow leaves the row as it was', async () => {
-    const results: (AddImageResult | undefined)[] = [];
+    const results: (RowPhotosResult | undefined)[] = [];
     let finish: (photos: PickerPhotoBean[]) => void = () => undefined;
     renderApp(() => <Row onResult={(r) => results.push(r)} />);
     await tap('附件');
-    jest.spyOn(ImageUtils, 'compressImages').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    jest.spyOn(PhotoFiles, 'lookUp').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     picker.mockResolvedValueOnce([asset('c.jpg')]);
     await act(async () => fireEvent.press(screen.getByLabelText('添加图片')));
     const toast = jest.spyOn(overlay, 'showCentreToast');

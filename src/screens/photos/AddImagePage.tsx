@@ -2,40 +2,37 @@ import { StyleSheet, View } from 'react-native';
 
 import { Router, useRefuseBack } from '../../ui/router';
 import { showToast } from '../../ui/toast';
-import { AddPageBar } from '../../form_kit/AddPageBar';
-import { SaveButton } from '../../form_kit/form_items';
-import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT, usePhotoPick } from '../../form_kit/admin_form_frame';
-import { PageFormGroup } from '../../form_kit/PageFormGroup';
-import { PickerPhotoWidget } from '../../form_kit/PickerPhotoWidget';
-import { AddImageBean, AddImageResult } from '../../form_kit/add_image_bean';
+import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT } from '../../form_kit/form_save';
+import { SaveButton } from '../../form_kit/form_screen';
+import { FormGroup } from '../../form_kit/groups';
+import { PhotoSection, RowPhotos, RowPhotosResult, usePhotos } from '../../form_kit/photos';
+import { TitleBar } from '../../form_kit/title_bar';
 import { colors } from '../../ui/theme';
 
 /**
  * Picks the photos of one detail row. The page works on copies of the row's lists, so the row
  * changes only through the result of "保存".
  */
-export function AddImagePage({ bean }: { bean?: AddImageBean | null }) {
+export function AddImagePage({ bean }: { bean?: RowPhotos | null }) {
   useRefuseBack();
-  const photos = usePhotoPick(
-    bean?.selectImgList ? { selectImgList: bean.selectImgList, compressImgList: bean.compressImgList ?? [] } : undefined,
-  );
+  const photos = usePhotos({ initial: bean?.selectImgList ? { picked: bean.selectImgList, files: bean.compressImgList ?? [] } : undefined });
 
   const save = () => {
-    console.log(`_compressImgList:${photos.compressImgList.length},_selectImgList${photos.selectImgList.length}`);
+    console.log(`_compressImgList:${photos.files.length},_selectImgList${photos.picked.length}`);
     if (!photos.ready) {
       showToast(PHOTOS_PENDING_TEXT, { durationMs: PHOTOS_PENDING_MS });
       return;
     }
-    const result: AddImageResult = { compressImgList: [...photos.compressImgList], selectImgList: [...photos.selectImgList] };
+    const result: RowPhotosResult = { compressImgList: [...photos.files], selectImgList: [...photos.picked] };
     Router.pop(result);
   };
 
   return (
     <View style={styles.page}>
-      <AddPageBar title="添加附件" />
-      <PageFormGroup title="附件信息">
-        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
-      </PageFormGroup>
+      <TitleBar title="添加附件" />
+      <FormGroup title="附件信息">
+        <PhotoSection photos={photos} />
+      </FormGroup>
       <SaveButton onPress={save} />
     </View>
   );

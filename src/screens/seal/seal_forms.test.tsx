@@ -4,9 +4,9 @@ import dayjs from 'dayjs';
 import { chooseEntry, formEnds, formTestHooks, openForm, photoFolder, settle, tableSaves, tap, tapLabel, typeInto, uploads } from '../../../test/admin_forms';
 import { withBackend } from '../../../test/helpers';
 import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
-import { showImagePicker } from '../../form_kit/file_picker_utils';
+import { showImagePicker } from '../../form_kit/photo_picker';
 import * as overlay from '../../ui/overlay';
-import { ImageUtils } from '../../utils/image_utils';
+import { PhotoFiles } from '../../form_kit/photos';
 import { PickerPhotoBean } from '../../api/records/upload_photo';
 import { appScreens } from '../registry';
 import { YZBean } from '../../api/records/archive_records';
@@ -19,7 +19,7 @@ import { deliverSystemBack } from '../../../test/back_key';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../test/back_key').backHandlerModule);
 const pressSystemBack = () => act(async () => void deliverSystemBack());
 
-jest.mock('../../form_kit/file_picker_utils', () => ({ ...jest.requireActual('../../form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const ctx = withBackend();
@@ -66,7 +66,7 @@ describe('field checks, in order, before anything is sent', () => {
 
   it('refuses a save while the latest pick is still being looked up, with the 4-second text', async () => {
     let finish: (photos: PickerPhotoBean[]) => void = () => undefined;
-    const lookup = jest.spyOn(ImageUtils, 'compressImages').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const lookup = jest.spyOn(PhotoFiles, 'lookUp').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '证明文件');
     picker.mockResolvedValueOnce([photo('a.jpg')]);
@@ -84,7 +84,7 @@ describe('field checks, in order, before anything is sent', () => {
 
   it('never sends an older pick\'s files with a newer pick of as many photos', async () => {
     const lookups: ((photos: PickerPhotoBean[]) => void)[] = [];
-    jest.spyOn(ImageUtils, 'compressImages').mockImplementation(() => new Promise((resolve) => lookups.push(resolve)));
+    jest.spyOn(PhotoFiles, 'lookUp').mockImplementation(() => new Promise((resolve) => lookups.push(resolve)));
     await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '证明文件');
     picker.mockResolvedValueOnce([photo('old.jpg')]).mockResolvedValueOnce([photo('new.jpg')]);

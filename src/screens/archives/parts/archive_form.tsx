@@ -1,7 +1,6 @@
 import { Router } from '../../../ui/router';
-import { useRecordList } from '../../../form_kit/admin_form_frame';
-import { RecordListRows } from '../../../form_kit/form_items';
-import { PageFormGroup } from '../../../form_kit/PageFormGroup';
+import { FormGroup } from '../../../form_kit/groups';
+import { RecordListRows, useRecordList } from '../../../form_kit/record_list';
 import { AchievementCard, SealCard, CertificateCard } from '../../lists/parts/archive_cards';
 import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
 import { ArchivePickerIds } from './archive_records';
@@ -26,7 +25,7 @@ export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; ti
   const { yj, zj, yz } = lists;
   return (
     <>
-      <PageFormGroup title={titles[0]}>
+      <FormGroup title={titles[0]}>
         <RecordListRows
           records={yj.records}
           addText="选择业绩"
@@ -34,8 +33,8 @@ export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; ti
           onAdd={() => void yj.add()}
           onRemove={(index) => yj.remove(index, '是否需要移除该业绩')}
         />
-      </PageFormGroup>
-      <PageFormGroup title={titles[1]}>
+      </FormGroup>
+      <FormGroup title={titles[1]}>
         <RecordListRows
           records={zj.records}
           addText="选择证件"
@@ -43,8 +42,8 @@ export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; ti
           onAdd={() => void zj.add()}
           onRemove={(index) => zj.remove(index, `是否需要移除该${zj.records[index]?.CredentialNameName ?? ''}`)}
         />
-      </PageFormGroup>
-      <PageFormGroup title={titles[2]}>
+      </FormGroup>
+      <FormGroup title={titles[2]}>
         <RecordListRows
           records={yz.records}
           addText="选择印章"
@@ -52,7 +51,7 @@ export function ArchiveRecordGroups({ lists, titles }: { lists: ArchiveLists; ti
           onAdd={() => void yz.add()}
           onRemove={(index) => yz.remove(index, `是否需要移除该${yz.records[index]?.SealTypeName ?? ''}`)}
         />
-      </PageFormGroup>
+      </FormGroup>
     </>
   );
 }

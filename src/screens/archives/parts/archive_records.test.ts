@@ -1,4 +1,4 @@
-import { saveRefusal } from '../../../form_kit/admin_form_frame';
+import { saveRefusal } from '../../../form_kit/form_save';
 import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
 import { FieldCheck, archiveSonTables, changeChecks, changeRecord, lendChecks, lendRecord, revertChecks, revertRecord } from './archive_records';
 

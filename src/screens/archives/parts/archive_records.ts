@@ -1,6 +1,6 @@
 import { SonTableBean } from '../../../api/records/child_table';
 import { toJsonText } from '../../../utils/json';
-import { AdminFormIds } from '../../../form_kit/admin_form_frame';
+import { FormIds } from '../../../form_kit/ids';
 import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
 import { LEND_MODE } from '../../lists/parts/archive_pick';
 import { PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID } from '../../lists/parts/project_result';
@@ -13,7 +13,7 @@ export interface ArchivePickerIds {
   type: string;
 }
 
-export interface ArchiveFormIds extends AdminFormIds {
+export interface ArchiveFormIds extends FormIds {
   /** One child table holds the rows of all three kinds. */
   sonTableId: string;
   projectFunId: string;

@@ -1,11 +1,7 @@
+import { FormIds } from '../../../form_kit/ids';
+
 /** What tells one construction form's records apart at the back end. */
-export interface ConstructIds {
-  /** The form's title, sent as the approval record's "ModuleName". */
-  moduleName: string;
-  tableId: string;
-  flowId: string;
-  /** "PageId" of the approval record when the flow step names none. */
-  defaultPageId: string;
+export interface ConstructIds extends FormIds {
   /** Whether a stored photo upload is told to the user or only logged; a failed one is always told. */
   showUploadReply: boolean;
 }
@@ -49,8 +45,3 @@ export const SAFE_LOG_IDS: ConstructIds = {
   defaultPageId: '91533363-44CB-450A-8915-C06C56080F8E',
   showUploadReply: true,
 };
-
-/** The project list the check forms and the log pick their project from. */
-export const PROJECT_LIST_FUN_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';
-/** The dictionary of check types. */
-export const CHECK_TYPE_DICTIONARY = '169';

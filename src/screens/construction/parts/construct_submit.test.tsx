@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withBackend } from '../../../../test/helpers';
 import { approvals, awaitUploads, formClosedTimes, openForm, photoFolder, pickRow, savedRecord, settle, spin, tap, type, uploads } from '../../../../test/construct_forms';
 import { FLOW_APPROVERS } from '../../../../test/server/fixtures/flow';
-import { showImagePicker } from '../../../form_kit/file_picker_utils';
+import { showImagePicker } from '../../../form_kit/photo_picker';
 import { settingsStore } from '../../../settings/settings_store';
 import { MALFORMED_REPLY_TEXT } from '../../../api/client/errors';
 import { SAFE_LOG_IDS } from './construct_ids';
@@ -12,7 +12,7 @@ import { LEAVE_WITHOUT_PHOTOS_TITLE, UPLOAD_FAILED_TITLE } from '../../../form_k
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../../../../test/back_key').backHandlerModule);
 
-jest.mock('../../../form_kit/file_picker_utils', () => ({ ...jest.requireActual('../../../form_kit/file_picker_utils'), showImagePicker: jest.fn() }));
+jest.mock('../../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
 
 const ctx = withBackend();

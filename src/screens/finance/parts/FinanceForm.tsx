@@ -3,30 +3,21 @@ import { ReactElement, useState } from 'react';
 import { Amount, formatNumber } from '../../../utils/json';
 import { settingsStore } from '../../../settings/settings_store';
 import { showToast } from '../../../ui/toast';
-import {
-  AdminFormScreen,
-  Choice,
-  NO_CHOICE,
-  confirmRemove,
-  newRecordId,
-  pickChoice,
-  useAdminSave,
-  useDayChoice,
-  useDictionaries,
-  usePhotoPick,
-  useProjectChoice,
-} from '../../../form_kit/admin_form_frame';
-import { ApplyInfoWidget } from '../../../form_kit/ApplyInfoWidget';
-import { BlockInput, RecordListRows, SelectItem, UnitInputItem } from '../../../form_kit/form_items';
-import { PageFormGroup } from '../../../form_kit/PageFormGroup';
-import { PickerPhotoWidget } from '../../../form_kit/PickerPhotoWidget';
-import { useTextController } from '../../../form_kit/text_controller';
+import { Choice, NO_CHOICE, pickChoice, useDictionaries, useProjectChoice } from '../../../form_kit/choices';
+import { useDayChoice } from '../../../form_kit/dates';
+import { SelectItem } from '../../../form_kit/fields';
+import { useAdminSave } from '../../../form_kit/form_save';
+import { FormScreen } from '../../../form_kit/form_screen';
+import { ApplicantGroup, FormGroup } from '../../../form_kit/groups';
+import { newRecordId } from '../../../form_kit/ids';
+import { BlockInput, UnitInputItem, useTextController } from '../../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../../form_kit/photos';
+import { confirmRemove, RecordListRows } from '../../../form_kit/record_list';
 import { PaymentDetailBean } from '../../../api/records/payment_detail';
 import { FeeCardProps } from './fee_card';
 import {
   DEPT_DICTIONARY,
-  FINANCE_PROJECT_LIST_ID,
-  FinanceFormKind,
+    FinanceFormKind,
   FinanceHeader,
   addRowRefusal,
   detailSonTable,
@@ -35,18 +26,19 @@ import {
   newDetailRow,
   sumRows,
 } from './finance_form';
+import { PROJECT_LIST_ID } from '../../lists/parts/project_result';
 
 /** A finance form: header, payee, detail rows with their cards, photos; saved with the rows as its child table. */
 export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (props: FeeCardProps) => ReactElement }) {
   const texts = kind.texts;
   const save = useAdminSave(kind.ids);
-  const photos = usePhotoPick();
+  const photos = usePhotos();
   // The three are asked for at once.
   const [deptList, billTypeList, categoryList] = useDictionaries([DEPT_DICTIONARY, kind.billTypeDictionary, kind.categoryDictionary]);
   const [dept, setDept] = useState<Choice>(NO_CHOICE);
   const [billType, setBillType] = useState<Choice>(NO_CHOICE);
   const needDate = useDayChoice();
-  const project = useProjectChoice(FINANCE_PROJECT_LIST_ID);
+  const project = useProjectChoice(PROJECT_LIST_ID);
   const fundSourceBy = useTextController();
   const fundSourceAccount = useTextController();
   const fundSourceOpenBank = useTextController();
@@ -102,19 +94,19 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
     }
     return save.checkAndSave([...checks, [rowRefusal !== null, rowRefusal ?? '']], photos.ready, () => ({
       jsonStr: financeRecordText(header, total),
-      files: photos.compressImgList,
+      files: photos.files,
       sonTableList: [detailSonTable(kind, detailList)],
     }));
   };
 
   return (
-    <AdminFormScreen title={texts.title} onSave={checkData}>
-      <PageFormGroup title="基本信息">
+    <FormScreen title={texts.title} onSave={checkData}>
+      <FormGroup title="基本信息">
         <SelectItem label={texts.dept} required hint={texts.deptHint} value={dept.label} onPress={pickDept} />
         <SelectItem label={texts.date} required value={needDate.day} onPress={needDate.pick} />
         <UnitInputItem label={texts.total} editable={false} hint="无需填写系统自动带出" unit="元" value={formatNumber(totalFee)} />
-      </PageFormGroup>
-      <PageFormGroup title="其他信息">
+      </FormGroup>
+      <FormGroup title="其他信息">
         <SelectItem label="项目名称" hint="选择项目" subtitle={project.projectName} onPress={() => void project.pick()} />
         <SelectItem label="单据类型" required hint="请选择单据类型" value={billType.label} onPress={() => pickChoice('单据类型', billTypeList, setBillType)} />
         <UnitInputItem label="户名" hint="请输入户名" value={fundSourceBy.text} onChangeText={fundSourceBy.setText} />
@@ -123,8 +115,8 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
         <UnitInputItem label="身份证号码" hint="请输入身份证号码" value={fundSourceCardNumber.text} onChangeText={fundSourceCardNumber.setText} />
         <UnitInputItem label="联系号码" hint="请输入联系号码" value={fundSourceTelephone.text} onChangeText={fundSourceTelephone.setText} />
         <BlockInput label={texts.reason} hint={texts.reasonHint} controller={reason} />
-      </PageFormGroup>
-      <PageFormGroup title={texts.detailGroup}>
+      </FormGroup>
+      <FormGroup title={texts.detailGroup}>
         <RecordListRows
           records={detailList}
           addText={texts.addRow}
@@ -134,11 +126,11 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
           onAdd={addRow}
           onRemove={(index) => removeRow(detailList[index])}
         />
-      </PageFormGroup>
-      <PageFormGroup title="附件信息">
-        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
-      </PageFormGroup>
-      <ApplyInfoWidget />
-    </AdminFormScreen>
+      </FormGroup>
+      <FormGroup title="附件信息">
+        <PhotoSection photos={photos} />
+      </FormGroup>
+      <ApplicantGroup />
+    </FormScreen>
   );
 }

@@ -8,7 +8,7 @@ import { Amount, amountHeldExactly, formatNumber, parseAmount, subtractAmounts }
 import { PriceTextFieldFormatter, moneyCharacters } from '../../../form_kit/price_textfield_formatter';
 import { showToast } from '../../../ui/toast';
 import { DictionaryBean } from '../../../api/records/dictionary';
-import { AddImageBean } from '../../../form_kit/add_image_bean';
+import { RowPhotos } from '../../../form_kit/photos';
 import { PaymentDetailBean } from '../../../api/records/payment_detail';
 import { FinanceFormKind, getPaymentInfo } from './finance_form';
 
@@ -142,7 +142,7 @@ export function FeeCardWidget({ kind, bean, deptValue, dateText, categoryList }:
   };
 
   const openAttachments = async () => {
-    const initial = new AddImageBean(bean.compressImgList, bean.selectImgList);
+    const initial = new RowPhotos(bean.compressImgList, bean.selectImgList);
     const result = await Router.push('AddImagePage', { bean: initial });
     if (!result) return;
     writeRow(bean, { compressImgList: result.compressImgList, selectImgList: result.selectImgList });

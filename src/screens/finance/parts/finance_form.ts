@@ -5,13 +5,13 @@ import { underOverlay } from '../../../ui/under_overlay';
 import { failureMessage } from '../../../api/client/errors';
 import { Amount, AmountSum, asJsonObject, toJsonText } from '../../../utils/json';
 import { settingsStore } from '../../../settings/settings_store';
-import { AdminFormIds } from '../../../form_kit/admin_form_frame';
+import { FormIds } from '../../../form_kit/ids';
 import { PaymentDetailBean, PaymentListBean } from '../../../api/records/payment_detail';
 import { backendAddress } from '../../../api/address';
 
 /** The texts and identifiers by which the fee payment and the reimbursement forms differ. */
 export interface FinanceFormKind {
-  ids: AdminFormIds;
+  ids: FormIds;
   sonTableId: string;
   billTypeDictionary: string;
   categoryDictionary: string;
@@ -46,7 +46,6 @@ export interface FinanceFormKind {
 export const DEPT_DICTIONARY = '103';
 /** A department entry of this label may have an empty value and still counts as chosen. */
 export const NO_DEPT_LABEL = '无部门';
-export const FINANCE_PROJECT_LIST_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';
 
 export const PAYMENT: FinanceFormKind = {
   ids: {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MenuBean } from '../../../api/records/menu';
 import { MenuTile } from './MenuTile';
-import { Label600Widget } from '../../../form_kit/Label600Widget';
+import { SectionLabel } from '../../../form_kit/groups';
 import { menuKeys } from './menu_order';
 
 /** One tile cell: a quarter of the screen wide, with the tiles' inner spacing. */
@@ -15,7 +15,7 @@ export function MenuCell({ width, children }: { width: number; children: ReactNo
 export function menuSectionTitle(label: string, key?: string) {
   return (
     <View key={key} style={styles.section}>
-      <Label600Widget label={label} />
+      <SectionLabel label={label} />
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { encodeQueryComponent } from '../../../api/client/http_request';
 import { JsonObject } from '../../../utils/json';
 import { settingsStore } from '../../../settings/settings_store';
 import { showToast } from '../../../ui/toast';
-import { AddPageBar } from '../../../form_kit/AddPageBar';
+import { TitleBar } from '../../../form_kit/title_bar';
 import { ArchivePickerProps, LEND_MODE } from './archive_pick';
 import { ReplyRows, PagedList, containWhere, usePagedList } from './paged_list';
 import { backendAddress } from '../../../api/address';
@@ -72,7 +72,7 @@ export function ArchivePicker<T extends Tickable>({ kind, funInfId, notin, type 
   const { Card } = kind;
   return (
     <View style={styles.page}>
-      <AddPageBar title={kind.title} />
+      <TitleBar title={kind.title} />
       <View style={styles.list}>
         <PagedList
           list={list}

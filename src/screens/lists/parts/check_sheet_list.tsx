@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../ui/theme';
 import { Router } from '../../../ui/router';
 import { settingsStore } from '../../../settings/settings_store';
-import { AddPageBar } from '../../../form_kit/AddPageBar';
+import { TitleBar } from '../../../form_kit/title_bar';
 import { CheckSheet } from '../../../api/records/check_sheet';
 import { HalfField, RecordBand, RowLine } from './list_rows';
 import { backendAddress } from '../../../api/address';
@@ -30,7 +30,7 @@ export function CheckSheetList<T extends CheckSheet>({ title, funId, read, rende
   const list = usePagedList<T>({ address: () => checkSheetAddress(funId), where: projectNameWhere, read });
   return (
     <View style={styles.page}>
-      <AddPageBar title={title} />
+      <TitleBar title={title} />
       <PagedList testID="check-sheet-list" list={list} searchLabel="搜索项目名称" renderItem={renderItem} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { toJsonText } from '../../../utils/json';
-import { AdminFormIds } from '../../../form_kit/admin_form_frame';
+import { FormIds } from '../../../form_kit/ids';
 
-export const ATTENDANCE_IDS: AdminFormIds = {
+export const ATTENDANCE_IDS: FormIds = {
   flowId: '00f16780-ed82-4cbd-97ef-ae1d4c5dceda',
   moduleName: '考勤填写',
   defaultPageId: '2c3a3c8d-904b-46d7-81a9-24dc06ea8dc5',

@@ -1,12 +1,16 @@
 import { Router } from '../../../ui/router';
 import { toJsonText } from '../../../utils/json';
 import { settingsStore } from '../../../settings/settings_store';
-import { AdminFormIds, AdminFormScreen, useAdminSave, useDayChoice, useDictionaryChoice, usePhotoPick, useProjectChoice, useRecordList } from '../../../form_kit/admin_form_frame';
-import { BlockInput, RecordListRows, SelectItem } from '../../../form_kit/form_items';
-import { ApplyInfoWidget } from '../../../form_kit/ApplyInfoWidget';
-import { PageFormGroup } from '../../../form_kit/PageFormGroup';
-import { PickerPhotoWidget } from '../../../form_kit/PickerPhotoWidget';
-import { useTextController } from '../../../form_kit/text_controller';
+import { useDictionaryChoice, useProjectChoice } from '../../../form_kit/choices';
+import { useDayChoice } from '../../../form_kit/dates';
+import { SelectItem } from '../../../form_kit/fields';
+import { useAdminSave } from '../../../form_kit/form_save';
+import { FormScreen } from '../../../form_kit/form_screen';
+import { ApplicantGroup, FormGroup } from '../../../form_kit/groups';
+import { FormIds } from '../../../form_kit/ids';
+import { BlockInput, useTextController } from '../../../form_kit/inputs';
+import { PhotoSection, usePhotos } from '../../../form_kit/photos';
+import { RecordListRows, useRecordList } from '../../../form_kit/record_list';
 import { SealCard } from '../../lists/parts/archive_cards';
 import { YZBean } from '../../../api/records/archive_records';
 import { PROJECT_LIST_ID } from '../../lists/parts/project_result';
@@ -18,7 +22,7 @@ export const SEAL_LIST_FUN_ID = '0413831b-0d2b-4743-baa9-d5999df3f96b';
 /** What tells the seal use form and the seal lend form apart. */
 export interface SealFormKind {
   title: string;
-  ids: AdminFormIds & { sonTableId: string };
+  ids: FormIds & { sonTableId: string };
   dictionaryId: string;
   reasonLabel: string;
   reasonHint: string;
@@ -45,7 +49,7 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
   const returnDay = useDayChoice();
   const reasonDesController = useTextController();
   const bzController = useTextController();
-  const photos = usePhotoPick();
+  const photos = usePhotos();
   const seals = useRecordList<YZBean>(
     (notin) => Router.push('AllYzList', { funInfId: SEAL_LIST_FUN_ID, notin, type: kind.pickerType }),
     'selectYZList',
@@ -66,23 +70,23 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
           createBy: settingsStore().getUserName(),
         }),
       ),
-      files: photos.compressImgList,
+      files: photos.files,
       sonTableList: [sealSonTable(seals.records, formId, ids.sonTableId, rowId)],
     }));
   };
 
   return (
-    <AdminFormScreen title={kind.title} onSave={checkData}>
-      <PageFormGroup title="基本信息">
+    <FormScreen title={kind.title} onSave={checkData}>
+      <FormGroup title="基本信息">
         <SelectItem label="项目名称" hint="选择项目" subtitle={project.projectName} onPress={() => void project.pick()} />
         <SelectItem label={kind.reasonLabel} required hint={kind.reasonHint} value={reason.label} onPress={reason.pick} />
         {kind.withReturnDay ? <SelectItem label="预计归还时间" required value={returnDay.day} onPress={returnDay.pick} /> : null}
-      </PageFormGroup>
-      <PageFormGroup title="其他信息">
+      </FormGroup>
+      <FormGroup title="其他信息">
         <BlockInput label={kind.desLabel} hint={kind.desHint} controller={reasonDesController} />
         <BlockInput label="备注 " controller={bzController} />
-      </PageFormGroup>
-      <PageFormGroup title={kind.listTitle}>
+      </FormGroup>
+      <FormGroup title={kind.listTitle}>
         <RecordListRows
           records={seals.records}
           addText="选择印章"
@@ -90,11 +94,11 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
           onAdd={() => void seals.add()}
           onRemove={(index) => seals.remove(index, `是否需要移除该${seals.records[index]?.SealTypeName ?? ''}`)}
         />
-      </PageFormGroup>
-      <PageFormGroup title="附件信息">
-        <PickerPhotoWidget assets={photos.assets} onChanged={photos.onChanged} />
-      </PageFormGroup>
-      <ApplyInfoWidget />
-    </AdminFormScreen>
+      </FormGroup>
+      <FormGroup title="附件信息">
+        <PhotoSection photos={photos} />
+      </FormGroup>
+      <ApplicantGroup />
+    </FormScreen>
   );
 }

@@ -3,8 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import { renderApp } from '../../test/helpers';
-import { PickedAsset, showImagePicker } from './file_picker_utils';
-import { ImageUtils } from '../utils/image_utils';
+import { PickedAsset, showImagePicker } from './photo_picker';
+import { PhotoFiles } from './photos';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -114,7 +114,7 @@ describe('the image picker', () => {
 describe('the gathering of picked files', () => {
   it('makes one picked file per item, in order, with its local file and title', async () => {
     const items = [asset('a.jpg'), { ...asset('b.png'), uri: '' }, CAMERA_PHOTO];
-    const photos = await ImageUtils.compressImages(items);
+    const photos = await PhotoFiles.lookUp(items);
     expect(photos.map((photo) => [photo.path, photo.name])).toEqual([
       [asset('a.jpg').uri, 'a.jpg'],
       [null, 'b.png'],

@@ -1,6 +1,6 @@
 import { YJBean, YZBean } from '../api/records/archive_records';
 import { archiveRowsText } from '../screens/archives/parts/archive_records';
-import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT, saveRefusal } from './admin_form_frame';
+import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT, saveRefusal } from './form_save';
 
 describe('saveRefusal', () => {
   it.each([

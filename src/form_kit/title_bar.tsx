@@ -5,14 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sizes } from '../ui/theme';
 import { Router } from '../ui/router';
 
-/** The preferred size of the forms' title bar. */
-export const ADD_PAGE_BAR_SIZE = { width: 100, height: sizes.barHeight };
-
 /**
  * The forms' white title bar: the chevron pops the form, even one that refuses the system back;
  * `backDisabled` keeps it still (while the form's save runs).
  */
-export function AddPageBar({ title, backDisabled = false }: { title: string; backDisabled?: boolean }) {
+export function TitleBar({ title, backDisabled = false }: { title: string; backDisabled?: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.safe, { paddingTop: insets.top }]}>
@@ -30,7 +27,7 @@ export function AddPageBar({ title, backDisabled = false }: { title: string; bac
 
 const styles = StyleSheet.create({
   safe: { backgroundColor: '#fff' },
-  bar: { height: ADD_PAGE_BAR_SIZE.height, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  bar: { height: sizes.barHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
   back: { width: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 18, fontWeight: '500', color: '#000', textAlign: 'left' },
 });

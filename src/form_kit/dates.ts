@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
+import { useState } from 'react';
 
-import { PickerRange, showPicker } from '../../../form_kit/date_picker';
+import { PickerRange, showPicker } from './date_picker';
 
 /**
  * The days a construction form's date may take: from 2019-05-12 to the end of the fifth year
@@ -21,4 +22,11 @@ export function dayText(date: Date): string {
  */
 export function showConstructDatePicker(value: Date, onConfirm: (date: Date) => void): void {
   showPicker('date', (date) => onConfirm(date), { range: constructDateRange(), initial: value });
+}
+
+/** A day chosen in the date picker, as "yyyy-MM-dd"; empty until chosen. */
+export function useDayChoice() {
+  const [day, setDay] = useState('');
+  const pick = () => showPicker('date', (date) => setDay(dayText(date)));
+  return { day, pick };
 }
