@@ -53,8 +53,8 @@ export function QualityModifyPage() {
   const zgqkfk = useTextController();
   const bz = useTextController();
 
-  const _showZPDatePicker = () => showConstructDatePicker(assignDate, setAssignDate);
-  const _showZGWCDatePicker = () => showConstructDatePicker(finishDate, setFinishDate);
+  const pickAssignDate = () => showConstructDatePicker(assignDate, setAssignDate);
+  const pickFinishDate = () => showConstructDatePicker(finishDate, setFinishDate);
 
   const onSave = () => {
     if (sheet.projectNo === '') {
@@ -82,8 +82,8 @@ export function QualityModifyPage() {
       </FormCard>
       <FormCard title="整改信息">
         <ShortInput label="指派人员" controller={assignBy} />
-        <PickerRow title="指派时间" subtitle={dayText(assignDate)} icon="calendar-today" onPress={_showZPDatePicker} />
-        <PickerRow title="整改要求完成时间" subtitle={dayText(finishDate)} icon="calendar-today" onPress={_showZGWCDatePicker} />
+        <PickerRow title="指派时间" subtitle={dayText(assignDate)} icon="calendar-today" onPress={pickAssignDate} />
+        <PickerRow title="整改要求完成时间" subtitle={dayText(finishDate)} icon="calendar-today" onPress={pickFinishDate} />
         <LongInput label="整改内容" controller={zgnr} />
         <LongInput label="整改情况及反馈" controller={zgqkfk} />
         <LongInput label="备注" controller={bz} />

@@ -105,7 +105,7 @@ function LabelledInput({
 }
 
 /** The card of one detail row; every change is written into the row itself. */
-export function FeeCardWidget({ kind, bean, deptValue, dateText, categoryList }: FeeCardProps & { kind: FinanceFormKind }) {
+export function FeeCard({ kind, bean, deptValue, dateText, categoryList }: FeeCardProps & { kind: FinanceFormKind }) {
   const texts = kind.texts;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [typeLabel, setTypeLabel] = useState(texts.cardTitleUnchosen);
