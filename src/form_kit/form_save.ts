@@ -4,7 +4,7 @@ import { ApprovalId } from '../api/approvals';
 import { SonTableBean } from '../api/records/child_table';
 import { showToast } from '../ui/toast';
 import { FormIds, newRecordId, useRowIds } from './ids';
-import { PhotoUploads, SaveOutcome, saveFormData } from './save_and_submit';
+import { ADMIN_SUBMIT, PhotoUploads, SaveOutcome, SubmitWay, saveFormData } from './save_and_submit';
 import { PickerPhotoBean } from '../api/records/upload_photo';
 
 /** Shown for 4 seconds while the files of the latest photo pick are still being looked up. */
@@ -34,18 +34,18 @@ function storedAfter(before: Stored, outcome: SaveOutcome): Stored {
 }
 
 /**
- * The record id and the save of one administrative form screen. The main record and each
- * child table are added until a save of them succeeded and updated from then on, each on its
- * own, each photo is uploaded until it is stored, and every submit carries the opening's
+ * The record id and the save of one form screen, submitted the form's way. The main record and
+ * each child table are added until a save of them succeeded and updated from then on, each on
+ * its own, each photo is uploaded until it is stored, and every submit carries the opening's
  * approval id until one is taken, so that a retry after a failure stores nothing twice.
  */
-export function useAdminSave(ids: FormIds) {
+export function useFormSave(ids: FormIds, way: SubmitWay = ADMIN_SUBMIT) {
   const [formId] = useState(newRecordId);
   const stored = useRef<Stored>({ main: false, sonTables: [] });
   const [uploads] = useState(() => new PhotoUploads());
   const [approvalId] = useState(() => new ApprovalId());
   const rowId = useRowIds();
-  const save = async (jsonStr: string, files: PickerPhotoBean[], sonTableList: SonTableBean[] = []) => {
+  const save = async ({ jsonStr, files, sonTableList = [] }: { jsonStr: string; files: readonly PickerPhotoBean[]; sonTableList?: SonTableBean[] }) => {
     const before = stored.current;
     const outcome = await saveFormData({
       flowId: ids.flowId,
@@ -60,6 +60,7 @@ export function useAdminSave(ids: FormIds) {
       sonTablesAdd: sonTableList.map((_table, i) => !(before.sonTables[i] ?? false)),
       uploads,
       approvalId,
+      way,
     });
     stored.current = storedAfter(stored.current, outcome);
   };
@@ -67,15 +68,14 @@ export function useAdminSave(ids: FormIds) {
   const checkAndSave = (
     checks: readonly (readonly [boolean, string])[],
     photosReady: boolean,
-    build: () => { jsonStr: string; files: PickerPhotoBean[]; sonTableList?: SonTableBean[] },
+    build: () => { jsonStr: string; files: readonly PickerPhotoBean[]; sonTableList?: SonTableBean[] },
   ): Promise<void> | undefined => {
     const refusal = saveRefusal(checks, photosReady);
     if (refusal) {
       showToast(refusal.text, { durationMs: refusal.durationMs });
       return undefined;
     }
-    const { jsonStr, files, sonTableList } = build();
-    return save(jsonStr, files, sonTableList);
+    return save(build());
   };
-  return { formId, rowId, checkAndSave };
+  return { formId, rowId, save, checkAndSave };
 }

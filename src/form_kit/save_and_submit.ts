@@ -3,7 +3,7 @@ import { Loading } from '../ui/overlay';
 import { Router } from '../ui/router';
 import { currentSession } from '../session';
 import { underOverlay } from '../ui/under_overlay';
-import { showApproversDialog } from './approver_dialogs';
+import { showApproverDialog, showApproversDialog } from './approver_dialogs';
 import { showToast, showPlatformToast } from '../ui/toast';
 import { SonTableBean } from '../api/records/child_table';
 import { NextApproveBean } from '../api/records/next_approve';
@@ -12,7 +12,7 @@ import { askToLeaveWithoutPhotos, showUploadFailure } from './upload_failure_dia
 import { postFiles, readPhotos } from '../api/uploads';
 import { saveTable } from '../api/table_save';
 import { ApprovalFields, ApprovalId, ApprovalTarget, fetchNextStep, postApproval, stepFields } from '../api/approvals';
-import { tellFailure } from '../ui/failure_toast';
+import { FailureToast, tellFailure } from '../ui/failure_toast';
 
 /** How long a record's files wait before they are posted. */
 export const UPLOAD_DELAY_MS = 1000;
@@ -154,10 +154,56 @@ export async function awaitPhotos(uploads: PhotoUploads | undefined): Promise<st
   }
 }
 
-/** One table save, its failure shown in the app's toast; true when the back end stored it. */
-async function saveShown(id: string | null, isAdd: boolean, json: string | null): Promise<boolean> {
+/**
+ * How one kind of form saves and submits its record: every way the administrative forms and
+ * the construction forms differ, so that both run the one path below.
+ */
+export interface SubmitWay {
+  /** How long the record's photo upload waits after the save. */
+  uploadDelayMs: number;
+  /** Whether every save starts an upload, also with no photo due (else only with photos due). */
+  uploadEverySave: boolean;
+  /** Whether a stored upload is told to the user or only logged; a failed one is always told. */
+  showUploadReply: boolean;
+  /** Where a failed table save is told. */
+  saveFailure: FailureToast;
+  /** After a save: ask whether to submit now, or say "保存成功" and look up the next step at once. */
+  afterSave: 'ask' | 'lookUp';
+  /**
+   * Many approvers ticked in their dialog, or one chosen in a dialog that cannot be dismissed
+   * and whose "取消" closes the form, the record saved and not submitted.
+   */
+  approvers: 'many' | 'one';
+  /** Whether a refused approval closes the form as a taken one does (else only the dialog goes). */
+  refusalCloses: boolean;
+}
+
+/** The administrative forms (archives, seals, finance, attendance). */
+export const ADMIN_SUBMIT: SubmitWay = {
+  uploadDelayMs: UPLOAD_DELAY_MS,
+  uploadEverySave: false,
+  showUploadReply: true,
+  saveFailure: 'inApp',
+  afterSave: 'ask',
+  approvers: 'many',
+  refusalCloses: true,
+};
+
+/** The construction forms (checks, rectifications, the log); each says whether its uploads are told. */
+export const CONSTRUCT_SUBMIT: SubmitWay = {
+  uploadDelayMs: 2000,
+  uploadEverySave: true,
+  showUploadReply: true,
+  saveFailure: 'bottom',
+  afterSave: 'lookUp',
+  approvers: 'one',
+  refusalCloses: false,
+};
+
+/** One table save, its failure shown in the form's toast; true when the back end stored it. */
+async function saveShown(id: string | null, isAdd: boolean, json: string | null, toast: FailureToast): Promise<boolean> {
   const saved = await saveTable(id, isAdd, json);
-  if (!saved.ok) tellFailure(saved, { toast: 'inApp' });
+  if (!saved.ok) tellFailure(saved, { toast });
   return saved.ok;
 }
 
@@ -165,9 +211,13 @@ async function saveShown(id: string | null, isAdd: boolean, json: string | null)
  * Saves one child table; its rows' files are uploaded once the rows are saved. True when the
  * back end stored the rows. The overlay is the caller's: it stays up between the tables.
  */
-export async function saveSonFormData({ isAdd, sonTable, uploads }: { isAdd: boolean; sonTable: SonTableBean; uploads?: PhotoUploads }): Promise<boolean> {
-  const saved = await saveShown(sonTable.sonTableId, isAdd, sonTable.mapJsonStr);
-  if (saved) for (const rowFiles of sonTable.sonTableFiles ?? []) void uploadFile({ ownerId: rowFiles.id ?? '', photos: rowFiles.files ?? [], uploads });
+export async function saveSonFormData({ isAdd, sonTable, uploads, way = ADMIN_SUBMIT }: { isAdd: boolean; sonTable: SonTableBean; uploads?: PhotoUploads; way?: SubmitWay }): Promise<boolean> {
+  const saved = await saveShown(sonTable.sonTableId, isAdd, sonTable.mapJsonStr, way.saveFailure);
+  if (saved) {
+    for (const rowFiles of sonTable.sonTableFiles ?? []) {
+      void uploadFile({ ownerId: rowFiles.id ?? '', photos: rowFiles.files ?? [], delayMs: way.uploadDelayMs, showSuccess: way.showUploadReply, uploads });
+    }
+  }
   return saved;
 }
 
@@ -177,10 +227,12 @@ export interface SaveOutcome {
   sonTablesSaved: boolean[];
 }
 
-/** What one opening of a form keeps across its saves and submits: its photos sent, its approval id. */
+/** What one opening of a form keeps across its saves and submits: its photos sent, its approval id, and how it submits. */
 export interface FormOpening {
   uploads?: PhotoUploads;
   approvalId?: ApprovalId;
+  /** The administrative way unless told otherwise. */
+  way?: SubmitWay;
 }
 
 /** One save of a form's record: what it is submitted under, the record, its files and child tables, and the opening's state. */
@@ -189,7 +241,7 @@ export interface FormSave extends ApprovalTarget, FormOpening {
   isAdd: boolean;
   /** The record as one JSON text. */
   jsonStr: string;
-  files: PickerPhotoBean[];
+  files: readonly PickerPhotoBean[];
   sonTableList?: SonTableBean[] | null;
   /** Each child table's own add flag; `isAdd` where it has none. */
   sonTablesAdd?: readonly boolean[];
@@ -197,28 +249,36 @@ export interface FormSave extends ApprovalTarget, FormOpening {
 
 /**
  * Saves a form's record: its child tables in order, each after the previous reply, then the
- * main record, each as an add or an update; then schedules the record's files and offers to
- * submit it. The main record goes by `isAdd`, each child table by its entry of `sonTablesAdd`
- * (`isAdd` where it has none), so that a table stored once is updated however the rest went.
- * With the form's `uploads`, a photo goes only until it is stored. The overlay stays up from
- * the first post until the main record's reply. A reply of the wrong shape is a failure like
- * a refusal, so the outcome always tells what was stored.
+ * main record, each as an add or an update; then schedules the record's files and goes on to
+ * its submit as the form's way says. The main record goes by `isAdd`, each child table by its
+ * entry of `sonTablesAdd` (`isAdd` where it has none), so that a table stored once is updated
+ * however the rest went. With the form's `uploads`, a photo goes only until it is stored. The
+ * overlay stays up from the first post until the main record's reply. A reply of the wrong
+ * shape is a failure like a refusal, so the outcome always tells what was stored. Completes
+ * once the submit question is up, or, for a form that looks the next step up at once, once
+ * its approver dialog is open or the lookup failed.
  */
 export async function saveFormData(save: FormSave): Promise<SaveOutcome> {
-  const { flowId, formId, moduleName, isAdd, jsonStr, defaultPageId, files, tableId, sonTableList, sonTablesAdd, uploads, approvalId } = save;
+  const { flowId, formId, moduleName, isAdd, jsonStr, defaultPageId, files, tableId, sonTableList, sonTablesAdd, uploads, approvalId = new ApprovalId(), way = ADMIN_SUBMIT } = save;
   const outcome: SaveOutcome = { saved: false, sonTablesSaved: [] };
   uploads?.beginSave();
   const release = Loading.show();
   try {
     for (const [index, sonTable] of (sonTableList ?? []).entries()) {
-      outcome.sonTablesSaved.push(await saveSonFormData({ isAdd: sonTablesAdd?.[index] ?? isAdd, sonTable, uploads }));
+      outcome.sonTablesSaved.push(await saveSonFormData({ isAdd: sonTablesAdd?.[index] ?? isAdd, sonTable, uploads, way }));
     }
-    outcome.saved = await saveShown(tableId, isAdd, jsonStr);
+    outcome.saved = await saveShown(tableId, isAdd, jsonStr, way.saveFailure);
     release();
     if (!outcome.saved) return outcome;
+    if (way.afterSave === 'lookUp') showPlatformToast('保存成功');
     const due = uploads ? uploads.due(formId, files) : files;
-    if (due.length > 0) await uploadFile({ ownerId: formId, photos: due, uploads });
-    showNextApproveTips({ flowId, formId, moduleName, defaultPageId, tableId }, { uploads, approvalId });
+    if (way.uploadEverySave || due.length > 0) {
+      await uploadFile({ ownerId: formId, photos: files, delayMs: way.uploadDelayMs, showSuccess: way.showUploadReply, uploads });
+    }
+    const target = { flowId, formId, moduleName, defaultPageId, tableId };
+    const opening = { uploads, approvalId, way };
+    if (way.afterSave === 'ask') showNextApproveTips(target, opening);
+    else chooseApprovers(target, opening, await lookupNextStep(flowId, formId));
     return outcome;
   } finally {
     release();
@@ -231,7 +291,7 @@ export async function saveFormData(save: FormSave): Promise<SaveOutcome> {
  * saved, asking first when photos were not stored; "提交" looks up the next step and lets the
  * user choose approvers, or, when photos were not stored, says so and keeps the form open.
  */
-export function showNextApproveTips(target: ApprovalTarget, { uploads, approvalId = new ApprovalId() }: FormOpening = {}): void {
+export function showNextApproveTips(target: ApprovalTarget, { uploads, approvalId = new ApprovalId(), way = ADMIN_SUBMIT }: FormOpening = {}): void {
   void showNextApproveDialog().then(async (choice) => {
     const failure = await awaitPhotos(uploads);
     if (choice !== 'submit') {
@@ -247,16 +307,44 @@ export function showNextApproveTips(target: ApprovalTarget, { uploads, approvalI
       void showUploadFailure(failure);
       return;
     }
-    const step = await getNextApprove(target.flowId, target.formId);
-    if (!step?.Audit) return;
-    showApproversDialog(step.Audit, (auditBy) => {
-      if (auditBy.length === 0) {
-        showToast('请选择下一审批人');
-        return;
-      }
-      void uploadForm({ ...target, ...stepFields(step), auditBy }, { uploads, approvalId });
-    });
+    chooseApprovers(target, { uploads, approvalId, way }, await lookupNextStep(target.flowId, target.formId));
   });
+}
+
+/**
+ * Lets the user choose the approvers of the step found, then submits. Many: the step's
+ * candidates are ticked in their dialog, none ticked is refused; a step without candidates
+ * opens nothing. One: the step's dialog (an empty one when the reply named no step) cannot be
+ * dismissed, and its "取消" leaves the form once the photos are stored, or after asking.
+ */
+function chooseApprovers(target: ApprovalTarget, opening: FormOpening, found: { step: NextApproveBean | null } | null): void {
+  if (!found) return;
+  const { way = ADMIN_SUBMIT } = opening;
+  if (way.approvers === 'one') {
+    const step = found.step ?? new NextApproveBean();
+    void showApproverDialog(step, {
+      onCancel: () => void leaveUnsubmitted(opening.uploads),
+      onSubmit: (userNo) => void uploadForm({ ...target, ...stepFields(step), auditBy: [userNo] }, opening),
+    });
+    return;
+  }
+  const step = found.step;
+  if (!step?.Audit) return;
+  showApproversDialog(step.Audit, (auditBy) => {
+    if (auditBy.length === 0) {
+      showToast('请选择下一审批人');
+      return;
+    }
+    void uploadForm({ ...target, ...stepFields(step), auditBy }, opening);
+  });
+}
+
+/** The one-approver dialog's "取消": the record stays saved and unsubmitted, and the form is left. */
+async function leaveUnsubmitted(uploads: PhotoUploads | undefined): Promise<void> {
+  const failure = await awaitPhotos(uploads);
+  Router.pop();
+  if (failure === null) Router.pop();
+  else askToLeaveWithoutPhotos(failure, () => Router.pop());
 }
 
 /**
@@ -270,11 +358,6 @@ export function lookupNextStep(flowId: string, formId: string): Promise<{ step: 
     tellFailure(found);
     return null;
   }, null);
-}
-
-/** The next step of the record's flow with its candidate approvers; absent after any failure. */
-export async function getNextApprove(flowId: string, formId: string): Promise<NextApproveBean | null> {
-  return (await lookupNextStep(flowId, formId))?.step ?? null;
 }
 
 /** How an approval record ended: taken, refused (or failed at the transport), or answered with a reply that cannot be read. */
@@ -302,12 +385,13 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, appr
 }
 
 /**
- * Waits for the record's photos still on their way, then posts the approval record; whatever
- * the answer, the approver dialog and the form close, but for a reply that cannot be read:
- * then only the dialog goes and the form stays. Photos not stored post nothing: the dialog
- * closes and the form stays open, told why. The system back is refused throughout.
+ * Waits for the record's photos still on their way, then posts the approval record; the
+ * approver dialog closes whatever the answer, and the form with it once the record is taken,
+ * or refused when the form's way says so; a reply that cannot be read keeps the form. Photos
+ * not stored post nothing: the dialog closes and the form stays open, told why. The system
+ * back is refused throughout.
  */
-export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId }: FormOpening = {}): Promise<void> {
+export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId, way = ADMIN_SUBMIT }: FormOpening = {}): Promise<void> {
   const releaseBack = Router.holdBack();
   const release = Loading.show();
   let outcome: ApprovalOutcome | 'photos not stored' = 'refused';
@@ -319,7 +403,7 @@ export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>, { uplo
     release();
     releaseBack();
     Router.pop();
-    if (outcome === 'submitted' || outcome === 'refused') Router.pop();
+    if (outcome === 'submitted' || (outcome === 'refused' && way.refusalCloses)) Router.pop();
     if (failure !== null) void showUploadFailure(failure);
   }
 }

@@ -6,7 +6,7 @@ import { settingsStore } from '../../settings/settings_store';
 import { useDictionaryChoice, useProjectChoice } from '../../form_kit/choices';
 import { useDayChoice } from '../../form_kit/dates';
 import { SelectItem } from '../../form_kit/fields';
-import { useAdminSave } from '../../form_kit/form_save';
+import { useFormSave } from '../../form_kit/form_save';
 import { FormScreen } from '../../form_kit/form_screen';
 import { ApplicantGroup, FormGroup } from '../../form_kit/groups';
 import { BlockInput, useTextController } from '../../form_kit/inputs';
@@ -26,7 +26,7 @@ function useStaffChoice() {
 
 /** The archives transfer to another staff member, opened from the "档案调拨" page. */
 export function AddArchivesChange() {
-  const { formId, rowId, checkAndSave } = useAdminSave(CHANGE_IDS);
+  const { formId, rowId, checkAndSave } = useFormSave(CHANGE_IDS);
   const project = useProjectChoice(CHANGE_IDS.projectFunId);
   const staff = useStaffChoice();
   const reason = useDictionaryChoice(ARCHIVE_REASON_DICTIONARY);

@@ -3,7 +3,7 @@ import { settingsStore } from '../../settings/settings_store';
 import { useDictionaryChoice, useProjectChoice } from '../../form_kit/choices';
 import { useDayChoice } from '../../form_kit/dates';
 import { SelectItem } from '../../form_kit/fields';
-import { useAdminSave } from '../../form_kit/form_save';
+import { useFormSave } from '../../form_kit/form_save';
 import { FormScreen } from '../../form_kit/form_screen';
 import { ApplicantGroup, FormGroup } from '../../form_kit/groups';
 import { BlockInput, useTextController } from '../../form_kit/inputs';
@@ -13,7 +13,7 @@ import { ARCHIVE_REASON_DICTIONARY, LEND_IDS, archiveSonTables, lendChecks, lend
 
 /** The archives lend request, opened from the "档案借出" page. */
 export function AddArchivesLend() {
-  const { formId, rowId, checkAndSave } = useAdminSave(LEND_IDS);
+  const { formId, rowId, checkAndSave } = useFormSave(LEND_IDS);
   const project = useProjectChoice(LEND_IDS.projectFunId);
   const reason = useDictionaryChoice(ARCHIVE_REASON_DICTIONARY);
   const preRevert = useDayChoice();

@@ -3,7 +3,7 @@ import { settingsStore } from '../../settings/settings_store';
 import { useProjectChoice } from '../../form_kit/choices';
 import { useDayChoice } from '../../form_kit/dates';
 import { SelectItem } from '../../form_kit/fields';
-import { useAdminSave } from '../../form_kit/form_save';
+import { useFormSave } from '../../form_kit/form_save';
 import { FormScreen } from '../../form_kit/form_screen';
 import { ApplicantGroup, FormGroup } from '../../form_kit/groups';
 import { BlockInput, useTextController } from '../../form_kit/inputs';
@@ -13,7 +13,7 @@ import { REVERT_IDS, archiveSonTables, revertChecks, revertRecord } from './part
 
 /** The archives return, opened from the "档案归还" page. */
 export function AddArchivesRevert() {
-  const { formId, rowId, checkAndSave } = useAdminSave(REVERT_IDS);
+  const { formId, rowId, checkAndSave } = useFormSave(REVERT_IDS);
   const project = useProjectChoice(REVERT_IDS.projectFunId);
   const revert = useDayChoice();
   const bzController = useTextController();

@@ -9,7 +9,7 @@ import { FormCard } from '../../form_kit/groups';
 import { LongInput, ShortInput, useTextController } from '../../form_kit/inputs';
 import { PhotoSection, usePhotos } from '../../form_kit/photos';
 import { dayText, showConstructDatePicker } from '../../form_kit/dates';
-import { ConstructRecord, useConstructSave } from './parts/construct_submit';
+import { ConstructRecord, useConstructSave } from './parts/construct_save';
 import { QUALITY_CHECK_IDS } from './parts/construct_ids';
 import { PROJECT_LIST_ID } from '../lists/parts/project_result';
 

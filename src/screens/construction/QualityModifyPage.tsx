@@ -9,7 +9,7 @@ import { FormCard } from '../../form_kit/groups';
 import { LongInput, ShortInput, useTextController } from '../../form_kit/inputs';
 import { CheckImageCard, PhotoSection, usePhotos } from '../../form_kit/photos';
 import { dayText, showConstructDatePicker } from '../../form_kit/dates';
-import { ConstructRecord, useConstructSave } from './parts/construct_submit';
+import { ConstructRecord, useConstructSave } from './parts/construct_save';
 import { QUALITY_MODIFY_IDS } from './parts/construct_ids';
 import { pickQualityCheck } from './parts/pickers';
 

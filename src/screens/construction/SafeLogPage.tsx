@@ -6,7 +6,7 @@ import { FormScreen } from '../../form_kit/form_screen';
 import { FormCard } from '../../form_kit/groups';
 import { LongInput, ShortInput, TextController, useTextController } from '../../form_kit/inputs';
 import { PhotoSection, usePhotos } from '../../form_kit/photos';
-import { ConstructRecord, useConstructSave } from './parts/construct_submit';
+import { ConstructRecord, useConstructSave } from './parts/construct_save';
 import { SAFE_LOG_IDS } from './parts/construct_ids';
 import { PROJECT_LIST_ID } from '../lists/parts/project_result';
 

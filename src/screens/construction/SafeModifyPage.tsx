@@ -6,7 +6,7 @@ import { FormScreen } from '../../form_kit/form_screen';
 import { FormCard } from '../../form_kit/groups';
 import { LongInput, ShortInput, useTextController } from '../../form_kit/inputs';
 import { CheckImageCard, PhotoSection, usePhotos } from '../../form_kit/photos';
-import { ConstructRecord, useConstructSave } from './parts/construct_submit';
+import { ConstructRecord, useConstructSave } from './parts/construct_save';
 import { SAFE_MODIFY_IDS } from './parts/construct_ids';
 import { pickSafeCheck } from './parts/pickers';
 

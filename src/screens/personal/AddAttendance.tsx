@@ -5,7 +5,7 @@ import { showPicker } from '../../form_kit/date_picker';
 import { settingsStore } from '../../settings/settings_store';
 import { Choice, NO_CHOICE, pickChoice, useDictionaries } from '../../form_kit/choices';
 import { QuickSelectItem, SelectItem } from '../../form_kit/fields';
-import { useAdminSave } from '../../form_kit/form_save';
+import { useFormSave } from '../../form_kit/form_save';
 import { FormScreen } from '../../form_kit/form_screen';
 import { ApplicantGroup, FormGroup } from '../../form_kit/groups';
 import { BlockInput, MarkedBlockInput, UnitInputItem, useTextController } from '../../form_kit/inputs';
@@ -28,7 +28,7 @@ import { lookupHours } from './parts/attendance_hours';
 
 /** One attendance request: its type, times and hours (or the punches a missed punch concerns). */
 export function AddAttendance() {
-  const save = useAdminSave(ATTENDANCE_IDS);
+  const save = useFormSave(ATTENDANCE_IDS);
   const photos = usePhotos();
   const title = useTextController();
   const hour = useTextController();

@@ -6,7 +6,7 @@ import { showToast } from '../../../ui/toast';
 import { Choice, NO_CHOICE, pickChoice, useDictionaries, useProjectChoice } from '../../../form_kit/choices';
 import { useDayChoice } from '../../../form_kit/dates';
 import { SelectItem } from '../../../form_kit/fields';
-import { useAdminSave } from '../../../form_kit/form_save';
+import { useFormSave } from '../../../form_kit/form_save';
 import { FormScreen } from '../../../form_kit/form_screen';
 import { ApplicantGroup, FormGroup } from '../../../form_kit/groups';
 import { newRecordId } from '../../../form_kit/ids';
@@ -31,7 +31,7 @@ import { PROJECT_LIST_ID } from '../../lists/parts/project_result';
 /** A finance form: header, payee, detail rows with their cards, photos; saved with the rows as its child table. */
 export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (props: FeeCardProps) => ReactElement }) {
   const texts = kind.texts;
-  const save = useAdminSave(kind.ids);
+  const save = useFormSave(kind.ids);
   const photos = usePhotos();
   // The three are asked for at once.
   const [deptList, billTypeList, categoryList] = useDictionaries([DEPT_DICTIONARY, kind.billTypeDictionary, kind.categoryDictionary]);

@@ -4,7 +4,7 @@ import { settingsStore } from '../../../settings/settings_store';
 import { useDictionaryChoice, useProjectChoice } from '../../../form_kit/choices';
 import { useDayChoice } from '../../../form_kit/dates';
 import { SelectItem } from '../../../form_kit/fields';
-import { useAdminSave } from '../../../form_kit/form_save';
+import { useFormSave } from '../../../form_kit/form_save';
 import { FormScreen } from '../../../form_kit/form_screen';
 import { ApplicantGroup, FormGroup } from '../../../form_kit/groups';
 import { FormIds } from '../../../form_kit/ids';
@@ -43,7 +43,7 @@ function isSeal(value: unknown): value is YZBean {
 /** One seal form: reason, optional project and return day, two texts, the seals and photos. */
 export function SealForm({ kind }: { kind: SealFormKind }) {
   const { ids } = kind;
-  const { formId, rowId, checkAndSave } = useAdminSave(ids);
+  const { formId, rowId, checkAndSave } = useFormSave(ids);
   const reason = useDictionaryChoice(kind.dictionaryId);
   const project = useProjectChoice(PROJECT_LIST_ID);
   const returnDay = useDayChoice();
