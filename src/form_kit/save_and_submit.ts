@@ -7,7 +7,7 @@ import { showApproverDialog, showApproversDialog } from './approver_dialogs';
 import { showToast, showPlatformToast } from '../ui/toast';
 import { SonTableBean } from '../api/records/child_table';
 import { NextApproveBean } from '../api/records/next_approve';
-import { showNextApproveDialog } from './next_approve_dialog';
+import { showSubmitQuestion } from './submit_question';
 import { askToLeaveWithoutPhotos, showUploadFailure } from './upload_failure_dialog';
 import { postFiles, readPhotos } from '../api/uploads';
 import { saveTable } from '../api/table_save';
@@ -277,7 +277,7 @@ export async function saveFormData(save: FormSave): Promise<SaveOutcome> {
     }
     const target = { flowId, formId, moduleName, defaultPageId, tableId };
     const opening = { uploads, approvalId, way };
-    if (way.afterSave === 'ask') showNextApproveTips(target, opening);
+    if (way.afterSave === 'ask') askToSubmit(target, opening);
     else chooseApprovers(target, opening, await lookupNextStep(flowId, formId));
     return outcome;
   } finally {
@@ -291,8 +291,8 @@ export async function saveFormData(save: FormSave): Promise<SaveOutcome> {
  * saved, asking first when photos were not stored; "提交" looks up the next step and lets the
  * user choose approvers, or, when photos were not stored, says so and keeps the form open.
  */
-export function showNextApproveTips(target: ApprovalTarget, { uploads, approvalId = new ApprovalId(), way = ADMIN_SUBMIT }: FormOpening = {}): void {
-  void showNextApproveDialog().then(async (choice) => {
+export function askToSubmit(target: ApprovalTarget, { uploads, approvalId = new ApprovalId(), way = ADMIN_SUBMIT }: FormOpening = {}): void {
+  void showSubmitQuestion().then(async (choice) => {
     const failure = await awaitPhotos(uploads);
     if (choice !== 'submit') {
       const leave = () => {
@@ -324,7 +324,7 @@ function chooseApprovers(target: ApprovalTarget, opening: FormOpening, found: { 
     const step = found.step ?? new NextApproveBean();
     void showApproverDialog(step, {
       onCancel: () => void leaveUnsubmitted(opening.uploads),
-      onSubmit: (userNo) => void uploadForm({ ...target, ...stepFields(step), auditBy: [userNo] }, opening),
+      onSubmit: (userNo) => void submitApproval({ ...target, ...stepFields(step), auditBy: [userNo] }, opening),
     });
     return;
   }
@@ -335,7 +335,7 @@ function chooseApprovers(target: ApprovalTarget, opening: FormOpening, found: { 
       showToast('请选择下一审批人');
       return;
     }
-    void uploadForm({ ...target, ...stepFields(step), auditBy }, opening);
+    void submitApproval({ ...target, ...stepFields(step), auditBy }, opening);
   });
 }
 
@@ -391,7 +391,7 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, appr
  * not stored post nothing: the dialog closes and the form stays open, told why. The system
  * back is refused throughout.
  */
-export async function uploadForm(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId, way = ADMIN_SUBMIT }: FormOpening = {}): Promise<void> {
+export async function submitApproval(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId, way = ADMIN_SUBMIT }: FormOpening = {}): Promise<void> {
   const releaseBack = Router.holdBack();
   const release = Loading.show();
   let outcome: ApprovalOutcome | 'photos not stored' = 'refused';

@@ -51,7 +51,7 @@ export function qualityCheckRecord(fields: QualityCheckFields): ConstructRecord 
 
 /** One quality inspection of a project, saved, with its photos, and sent for approval. */
 export function QualityCheckPage() {
-  const { formId, putFormData } = useConstructSave(QUALITY_CHECK_IDS);
+  const { formId, save } = useConstructSave(QUALITY_CHECK_IDS);
   const project = useProjectChoice(PROJECT_LIST_ID, '请选择项目');
   const checkTypes = useCheckTypes();
   // The check date starts as the moment the form opens.
@@ -86,7 +86,7 @@ export function QualityCheckPage() {
       showPlatformToast(refusal);
       return;
     }
-    return putFormData(qualityCheckRecord(fields), photos.files);
+    return save(qualityCheckRecord(fields), photos.files);
   };
 
   return (

@@ -42,7 +42,7 @@ export function qualityModifyRecord(fields: QualityModifyFields): ConstructRecor
 
 /** The rectification of a quality check sheet: who puts it right, by when, and how it went. */
 export function QualityModifyPage() {
-  const { formId, putFormData } = useConstructSave(QUALITY_MODIFY_IDS);
+  const { formId, save } = useConstructSave(QUALITY_MODIFY_IDS);
   const sheet = useCheckSheet(pickQualityCheck, 'qualityCheckID');
   // Both dates start as the moment the form opens.
   const [assignDate, setAssignDate] = useState(() => new Date());
@@ -72,7 +72,7 @@ export function QualityModifyPage() {
       zgqkfk: zgqkfk.text,
       bz: bz.text,
     });
-    return putFormData(record, photos.files);
+    return save(record, photos.files);
   };
 
   return (

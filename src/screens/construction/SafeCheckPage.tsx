@@ -47,7 +47,7 @@ export function safeCheckRecord(fields: SafeCheckFields): ConstructRecord {
 
 /** One safety inspection of a project; only the project is required. */
 export function SafeCheckPage() {
-  const { formId, putFormData } = useConstructSave(SAFE_CHECK_IDS);
+  const { formId, save } = useConstructSave(SAFE_CHECK_IDS);
   const project = useProjectChoice(PROJECT_LIST_ID, '请选择项目');
   const checkTypes = useCheckTypes();
   // The check date starts as the moment the form opens.
@@ -85,7 +85,7 @@ export function SafeCheckPage() {
       clyqjcs: clyqjcs.text,
       bz: bz.text,
     });
-    return putFormData(record, photos.files);
+    return save(record, photos.files);
   };
 
   return (

@@ -66,7 +66,7 @@ const LONG_INPUTS: [keyof SafeLogTexts, string][] = [
 
 /** One construction log entry of a project, opened for "施工日志" and "安全日志" alike. */
 export function SafeLogPage() {
-  const { formId, putFormData } = useConstructSave(SAFE_LOG_IDS);
+  const { formId, save } = useConstructSave(SAFE_LOG_IDS);
   const project = useProjectChoice(PROJECT_LIST_ID, '请选择项目');
   const photos = usePhotos({ emptyPickClears: true });
   const inputs: Record<keyof SafeLogTexts, TextController> = {
@@ -88,7 +88,7 @@ export function SafeLogPage() {
       return;
     }
     const texts = Object.fromEntries(Object.entries(inputs).map(([key, controller]) => [key, controller.text])) as unknown as SafeLogTexts;
-    return putFormData(safeLogRecord(formId, project.projectNo, texts), photos.files);
+    return save(safeLogRecord(formId, project.projectNo, texts), photos.files);
   };
 
   return (

@@ -37,7 +37,7 @@ export function safeModifyRecord(fields: SafeModifyFields): ConstructRecord {
 
 /** The rectification of a safety check sheet and its re-check. */
 export function SafeModifyPage() {
-  const { formId, putFormData } = useConstructSave(SAFE_MODIFY_IDS);
+  const { formId, save } = useConstructSave(SAFE_MODIFY_IDS);
   const sheet = useCheckSheet(pickSafeCheck, 'safeCheckID');
   const photos = usePhotos({ emptyPickClears: true });
   const zgBy = useTextController();
@@ -61,7 +61,7 @@ export function SafeModifyPage() {
       fcqk: fcqk.text,
       bz: bz.text,
     });
-    return putFormData(record, photos.files);
+    return save(record, photos.files);
   };
 
   return (

@@ -15,6 +15,6 @@ export function useConstructSave(ids: ConstructIds) {
   const form = useFormSave(ids, { ...CONSTRUCT_SUBMIT, showUploadReply: ids.showUploadReply });
   return {
     formId: form.formId,
-    putFormData: (record: ConstructRecord, files: readonly PickerPhotoBean[]) => form.save({ jsonStr: toJsonText(record), files }),
+    save: (record: ConstructRecord, files: readonly PickerPhotoBean[]) => form.save({ jsonStr: toJsonText(record), files }),
   };
 }

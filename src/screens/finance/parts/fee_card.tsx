@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { colors } from '../../../ui/theme';
 import { Router } from '../../../ui/router';
 import { Amount, amountHeldExactly, formatNumber, parseAmount, subtractAmounts } from '../../../utils/json';
-import { PriceTextFieldFormatter, moneyCharacters } from '../../../form_kit/price_textfield_formatter';
+import { moneyInputValue, moneyCharacters } from '../../../form_kit/money_input';
 import { showToast } from '../../../ui/toast';
 import { DictionaryBean } from '../../../api/records/dictionary';
 import { RowPhotos } from '../../../form_kit/photos';
@@ -40,7 +40,7 @@ export const AMOUNT_TOO_LONG = '金额位数过多，无法精确计算';
 
 /** A money text as typed: only digits and dots, then the money input's own rule. */
 export function moneyInput(text: string): string {
-  return PriceTextFieldFormatter(moneyCharacters(text)).text;
+  return moneyInputValue(moneyCharacters(text)).text;
 }
 
 /**

@@ -15,7 +15,7 @@ export function moneyCharacters(text: string): string {
  * The money input filter over a field's new text: a lone dot reads "0.", at most four digits
  * behind one dot, a second dot and all behind it dropped; the cursor goes to the end.
  */
-export function PriceTextFieldFormatter(newText: string): TextEditValue {
+export function moneyInputValue(newText: string): TextEditValue {
   let text = newText;
   const dots = text.split('.').length - 1;
   if (text === '.') {

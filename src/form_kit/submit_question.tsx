@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
 import { Router } from '../ui/router';
 
-export type NextApproveChoice = 'submit' | 'exit';
+export type SubmitAnswer = 'submit' | 'exit';
 
 /**
  * The submit-or-exit question after a record is saved. A tap beside it does not close it;
  * the system back does, and then counts as "退出" (the promise gives undefined).
  */
-export function showNextApproveDialog(): Promise<NextApproveChoice | undefined> {
-  return Router.showDialog<NextApproveChoice>(() => <NextApproveTipsDialog />, { dismissible: false, backDismissible: true });
+export function showSubmitQuestion(): Promise<SubmitAnswer | undefined> {
+  return Router.showDialog<SubmitAnswer>(() => <SubmitQuestion />, { dismissible: false, backDismissible: true });
 }
 
-function NextApproveTipsDialog() {
+function SubmitQuestion() {
   return (
     <View style={styles.center} pointerEvents="box-none">
       <View style={styles.box}>

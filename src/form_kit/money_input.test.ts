@@ -1,4 +1,4 @@
-import { PriceTextFieldFormatter, moneyCharacters } from './price_textfield_formatter';
+import { moneyInputValue, moneyCharacters } from './money_input';
 
 describe('the money input filter', () => {
   it.each([
@@ -12,10 +12,10 @@ describe('the money input filter', () => {
     ['', ''],
     ['..', '.'],
   ])('%p becomes %p with the cursor at the end', (typed, shown) => {
-    expect(PriceTextFieldFormatter(typed)).toEqual({ text: shown, selection: { start: shown.length, end: shown.length } });
+    expect(moneyInputValue(typed)).toEqual({ text: shown, selection: { start: shown.length, end: shown.length } });
   });
 
   it('lets only digits and dots through before the filter', () => {
-    expect(PriceTextFieldFormatter(moneyCharacters('¥1,2a3.4-5')).text).toBe('123.45');
+    expect(moneyInputValue(moneyCharacters('¥1,2a3.4-5')).text).toBe('123.45');
   });
 });
