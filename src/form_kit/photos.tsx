@@ -8,7 +8,7 @@ import { FileBean } from '../api/records/file_list';
 import { sortables } from '../platform/gestures';
 import { colors } from '../ui/theme';
 import { useColumnSize } from '../ui/web_layout';
-import { CARD_MARGIN, CardTitle, FormCard } from './groups';
+import { CARD_MARGIN, CardTitle, FormCard, FormGroup } from './groups';
 import { MAX_PICKED, PickedAsset, showImagePicker } from './photo_picker';
 import { PickerPhotoBean } from '../api/records/upload_photo';
 
@@ -108,9 +108,10 @@ function moved<T>(list: T[], from: number, to: number): T[] {
 const THUMB_SIZE = 200;
 
 /**
- * The photo section. Plain: every picked photo three to a row, the add cell last. Arranged (the
- * construction forms' card "  选择文件"): each photo once its file is looked up, dragged to
- * reorder, deleted by its icon, and the add tile only while fewer than nine are shown.
+ * The photo section. Plain, the group "附件信息": every picked photo three to a row, the add
+ * cell last. Arranged, the construction forms' card "  选择文件": each photo once its file is
+ * looked up, dragged to reorder, deleted by its icon, and the add tile only while fewer than
+ * nine are shown.
  */
 export function PhotoSection({ photos, arranged = false }: { photos: Photos; arranged?: boolean }) {
   return arranged ? <ArrangedPhotos photos={photos} /> : <PlainPhotos photos={photos} />;
@@ -118,23 +119,25 @@ export function PhotoSection({ photos, arranged = false }: { photos: Photos; arr
 
 function PlainPhotos({ photos }: { photos: Photos }) {
   return (
-    <View style={styles.grid}>
-      {photos.picked.map((asset, index) => (
-        <View key={`${index}:${asset.uri}`} style={styles.cell}>
-          <Image
-            source={{ uri: asset.uri, width: THUMB_SIZE, height: THUMB_SIZE }}
-            style={styles.thumb}
-            contentFit="cover"
-            accessibilityLabel={asset.fileName ?? asset.uri}
-          />
+    <FormGroup title="附件信息">
+      <View style={styles.grid}>
+        {photos.picked.map((asset, index) => (
+          <View key={`${index}:${asset.uri}`} style={styles.cell}>
+            <Image
+              source={{ uri: asset.uri, width: THUMB_SIZE, height: THUMB_SIZE }}
+              style={styles.thumb}
+              contentFit="cover"
+              accessibilityLabel={asset.fileName ?? asset.uri}
+            />
+          </View>
+        ))}
+        <View style={styles.cell}>
+          <Pressable style={[styles.thumb, styles.add]} accessibilityRole="button" accessibilityLabel="添加图片" onPress={() => void photos.pick()}>
+            <MaterialIcons name="add" size={32} color={colors.textSecondary} />
+          </Pressable>
         </View>
-      ))}
-      <View style={styles.cell}>
-        <Pressable style={[styles.thumb, styles.add]} accessibilityRole="button" accessibilityLabel="添加图片" onPress={() => void photos.pick()}>
-          <MaterialIcons name="add" size={32} color={colors.textSecondary} />
-        </Pressable>
       </View>
-    </View>
+    </FormGroup>
   );
 }
 

@@ -67,9 +67,7 @@ export function AddArchivesChange() {
         <BlockInput label="备注 " controller={bzController} />
       </FormGroup>
       <ArchiveRecordGroups lists={records} titles={['调拨业绩', '调拨证件', '调拨印章']} />
-      <FormGroup title="附件信息">
-        <PhotoSection photos={photos} />
-      </FormGroup>
+      <PhotoSection photos={photos} />
       <ApplicantGroup />
     </FormScreen>
   );

@@ -51,9 +51,7 @@ export function AddArchivesLend() {
         <BlockInput label="备注 " controller={bzController} />
       </FormGroup>
       <ArchiveRecordGroups lists={records} titles={['借业绩', '借证件', '借印章']} />
-      <FormGroup title="附件信息">
-        <PhotoSection photos={photos} />
-      </FormGroup>
+      <PhotoSection photos={photos} />
       <ApplicantGroup />
     </FormScreen>
   );

@@ -39,9 +39,7 @@ export function AddArchivesRevert() {
         <BlockInput label="备注 " controller={bzController} />
       </FormGroup>
       <ArchiveRecordGroups lists={records} titles={['还业绩', '还证件', '还印章']} />
-      <FormGroup title="附件信息">
-        <PhotoSection photos={photos} />
-      </FormGroup>
+      <PhotoSection photos={photos} />
       <ApplicantGroup />
     </FormScreen>
   );

@@ -119,9 +119,7 @@ export function AddAttendance() {
       <FormGroup title="其他信息">
         <BlockInput label="事由 " controller={reason} />
       </FormGroup>
-      <FormGroup title="附件信息">
-        <PhotoSection photos={photos} />
-      </FormGroup>
+      <PhotoSection photos={photos} />
       <ApplicantGroup />
     </FormScreen>
   );

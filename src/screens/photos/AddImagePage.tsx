@@ -4,7 +4,6 @@ import { Router, useRefuseBack } from '../../ui/router';
 import { showToast } from '../../ui/toast';
 import { PHOTOS_PENDING_MS, PHOTOS_PENDING_TEXT } from '../../form_kit/form_save';
 import { SaveButton } from '../../form_kit/form_screen';
-import { FormGroup } from '../../form_kit/groups';
 import { PhotoSection, RowPhotos, RowPhotosResult, usePhotos } from '../../form_kit/photos';
 import { TitleBar } from '../../form_kit/title_bar';
 import { colors } from '../../ui/theme';
@@ -30,9 +29,7 @@ export function AddImagePage({ bean }: { bean?: RowPhotos | null }) {
   return (
     <View style={styles.page}>
       <TitleBar title="添加附件" />
-      <FormGroup title="附件信息">
-        <PhotoSection photos={photos} />
-      </FormGroup>
+      <PhotoSection photos={photos} />
       <SaveButton onPress={save} />
     </View>
   );

@@ -127,9 +127,7 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
           onRemove={(index) => removeRow(detailList[index])}
         />
       </FormGroup>
-      <FormGroup title="附件信息">
-        <PhotoSection photos={photos} />
-      </FormGroup>
+      <PhotoSection photos={photos} />
       <ApplicantGroup />
     </FormScreen>
   );

@@ -95,9 +95,7 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
           onRemove={(index) => seals.remove(index, `是否需要移除该${seals.records[index]?.SealTypeName ?? ''}`)}
         />
       </FormGroup>
-      <FormGroup title="附件信息">
-        <PhotoSection photos={photos} />
-      </FormGroup>
+      <PhotoSection photos={photos} />
       <ApplicantGroup />
     </FormScreen>
   );
