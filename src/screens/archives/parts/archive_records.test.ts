@@ -1,6 +1,6 @@
 import { saveRefusal } from '../../../form_kit/form_save';
 import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
-import { FieldCheck, archiveSonTables, changeChecks, changeRecord, lendChecks, lendRecord, revertChecks, revertRecord } from './archive_records';
+import { FieldCheck, archiveRowsText, archiveSonTables, changeChecks, changeRecord, lendChecks, lendRecord, revertChecks, revertRecord } from './archive_records';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -94,5 +94,25 @@ describe('child tables', () => {
     expect([zj.RecordType, zj.RecordId, Object.keys(zj)]).toEqual(['01', 'r-1', Object.keys(new ZJBean().toJson())]);
     expect(second.map((rows) => rows.map((row) => row.Id))).toEqual(first.map((rows) => rows.map((row) => row.Id)));
     expect(first[0][0].Id).not.toBe(zj.Id);
+  });
+});
+
+describe('archiveRowsText', () => {
+  const picked = (id: string): YZBean => Object.assign(new YZBean(), { RecordId: id, SealTypeName: '公章', StatusName: '正常' });
+
+  const rowId = (record: { RecordId: string | null }) => `row-${record.RecordId ?? ''}`;
+
+  it('writes one fresh row per record, only the row id given, head id, record id and the type given', () => {
+    const rows = JSON.parse(archiveRowsText([picked('a'), picked('b')], { headId: 'HEAD', makeRow: () => new YZBean(), rowId })) as Record<string, unknown>[];
+    expect(rows.map((row) => Object.entries(row).filter(([, v]) => v !== null))).toEqual([
+      [['RecordId', 'a'], ['Id', 'row-a'], ['HeadId', 'HEAD']],
+      [['RecordId', 'b'], ['Id', 'row-b'], ['HeadId', 'HEAD']],
+    ]);
+    const typed = JSON.parse(archiveRowsText([Object.assign(new YJBean(), { RecordId: 'y' }) as YJBean], { headId: 'H', makeRow: () => new YJBean(), rowId, recordType: '02' })) as Record<string, unknown>[];
+    expect(typed[0].RecordType).toBe('02');
+  });
+
+  it('gives "[]" for an empty list', () => {
+    expect(archiveRowsText<YZBean>([], { headId: 'HEAD', makeRow: () => new YZBean(), rowId })).toBe('[]');
   });
 });
