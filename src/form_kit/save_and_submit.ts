@@ -144,7 +144,7 @@ export async function uploadFile({ ownerId: id, photos, delayMs = UPLOAD_DELAY_M
  * Waits under the loading overlay for the form's uploads still on their way: null when the
  * photos were stored, else the reason they were not.
  */
-export async function awaitPhotos(uploads: PhotoUploads | undefined): Promise<string | null> {
+async function awaitPhotos(uploads: PhotoUploads | undefined): Promise<string | null> {
   if (!uploads) return null;
   const release = Loading.show();
   try {
@@ -211,7 +211,7 @@ async function saveShown(id: string | null, isAdd: boolean, json: string | null,
  * Saves one child table; its rows' files are uploaded once the rows are saved. True when the
  * back end stored the rows. The overlay is the caller's: it stays up between the tables.
  */
-export async function saveSonFormData({ isAdd, sonTable, uploads, way = ADMIN_SUBMIT }: { isAdd: boolean; sonTable: SonTableBean; uploads?: PhotoUploads; way?: SubmitWay }): Promise<boolean> {
+async function saveSonFormData({ isAdd, sonTable, uploads, way = ADMIN_SUBMIT }: { isAdd: boolean; sonTable: SonTableBean; uploads?: PhotoUploads; way?: SubmitWay }): Promise<boolean> {
   const saved = await saveShown(sonTable.sonTableId, isAdd, sonTable.mapJsonStr, way.saveFailure);
   if (saved) {
     for (const rowFiles of sonTable.sonTableFiles ?? []) {
@@ -291,7 +291,7 @@ export async function saveFormData(save: FormSave): Promise<SaveOutcome> {
  * saved, asking first when photos were not stored; "提交" looks up the next step and lets the
  * user choose approvers, or, when photos were not stored, says so and keeps the form open.
  */
-export function askToSubmit(target: ApprovalTarget, { uploads, approvalId = new ApprovalId(), way = ADMIN_SUBMIT }: FormOpening = {}): void {
+function askToSubmit(target: ApprovalTarget, { uploads, approvalId = new ApprovalId(), way = ADMIN_SUBMIT }: FormOpening = {}): void {
   void showSubmitQuestion().then(async (choice) => {
     const failure = await awaitPhotos(uploads);
     if (choice !== 'submit') {
@@ -351,7 +351,7 @@ async function leaveUnsubmitted(uploads: PhotoUploads | undefined): Promise<void
  * Looks up the next step of the record's flow under the overlay. Null after any failure
  * (told at the bottom of the screen); otherwise the reply's step, null when it holds none.
  */
-export function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
+function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
   return underOverlay(async () => {
     const found = await fetchNextStep(flowId, formId);
     if (found.ok) return { step: found.value };
@@ -369,7 +369,7 @@ export type ApprovalOutcome = 'submitted' | 'refused' | 'unreadable';
  * record's dialog can go. The caller holds the overlay over it and lets go once its dialogs
  * are closed.
  */
-export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, approvalId: ApprovalId = new ApprovalId()): Promise<ApprovalOutcome> {
+async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, approvalId: ApprovalId = new ApprovalId()): Promise<ApprovalOutcome> {
   const releaseBack = Router.holdBack();
   try {
     const posted = await postApproval(fields, approvalId);
@@ -391,7 +391,7 @@ export async function sendApproval(fields: Omit<ApprovalFields, 'auditId'>, appr
  * not stored post nothing: the dialog closes and the form stays open, told why. The system
  * back is refused throughout.
  */
-export async function submitApproval(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId, way = ADMIN_SUBMIT }: FormOpening = {}): Promise<void> {
+async function submitApproval(fields: Omit<ApprovalFields, 'auditId'>, { uploads, approvalId, way = ADMIN_SUBMIT }: FormOpening = {}): Promise<void> {
   const releaseBack = Router.holdBack();
   const release = Loading.show();
   let outcome: ApprovalOutcome | 'photos not stored' = 'refused';
