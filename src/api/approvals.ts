@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { NextApproveBean, NextApproveData } from './records/next_approve';
+import { NextStep, NextStepReply } from './records/next_approve';
 import { ReplyEnvelope } from './client/reply_envelope';
 import { MALFORMED_REPLY_TEXT, failureMessage, isRequestError, isUnreadableReply } from './client/errors';
 import { HttpUtils } from './client/http_utils';
@@ -13,11 +13,11 @@ import { Result, failure, refusal, success, unreadable } from './result';
  * Looks up the next step of the record's flow with its candidate approvers: the reply's step,
  * null when it holds none.
  */
-export async function fetchNextStep(flowId: string, formId: string): Promise<Result<NextApproveBean | null>> {
+export async function fetchNextStep(flowId: string, formId: string): Promise<Result<NextStep | null>> {
   try {
     const reply = await HttpUtils.get(backendAddress(`/api/FunFLow?flowid=${flowId}&dataid=${formId}`));
     console.log(`审批人数据${replyText(reply)}`);
-    const bean = NextApproveData.fromJson(asJsonObject(reply));
+    const bean = NextStepReply.fromJson(asJsonObject(reply));
     if (bean.message === '') return success(bean.data);
     console.error(failureMessage(bean.message));
     return refusal(failureMessage(bean.message));
@@ -29,7 +29,7 @@ export async function fetchNextStep(flowId: string, formId: string): Promise<Res
 }
 
 /** The step's own part of an approval record: its page id and step id (empty when absent), its number as text ("1" when absent). */
-export function stepFields(step: NextApproveBean): { pageId: string; stepId: string; stepNo: string } {
+export function stepFields(step: NextStep): { pageId: string; stepId: string; stepNo: string } {
   return { pageId: step.PageId ?? '', stepId: step.StepId ?? '', stepNo: String(step.StepNo ?? 1) };
 }
 

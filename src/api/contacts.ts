@@ -1,6 +1,6 @@
 import { fetchTabReply } from './tab_reply';
 import { Result } from './result';
-import { AllContactsBean, ContactsBean, ContactsInfo, ContactsListBean } from './records/contacts';
+import { ContactGroupsReply, ContactsReply, Contact, ContactGroup } from './records/contacts';
 import { backendAddress } from './address';
 
 export const GROUPED_CONTACTS_PATH = '/api/FunInf?id=9ec22801-f5fc-4062-be98-c534f0178e59';
@@ -11,13 +11,13 @@ function formatFailure(error: unknown): void {
 }
 
 /** The contacts groups in the server's order; a reply of another shape is a quiet failure. */
-export function getContactGroups(): Promise<Result<ContactsListBean[]>> {
-  return fetchTabReply(backendAddress(GROUPED_CONTACTS_PATH), AllContactsBean.fromJson, (bean) => bean.data ?? [], { onUnreadable: formatFailure });
+export function getContactGroups(): Promise<Result<ContactGroup[]>> {
+  return fetchTabReply(backendAddress(GROUPED_CONTACTS_PATH), ContactGroupsReply.fromJson, (bean) => bean.data ?? [], { onUnreadable: formatFailure });
 }
 
 /** Every employee for the search page (undefined when the reply holds no list); a reply of another shape is a quiet failure. */
-export function getAllContacts(): Promise<Result<ContactsInfo[] | undefined>> {
-  return fetchTabReply(backendAddress(ALL_CONTACTS_PATH), ContactsBean.fromJson, (bean) => bean.data?.ds ?? undefined, { onUnreadable: formatFailure });
+export function getAllContacts(): Promise<Result<Contact[] | undefined>> {
+  return fetchTabReply(backendAddress(ALL_CONTACTS_PATH), ContactsReply.fromJson, (bean) => bean.data?.ds ?? undefined, { onUnreadable: formatFailure });
 }
 
 /**
@@ -31,7 +31,7 @@ export function splitName(name: string): { shortName: string; note: string } {
 }
 
 /** The employees whose name, mobile or department holds `text` as typed (case-sensitive). */
-export function matchContacts(all: readonly ContactsInfo[], text: string): ContactsInfo[] {
+export function matchContacts(all: readonly Contact[], text: string): Contact[] {
   return all.filter(
     (info) => (info.EmployeeName ?? '').includes(text) || (info.Mobile ?? '').includes(text) || (info.DeptName ?? '').includes(text),
   );

@@ -5,11 +5,11 @@ import { HttpUtils } from './client/http_utils';
 import { isRequestError } from './client/errors';
 import { Result, failure, quiet, refusal, success } from './result';
 import { JsonObject, asJsonObject, toJsonText } from '../utils/json';
-import { AccessTokenBean } from './records/face/access_token';
-import { AddFaceBean } from './records/face/add_face';
-import { FaceList, FaceListBean } from './records/face/face_list';
+import { AccessTokenReply } from './records/face/access_token';
+import { AddFaceReply } from './records/face/add_face';
+import { UserFace, FaceListReply } from './records/face/face_list';
 import { FaceReplyHead } from './records/face/face_reply';
-import { SearchFaceBean, UserList } from './records/face/search_face';
+import { SearchFaceReply, FaceMatch } from './records/face/search_face';
 
 /**
  * The service's answers for a user it does not know yet ("user is not exist") and for a group it
@@ -68,7 +68,7 @@ export const FaceHttp = {
       false,
     );
     if (!json.ok) return json;
-    const reply = read(json.value, AccessTokenBean.fromJson);
+    const reply = read(json.value, AccessTokenReply.fromJson);
     if (!reply.ok) return reply;
     if (!reply.value.error) return success(reply.value.access_token ?? '');
     const text = `${reply.value.error},${reply.value.error_description ?? ''}`;
@@ -77,7 +77,7 @@ export const FaceHttp = {
   },
 
   /** The matches of a face in the groups, best first. */
-  async searchFace(accessToken: string, groupIdList: string, image: string, userId: string): Promise<Result<UserList[]>> {
+  async searchFace(accessToken: string, groupIdList: string, image: string, userId: string): Promise<Result<FaceMatch[]>> {
     const json = await post(
       '/rest/2.0/face/v3/search',
       [
@@ -91,7 +91,7 @@ export const FaceHttp = {
     );
     if (!json.ok) return json;
     console.log(`搜索人脸${toJsonText(json.value)}`);
-    const reply = read(json.value, SearchFaceBean.fromJson);
+    const reply = read(json.value, SearchFaceReply.fromJson);
     if (!reply.ok) return reply;
     if (reply.value.error_code === 0) return success(reply.value.result?.user_list ?? []);
     console.log(errorText(reply.value));
@@ -103,7 +103,7 @@ export const FaceHttp = {
    * failure when the lookup failed, so a failure is never taken for "no face". The service's
    * other errors are logged and refused.
    */
-  async getUserFaceList(accessToken: string, groupId: string, userId: string): Promise<Result<FaceList[]>> {
+  async getUserFaceList(accessToken: string, groupId: string, userId: string): Promise<Result<UserFace[]>> {
     const json = await post(
       '/rest/2.0/face/v3/faceset/face/getlist',
       [
@@ -115,7 +115,7 @@ export const FaceHttp = {
     );
     if (!json.ok) return json;
     console.log(`人脸列表${toJsonText(json.value)}`);
-    const reply = read(json.value, FaceListBean.fromJson);
+    const reply = read(json.value, FaceListReply.fromJson);
     if (!reply.ok) return reply;
     const { error_code: code } = reply.value;
     if (code === 0) return success(reply.value.result?.face_list ?? []);
@@ -138,7 +138,7 @@ export const FaceHttp = {
       false,
     );
     if (!json.ok) return json;
-    const reply = read(json.value, AddFaceBean.fromJson);
+    const reply = read(json.value, AddFaceReply.fromJson);
     if (!reply.ok) return reply;
     if (reply.value.error_code !== 0) return refusal(errorText(reply.value));
     const faceToken = reply.value.result?.face_token ?? '';

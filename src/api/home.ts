@@ -1,15 +1,15 @@
 import { newestCall } from '../utils/newest_call';
 import { fetchTabReply } from './tab_reply';
 import { Result } from './result';
-import { HomeBean } from './records/home';
-import { MenuBean } from './records/menu';
+import { DashboardReply } from './records/home';
+import { MenuEntry } from './records/menu';
 import { backendAddress } from './address';
 
 const HOME_PATH = '/api/FunInf?id=e14108e3-b6a6-4ced-92ed-64afcce88b18';
 
 /** What the dashboard shows of its reply. */
 export interface HomeData {
-  menus: MenuBean[];
+  menus: MenuEntry[];
   pendingCount: number;
   submittedCount: number;
   doneCount: number;
@@ -20,7 +20,7 @@ export interface HomeData {
 export const EMPTY_HOME_DATA: HomeData = { menus: [], pendingCount: 0, submittedCount: 0, doneCount: 0, returnedCount: 0, warningCount: 0 };
 
 /** A successful reply as the dashboard's data: a missing block or value counts as empty or 0. */
-export function homeDataOf(bean: HomeBean): HomeData {
+export function homeDataOf(bean: DashboardReply): HomeData {
   const counts = bean.data?.block3;
   return {
     menus: bean.data?.block2 ?? [],
@@ -42,7 +42,7 @@ export function createHomeLoader(apply: (data: HomeData) => void): () => Promise
     const isCurrent = begin();
     return fetchTabReply(
       backendAddress(HOME_PATH),
-      HomeBean.fromJson,
+      DashboardReply.fromJson,
       (bean) => {
         apply(homeDataOf(bean));
         return true as const;

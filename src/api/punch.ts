@@ -4,7 +4,7 @@ import { ReplyEnvelope } from './client/reply_envelope';
 import { isRequestError } from './client/errors';
 import { HttpUtils } from './client/http_utils';
 import { asJsonObject } from '../utils/json';
-import { CardGroupBean, CardGroupListBean } from './records/punch_groups';
+import { PunchGroup, PunchGroupsReply } from './records/punch_groups';
 import { Result, failure, refusal, success, unreadable } from './result';
 
 export const PUNCH_GROUP_FUN_ID = '50fda3f8-de78-4412-8783-e45483f5f122';
@@ -12,7 +12,7 @@ export const PUNCH_GROUP_FUN_ID = '50fda3f8-de78-4412-8783-e45483f5f122';
 export const PUNCH_FAILED = '打卡失败';
 
 /** The user's punch groups; a back-end message is a refusal. A reply of the wrong shape rejects. */
-export async function getPunchGroup(): Promise<Result<CardGroupBean[]>> {
+export async function getPunchGroup(): Promise<Result<PunchGroup[]>> {
   let reply: unknown;
   try {
     reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${PUNCH_GROUP_FUN_ID}`));
@@ -20,7 +20,7 @@ export async function getPunchGroup(): Promise<Result<CardGroupBean[]>> {
     if (isRequestError(error)) return failure(error.message);
     throw error;
   }
-  const groups = CardGroupListBean.fromJson(asJsonObject(reply));
+  const groups = PunchGroupsReply.fromJson(asJsonObject(reply));
   if (groups.message) return refusal(groups.message);
   return success(groups.data ?? []);
 }

@@ -1,9 +1,9 @@
-import { PickerPhotoBean } from './records/upload_photo';
+import { PickedFile } from './records/upload_photo';
 import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platform/files';
 import { Session } from '../session';
 import { MALFORMED_REPLY_TEXT, isRequestError } from './client/errors';
 import { HttpUtils } from './client/http_utils';
-import { UploadFileData } from './records/upload_file';
+import { UploadReply } from './records/upload_file';
 import { asJsonObject } from '../utils/json';
 import { backendAddress } from './address';
 import { replyText } from './list_lookup';
@@ -16,12 +16,12 @@ export const UPLOAD_TIMED_OUT_TEXT = '上传超时';
 
 /** One photo read for an upload, with the photo it was read from. */
 export interface ReadPhoto {
-  photo: PickerPhotoBean;
+  photo: PickedFile;
   part: MultipartFile;
 }
 
 /** Reads the picked files side by side; an unreadable one is left out, the others kept in order. */
-export async function readPhotos(photos: readonly PickerPhotoBean[]): Promise<ReadPhoto[]> {
+export async function readPhotos(photos: readonly PickedFile[]): Promise<ReadPhoto[]> {
   const reads = photos.map((photo) =>
     readMultipartFile(photo.path ?? '', photo.name).then(
       (part) => ({ photo, part }),
@@ -67,7 +67,7 @@ export async function postFiles(id: string, read: readonly ReadPhoto[], session:
     const reply = await session.guard(() => withinTimeLimit(HttpUtils.post(backendAddress('/api/FileUp'), form, { session })));
     if (reply === TIMED_OUT) return failure(UPLOAD_TIMED_OUT_TEXT);
     console.log(replyText(reply));
-    const bean = UploadFileData.fromJson(asJsonObject(reply));
+    const bean = UploadReply.fromJson(asJsonObject(reply));
     if (!bean.message) return success(undefined);
     console.error(bean.message);
     return refusal(bean.message);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { renderApp } from '../../test/helpers';
-import { DictionaryBean } from '../api/records/dictionary';
-import { Audit } from '../api/records/next_approve';
+import { DictionaryEntry } from '../api/records/dictionary';
+import { ApproverGroup } from '../api/records/next_approve';
 import { JsonObject } from '../utils/json';
 import { showApproversDialog } from './approver_dialogs';
 import { showDictionaryPicker } from './dictionary_picker';
@@ -12,8 +12,8 @@ async function tap(text: string) {
   await act(async () => fireEvent.press(screen.getByText(text)));
 }
 
-const audit = (json: JsonObject) => Audit.fromJson(json);
-const entries = (labels: string[]) => labels.map((label, i) => DictionaryBean.fromJson({ label, value: String(i + 1) }));
+const audit = (json: JsonObject) => ApproverGroup.fromJson(json);
+const entries = (labels: string[]) => labels.map((label, i) => DictionaryEntry.fromJson({ label, value: String(i + 1) }));
 
 describe('the approver multi-select dialog', () => {
   beforeEach(() => renderApp(() => <Text>表单页</Text>));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
-import { Audit, NextApproveBean } from '../api/records/next_approve';
+import { ApproverGroup, NextStep } from '../api/records/next_approve';
 import { showPlatformToast } from '../ui/toast';
 import { Router } from '../ui/router';
 import { useColumnSize } from '../ui/web_layout';
@@ -17,7 +17,7 @@ interface ApproverRow {
  * The many-approvers dialog: one row per candidate, none ticked. "提交" hands over the
  * ticked "UserNo"s in row order and leaves the dialog open; the caller closes it.
  */
-export function showApproversDialog(audit: Audit | null | undefined, onSubmit: (values: string[]) => void): void {
+export function showApproversDialog(audit: ApproverGroup | null | undefined, onSubmit: (values: string[]) => void): void {
   if (!audit) return;
   const rows: ApproverRow[] = (audit.Users ?? []).map((user) => ({ value: user.UserNo ?? '', label: user.Name ?? '' }));
   void Router.showDialog(() => <ApproversDialog rows={rows} onSubmit={onSubmit} />);
@@ -65,11 +65,11 @@ function ApproversDialog({ rows, onSubmit }: { rows: ApproverRow[]; onSubmit: (v
  * "UserNo" (empty when none is chosen and the step has no name); with a named step and none
  * chosen it only says "请选择下一审批人". The caller closes the dialog.
  */
-export function showApproverDialog(step: NextApproveBean, { onCancel, onSubmit }: { onCancel: () => void; onSubmit: (userNo: string) => void }): Promise<unknown> {
+export function showApproverDialog(step: NextStep, { onCancel, onSubmit }: { onCancel: () => void; onSubmit: (userNo: string) => void }): Promise<unknown> {
   return Router.showDialog(() => <ApproverDialog step={step} onCancel={onCancel} onSubmit={onSubmit} />, { dismissible: false, backDismissible: false });
 }
 
-function ApproverDialog({ step, onCancel, onSubmit }: { step: NextApproveBean; onCancel: () => void; onSubmit: (userNo: string) => void }) {
+function ApproverDialog({ step, onCancel, onSubmit }: { step: NextStep; onCancel: () => void; onSubmit: (userNo: string) => void }) {
   const stepName = step.Audit?.StepName ?? '';
   const users = step.Audit?.Users ?? [];
   const [chosen, setChosen] = useState<number | null>(null);

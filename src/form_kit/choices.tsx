@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { getImageFileList } from '../api/attachments';
 import { getDictionaryList } from '../api/dictionaries';
-import { DictionaryBean } from '../api/records/dictionary';
-import { FileBean } from '../api/records/file_list';
+import { DictionaryEntry } from '../api/records/dictionary';
+import { Attachment } from '../api/records/file_list';
 import { toldUnderOverlay } from '../ui/failure_toast';
 import { Router } from '../ui/router';
 import { showCheckTypeDialog, showDictionaryPicker } from './dictionary_picker';
@@ -17,12 +17,12 @@ export interface Choice {
 export const NO_CHOICE: Choice = { label: '', value: '' };
 
 /** The choice an entry gives; an absent label or value is the empty text. */
-export function choiceOf(entry: DictionaryBean): Choice {
+export function choiceOf(entry: DictionaryEntry): Choice {
   return { label: entry.label ?? '', value: entry.value ?? '' };
 }
 
 /** Opens the one-column picker of these entries; its confirm hands over the entry's choice. */
-export function pickChoice(title: string, entries: DictionaryBean[], then: (choice: Choice) => void): void {
+export function pickChoice(title: string, entries: DictionaryEntry[], then: (choice: Choice) => void): void {
   showDictionaryPicker(title, entries, (entry) => then(choiceOf(entry)));
 }
 
@@ -30,12 +30,12 @@ export function pickChoice(title: string, entries: DictionaryBean[], then: (choi
  * The dictionaries of a form, fetched once when it opens, each list stored as it arrives. They
  * are asked for at once, or one after the other with `inTurn`.
  */
-export function useDictionaries(pids: readonly string[], { inTurn = false }: { inTurn?: boolean } = {}): DictionaryBean[][] {
+export function useDictionaries(pids: readonly string[], { inTurn = false }: { inTurn?: boolean } = {}): DictionaryEntry[][] {
   const [wanted] = useState(() => [...pids]);
-  const [lists, setLists] = useState<DictionaryBean[][]>(() => wanted.map(() => []));
+  const [lists, setLists] = useState<DictionaryEntry[][]>(() => wanted.map(() => []));
   useEffect(() => {
     let live = true;
-    const store = (index: number) => (list: DictionaryBean[]) => {
+    const store = (index: number) => (list: DictionaryEntry[]) => {
       if (live) setLists((current) => current.map((old, i) => (i === index ? list : old)));
     };
     if (inTurn) {
@@ -87,7 +87,7 @@ type PickedRow = Record<string, string | null | undefined>;
  */
 export function useCheckSheet(pick: () => Promise<PickedRow | undefined>, idKey: string) {
   const [sheet, setSheet] = useState({ projectName: '请选择检查单', projectNo: '', checkId: '' });
-  const [checkImageList, setCheckImageList] = useState<FileBean[]>([]);
+  const [checkImageList, setCheckImageList] = useState<Attachment[]>([]);
   const pickSheet = async () => {
     const result = await pick();
     if (!result) return;
@@ -104,7 +104,7 @@ export const CHECK_TYPE_DICTIONARY = '169';
 
 /** The check types, fetched by `load` when the form opens, and the one chosen in their dialog. */
 export function useCheckTypes() {
-  const [checkTypeList, setCheckTypeList] = useState<DictionaryBean[]>([]);
+  const [checkTypeList, setCheckTypeList] = useState<DictionaryEntry[]>([]);
   const [chosen, setChosen] = useState({ checkTypeLabel: '请选择检查类型', checkTypeValue: '' });
   const load = async () => {
     const list = await toldUnderOverlay(() => getDictionaryList(CHECK_TYPE_DICTIONARY), []);

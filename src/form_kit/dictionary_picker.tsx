@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DictionaryBean } from '../api/records/dictionary';
+import { DictionaryEntry } from '../api/records/dictionary';
 import { BottomSheet, SheetHeader } from '../ui/bottom_sheet';
 import { Router } from '../ui/router';
 import { colors } from '../ui/theme';
@@ -11,11 +11,11 @@ import { WheelColumn } from './wheel_column';
  * The one-column bottom picker of dictionary entries: the first row is chosen when it opens;
  * "完成" hands over the chosen entry, "取消" nothing. An empty list hands over nothing.
  */
-export function showDictionaryPicker(title: string, list: DictionaryBean[], onSelect: (item: DictionaryBean) => void): void {
+export function showDictionaryPicker(title: string, list: DictionaryEntry[], onSelect: (item: DictionaryEntry) => void): void {
   void Router.showDialog(() => <DictionaryPicker title={title} list={list} onSelect={onSelect} />);
 }
 
-function DictionaryPicker({ title, list, onSelect }: { title: string; list: DictionaryBean[]; onSelect: (item: DictionaryBean) => void }) {
+function DictionaryPicker({ title, list, onSelect }: { title: string; list: DictionaryEntry[]; onSelect: (item: DictionaryEntry) => void }) {
   const [index, setIndex] = useState(0);
   return (
     <BottomSheet>
@@ -38,7 +38,7 @@ function DictionaryPicker({ title, list, onSelect }: { title: string; list: Dict
 }
 
 /** The check-type dialog "检查类型": a tap on a row closes it and hands over that entry. */
-export function showCheckTypeDialog(list: DictionaryBean[], onChoose: (entry: DictionaryBean) => void): void {
+export function showCheckTypeDialog(list: DictionaryEntry[], onChoose: (entry: DictionaryEntry) => void): void {
   void Router.showDialog(() => (
     <CheckTypeDialog
       list={list}
@@ -50,7 +50,7 @@ export function showCheckTypeDialog(list: DictionaryBean[], onChoose: (entry: Di
   ));
 }
 
-function CheckTypeDialog({ list, onChoose }: { list: DictionaryBean[]; onChoose: (entry: DictionaryBean) => void }) {
+function CheckTypeDialog({ list, onChoose }: { list: DictionaryEntry[]; onChoose: (entry: DictionaryEntry) => void }) {
   return (
     <View style={styles.center} pointerEvents="box-none">
       <View style={styles.typeDialog}>

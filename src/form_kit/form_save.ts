@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 
 import { ApprovalId } from '../api/approvals';
-import { SonTableBean } from '../api/records/child_table';
+import { ChildTable } from '../api/records/child_table';
 import { showToast } from '../ui/toast';
 import { FormIds, newRecordId, useRowIds } from './ids';
 import { ADMIN_SUBMIT, PhotoUploads, SaveOutcome, SubmitWay, saveFormData } from './save_and_submit';
-import { PickerPhotoBean } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/upload_photo';
 
 /** Shown for 4 seconds while the files of the latest photo pick are still being looked up. */
 export const PHOTOS_PENDING_TEXT = '数据整理中，请尝试再次点击保存按钮';
@@ -45,7 +45,7 @@ export function useFormSave(ids: FormIds, way: SubmitWay = ADMIN_SUBMIT) {
   const [uploads] = useState(() => new PhotoUploads());
   const [approvalId] = useState(() => new ApprovalId());
   const rowId = useRowIds();
-  const save = async ({ jsonStr, files, sonTableList = [] }: { jsonStr: string; files: readonly PickerPhotoBean[]; sonTableList?: SonTableBean[] }) => {
+  const save = async ({ jsonStr, files, sonTableList = [] }: { jsonStr: string; files: readonly PickedFile[]; sonTableList?: ChildTable[] }) => {
     const before = stored.current;
     const outcome = await saveFormData({
       flowId: ids.flowId,
@@ -68,7 +68,7 @@ export function useFormSave(ids: FormIds, way: SubmitWay = ADMIN_SUBMIT) {
   const checkAndSave = (
     checks: readonly (readonly [boolean, string])[],
     photosReady: boolean,
-    build: () => { jsonStr: string; files: readonly PickerPhotoBean[]; sonTableList?: SonTableBean[] },
+    build: () => { jsonStr: string; files: readonly PickedFile[]; sonTableList?: ChildTable[] },
   ): Promise<void> | undefined => {
     const refusal = saveRefusal(checks, photosReady);
     if (refusal) {

@@ -4,13 +4,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
-import { FileBean } from '../api/records/file_list';
+import { Attachment } from '../api/records/file_list';
 import { sortables } from '../platform/gestures';
 import { colors } from '../ui/theme';
 import { useColumnSize } from '../ui/web_layout';
 import { CARD_MARGIN, CardTitle, FormCard, FormGroup } from './groups';
 import { MAX_PICKED, PickedAsset, showImagePicker } from './photo_picker';
-import { PickerPhotoBean } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/upload_photo';
 
 /** The upload items of picked photos. */
 export const PhotoFiles = {
@@ -23,19 +23,19 @@ export const PhotoFiles = {
    * One upload item per picked photo, in order: its local file and its title. The items are
    * read one after another; nothing is compressed, resized or copied.
    */
-  async lookUp(assets: readonly PickedAsset[]): Promise<PickerPhotoBean[]> {
-    const photos: PickerPhotoBean[] = [];
-    for (const asset of assets) photos.push(new PickerPhotoBean(await PhotoFiles.localFileOf(asset), asset.fileName ?? null));
+  async lookUp(assets: readonly PickedAsset[]): Promise<PickedFile[]> {
+    const photos: PickedFile[] = [];
+    for (const asset of assets) photos.push(new PickedFile(await PhotoFiles.localFileOf(asset), asset.fileName ?? null));
     return photos;
   },
 };
 
 /** A detail row's photos handed to the photo page: its files and its picked photos, absent for a new row. */
 export class RowPhotos {
-  compressImgList: PickerPhotoBean[] | null;
+  compressImgList: PickedFile[] | null;
   selectImgList: PickedAsset[] | null;
 
-  constructor(compressImgList: PickerPhotoBean[] | null = null, selectImgList: PickedAsset[] | null = null) {
+  constructor(compressImgList: PickedFile[] | null = null, selectImgList: PickedAsset[] | null = null) {
     this.compressImgList = compressImgList;
     this.selectImgList = selectImgList;
   }
@@ -43,7 +43,7 @@ export class RowPhotos {
 
 /** What the photo page's "保存" hands back to the row. */
 export interface RowPhotosResult {
-  compressImgList: PickerPhotoBean[];
+  compressImgList: PickedFile[];
   selectImgList: PickedAsset[];
 }
 
@@ -53,7 +53,7 @@ export interface RowPhotosResult {
  * items kept always belong to the latest pick, also when two picks have as many photos.
  * Leaving the picker keeps the photos; an empty pick keeps them too, unless `emptyPickClears`.
  */
-export function usePhotos({ initial, emptyPickClears = false }: { initial?: { picked: readonly PickedAsset[]; files: readonly PickerPhotoBean[] }; emptyPickClears?: boolean } = {}) {
+export function usePhotos({ initial, emptyPickClears = false }: { initial?: { picked: readonly PickedAsset[]; files: readonly PickedFile[] }; emptyPickClears?: boolean } = {}) {
   const [photos, setPhotos] = useState(() => ({ round: 0, picked: [...(initial?.picked ?? [])] }));
   const [files, setFiles] = useState(() => ({ round: 0, list: [...(initial?.files ?? [])] }));
   const round = useRef(0);
@@ -194,7 +194,7 @@ function ArrangedPhotos({ photos }: { photos: Photos }) {
 }
 
 /** The card "图片-整改前": the picked check's stored photos, three to a row, without taps. */
-export function CheckImageCard({ files }: { files: FileBean[] }) {
+export function CheckImageCard({ files }: { files: Attachment[] }) {
   const cell = useCardCell();
   return (
     <FormCard title={<CardTitle title="图片-整改前" />}>

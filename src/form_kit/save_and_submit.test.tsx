@@ -5,7 +5,7 @@ import * as path from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { PickerPhotoBean } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/upload_photo';
 import { useRefuseBack } from '../ui/router';
 import { pushScreen, renderApp, withBackend } from '../../test/helpers';
 import { RecordedRequest } from '../../test/server/types';
@@ -13,7 +13,7 @@ import { PhotoUploads, SaveOutcome, saveFormData, uploadFile } from './save_and_
 import { UPLOAD_TIME_LIMIT_MS, UPLOAD_TIMED_OUT_TEXT } from '../api/uploads';
 import { getDictionaryList } from '../api/dictionaries';
 import { toldUnderOverlay } from '../ui/failure_toast';
-import { SonTableBean, SonTableFileBean } from '../api/records/child_table';
+import { ChildTable, ChildRowFiles } from '../api/records/child_table';
 import { MALFORMED_REPLY_TEXT } from '../api/client/errors';
 import { deliverSystemBack } from '../../test/back_key';
 import { spin } from '../../test/construct_forms';
@@ -42,10 +42,10 @@ beforeAll(() => {
 });
 afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
-function pickedFile(name: string, content: string): PickerPhotoBean {
+function pickedFile(name: string, content: string): PickedFile {
   const file = path.join(tmp, name);
   fs.writeFileSync(file, content);
-  return new PickerPhotoBean(`file://${file}`, name);
+  return new PickedFile(`file://${file}`, name);
 }
 
 /** Runs an operation inside act and gives its result. */
@@ -71,8 +71,8 @@ function tableSaves(): RecordedRequest[] {
 
 interface SaveArgs {
   isAdd?: boolean;
-  files?: PickerPhotoBean[];
-  sonTableList?: SonTableBean[];
+  files?: PickedFile[];
+  sonTableList?: ChildTable[];
   sonTablesAdd?: boolean[];
   uploads?: PhotoUploads;
 }
@@ -168,8 +168,8 @@ describe('the file upload', () => {
   it('leaves out a file that cannot be read and sends the others in order', async () => {
     const logs = jest.spyOn(console, 'log');
     renderApp(() => <Text>页</Text>);
-    const gone = new PickerPhotoBean(`file://${path.join(tmp, 'gone.jpg')}`, 'gone.jpg');
-    await run(() => uploadFile({ ownerId: 'R-9', photos: [pickedFile('one.jpg', '1'), gone, new PickerPhotoBean(null, 'nofile.jpg'), pickedFile('two.png', '22')] }));
+    const gone = new PickedFile(`file://${path.join(tmp, 'gone.jpg')}`, 'gone.jpg');
+    await run(() => uploadFile({ ownerId: 'R-9', photos: [pickedFile('one.jpg', '1'), gone, new PickedFile(null, 'nofile.jpg'), pickedFile('two.png', '22')] }));
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(1), UPLOAD_WAIT);
     const [post] = ctx.backend.requestsTo('/api/FileUp');
     expect(post.files?.map((f) => f.filename)).toEqual(['one.jpg', 'two.png']);
@@ -193,7 +193,7 @@ describe('the file upload', () => {
 
 describe('the record save path', () => {
   it('saves the child tables in order, each only after the previous reply, then the main record, under one overlay', async () => {
-    const sons = ['s-1', 's-2', 's-3'].map((id) => new SonTableBean(id, `[{"Id":"${id}-row"}]`));
+    const sons = ['s-1', 's-2', 's-3'].map((id) => new ChildTable(id, `[{"Id":"${id}-row"}]`));
     const holds = [...sons, 'main'].map(() => ctx.backend.hold({ path: '/api/Funtable', method: 'POST' }));
     await startSave({ sonTableList: sons });
     for (const [index, hold] of holds.entries()) {
@@ -226,7 +226,7 @@ describe('the record save path', () => {
   });
 
   it('sends every table save of an update as "Upd"', async () => {
-    expect(await saveOnForm({ isAdd: false, sonTableList: [new SonTableBean('s-1', '[]')] })).toEqual({ saved: true, sonTablesSaved: [true] });
+    expect(await saveOnForm({ isAdd: false, sonTableList: [new ChildTable('s-1', '[]')] })).toEqual({ saved: true, sonTablesSaved: [true] });
     expect(tableSaves().map((save) => Object.keys(save.json as object))).toEqual([
       ['Id', 'Upd'],
       ['Id', 'Upd'],
@@ -237,14 +237,14 @@ describe('the record save path', () => {
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: {} });
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 0, message: '' } });
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '单据编号重复' } });
-    const sons = ['s-1', 's-2'].map((id) => new SonTableBean(id, '[]'));
+    const sons = ['s-1', 's-2'].map((id) => new ChildTable(id, '[]'));
     expect(await saveOnForm({ sonTableList: sons, sonTablesAdd: [true, false] })).toEqual({ saved: false, sonTablesSaved: [false, true] });
     expect(tableSaves().map((save) => Object.keys(save.json as object)[1])).toEqual(['Add', 'Upd', 'Add']);
   });
 
   it('goes on after a refused child table and does not upload its row files', async () => {
-    const refused = new SonTableBean('s-1', '[]', [new SonTableFileBean([pickedFile('r1.jpg', 'x')], 'row-1')]);
-    const saved = new SonTableBean('s-2', '[]', [new SonTableFileBean([pickedFile('r2.jpg', 'y')], 'row-2'), new SonTableFileBean(null, null)]);
+    const refused = new ChildTable('s-1', '[]', [new ChildRowFiles([pickedFile('r1.jpg', 'x')], 'row-1')]);
+    const saved = new ChildTable('s-2', '[]', [new ChildRowFiles([pickedFile('r2.jpg', 'y')], 'row-2'), new ChildRowFiles(null, null)]);
     ctx.backend.script({ path: '/api/Funtable', method: 'POST', json: { code: 1, message: '明细保存失败' } });
     expect(await saveOnForm({ sonTableList: [refused, saved], files: [pickedFile('main.jpg', 'm')] })).toEqual({ saved: true, sonTablesSaved: [false, true] });
     expect(screen.getByText('明细保存失败')).toBeTruthy();
@@ -262,7 +262,7 @@ describe('the record save path', () => {
 
   it('sends a photo under each of its owners, a child row and the record', async () => {
     const shared = pickedFile('same.jpg', 's');
-    const rows = new SonTableBean('s-1', '[]', [new SonTableFileBean([shared], 'row-1')]);
+    const rows = new ChildTable('s-1', '[]', [new ChildRowFiles([shared], 'row-1')]);
     await saveOnForm({ sonTableList: [rows], files: [shared], uploads: new PhotoUploads() });
     await waitFor(() => expect(ctx.backend.requestsTo('/api/FileUp')).toHaveLength(2), UPLOAD_WAIT);
     const sent = ctx.backend.requestsTo('/api/FileUp').map((post) => [post.fields, post.files?.map((f) => f.filename)]);

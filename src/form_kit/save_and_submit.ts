@@ -1,12 +1,12 @@
-import { PickerPhotoBean } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/upload_photo';
 import { Loading } from '../ui/overlay';
 import { Router } from '../ui/router';
 import { currentSession } from '../session';
 import { underOverlay } from '../ui/under_overlay';
 import { showApproverDialog, showApproversDialog } from './approver_dialogs';
 import { showToast, showPlatformToast } from '../ui/toast';
-import { SonTableBean } from '../api/records/child_table';
-import { NextApproveBean } from '../api/records/next_approve';
+import { ChildTable } from '../api/records/child_table';
+import { NextStep } from '../api/records/next_approve';
 import { showSubmitQuestion } from './submit_question';
 import { askToLeaveWithoutPhotos, showUploadFailure } from './upload_failure_dialog';
 import { postFiles, readPhotos } from '../api/uploads';
@@ -29,12 +29,12 @@ export class PhotoUploads {
   private readonly onTheirWay = new Set<Promise<void>>();
   private failure: string | null = null;
 
-  private static key(ownerId: string, photo: PickerPhotoBean): string {
+  private static key(ownerId: string, photo: PickedFile): string {
     return JSON.stringify([ownerId, photo.path ?? '', photo.name ?? '']);
   }
 
   /** The photos of this owner that still have to go. */
-  due(ownerId: string, photos: readonly PickerPhotoBean[]): PickerPhotoBean[] {
+  due(ownerId: string, photos: readonly PickedFile[]): PickedFile[] {
     const seen = new Set<string>();
     return photos.filter((photo) => {
       const key = PhotoUploads.key(ownerId, photo);
@@ -45,14 +45,14 @@ export class PhotoUploads {
   }
 
   /** Takes the photos that still have to go for an upload: from now on they are on their way. */
-  take(ownerId: string, photos: readonly PickerPhotoBean[]): PickerPhotoBean[] {
+  take(ownerId: string, photos: readonly PickedFile[]): PickedFile[] {
     const due = this.due(ownerId, photos);
     for (const photo of due) this.sending.add(PhotoUploads.key(ownerId, photo));
     return due;
   }
 
   /** An upload of these photos has ended; only a stored one is never sent again. */
-  settle(ownerId: string, photos: readonly PickerPhotoBean[], stored: boolean): void {
+  settle(ownerId: string, photos: readonly PickedFile[], stored: boolean): void {
     for (const photo of photos) {
       const key = PhotoUploads.key(ownerId, photo);
       this.sending.delete(key);
@@ -90,7 +90,7 @@ export class PhotoUploads {
  */
 export interface UploadRequest {
   ownerId: string;
-  photos: readonly PickerPhotoBean[];
+  photos: readonly PickedFile[];
   delayMs?: number;
   showSuccess?: boolean;
   uploads?: PhotoUploads;
@@ -211,7 +211,7 @@ async function saveShown(id: string | null, isAdd: boolean, json: string | null,
  * Saves one child table; its rows' files are uploaded once the rows are saved. True when the
  * back end stored the rows. The overlay is the caller's: it stays up between the tables.
  */
-async function saveSonFormData({ isAdd, sonTable, uploads, way = ADMIN_SUBMIT }: { isAdd: boolean; sonTable: SonTableBean; uploads?: PhotoUploads; way?: SubmitWay }): Promise<boolean> {
+async function saveSonFormData({ isAdd, sonTable, uploads, way = ADMIN_SUBMIT }: { isAdd: boolean; sonTable: ChildTable; uploads?: PhotoUploads; way?: SubmitWay }): Promise<boolean> {
   const saved = await saveShown(sonTable.sonTableId, isAdd, sonTable.mapJsonStr, way.saveFailure);
   if (saved) {
     for (const rowFiles of sonTable.sonTableFiles ?? []) {
@@ -241,8 +241,8 @@ export interface FormSave extends ApprovalTarget, FormOpening {
   isAdd: boolean;
   /** The record as one JSON text. */
   jsonStr: string;
-  files: readonly PickerPhotoBean[];
-  sonTableList?: SonTableBean[] | null;
+  files: readonly PickedFile[];
+  sonTableList?: ChildTable[] | null;
   /** Each child table's own add flag; `isAdd` where it has none. */
   sonTablesAdd?: readonly boolean[];
 }
@@ -317,11 +317,11 @@ function askToSubmit(target: ApprovalTarget, { uploads, approvalId = new Approva
  * opens nothing. One: the step's dialog (an empty one when the reply named no step) cannot be
  * dismissed, and its "取消" leaves the form once the photos are stored, or after asking.
  */
-function chooseApprovers(target: ApprovalTarget, opening: FormOpening, found: { step: NextApproveBean | null } | null): void {
+function chooseApprovers(target: ApprovalTarget, opening: FormOpening, found: { step: NextStep | null } | null): void {
   if (!found) return;
   const { way = ADMIN_SUBMIT } = opening;
   if (way.approvers === 'one') {
-    const step = found.step ?? new NextApproveBean();
+    const step = found.step ?? new NextStep();
     void showApproverDialog(step, {
       onCancel: () => void leaveUnsubmitted(opening.uploads),
       onSubmit: (userNo) => void submitApproval({ ...target, ...stepFields(step), auditBy: [userNo] }, opening),
@@ -351,7 +351,7 @@ async function leaveUnsubmitted(uploads: PhotoUploads | undefined): Promise<void
  * Looks up the next step of the record's flow under the overlay. Null after any failure
  * (told at the bottom of the screen); otherwise the reply's step, null when it holds none.
  */
-function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextApproveBean | null } | null> {
+function lookupNextStep(flowId: string, formId: string): Promise<{ step: NextStep | null } | null> {
   return underOverlay(async () => {
     const found = await fetchNextStep(flowId, formId);
     if (found.ok) return { step: found.value };

@@ -50,7 +50,7 @@ abstract class ArchiveRecord {
 }
 
 /** An achievement record. */
-export class YJBean extends ArchiveRecord {
+export class Achievement extends ArchiveRecord {
   PositionCode: string | null = null;
   ContractNo: string | null = null;
   ProjectName: string | null = null;
@@ -68,8 +68,8 @@ export class YJBean extends ArchiveRecord {
   PSkillBy: string | null = null;
   UpdateDate: string | null = null;
 
-  static fromJson(json: JsonObject): YJBean {
-    const bean = new YJBean();
+  static fromJson(json: JsonObject): Achievement {
+    const bean = new Achievement();
     return bean.readKeys(json, () => {
       bean.PositionCode = readText(json, 'PositionCode');
       bean.ContractNo = readText(json, 'ContractNo');
@@ -113,7 +113,7 @@ export class YJBean extends ArchiveRecord {
 }
 
 /** A seal. */
-export class YZBean extends ArchiveRecord {
+export class Seal extends ArchiveRecord {
   OwnByName: string | null = null;
   SealTypeName: string | null = null;
   SealLevelName: string | null = null;
@@ -127,8 +127,8 @@ export class YZBean extends ArchiveRecord {
   UpdateByName: string | null = null;
   UpdateDate: string | null = null;
 
-  static fromJson(json: JsonObject): YZBean {
-    const bean = new YZBean();
+  static fromJson(json: JsonObject): Seal {
+    const bean = new Seal();
     return bean.readKeys(json, () => {
       bean.OwnByName = readText(json, 'OwnByName');
       bean.SealTypeName = readText(json, 'SealTypeName');
@@ -164,7 +164,7 @@ export class YZBean extends ArchiveRecord {
 }
 
 /** A certificate. */
-export class ZJBean extends ArchiveRecord {
+export class Certificate extends ArchiveRecord {
   EmployeeName: string | null = null;
   CredentialNameName: string | null = null;
   Major: string | null = null;
@@ -178,8 +178,8 @@ export class ZJBean extends ArchiveRecord {
   Bz: string | null = null;
   UpdateDate: string | null = null;
 
-  static fromJson(json: JsonObject): ZJBean {
-    const bean = new ZJBean();
+  static fromJson(json: JsonObject): Certificate {
+    const bean = new Certificate();
     return bean.readKeys(json, () => {
       bean.EmployeeName = readText(json, 'EmployeeName');
       bean.CredentialNameName = readText(json, 'CredentialNameName');
@@ -214,38 +214,38 @@ export class ZJBean extends ArchiveRecord {
   }
 }
 
-export class YJData extends PageRows<YJBean> {
-  static fromJson(json: JsonObject): YJData {
-    return new YJData().read(json, YJBean.fromJson);
+export class AchievementRows extends PageRows<Achievement> {
+  static fromJson(json: JsonObject): AchievementRows {
+    return new AchievementRows().read(json, Achievement.fromJson);
   }
 }
 
-export class YZData extends PageRows<YZBean> {
-  static fromJson(json: JsonObject): YZData {
-    return new YZData().read(json, YZBean.fromJson);
+export class SealRows extends PageRows<Seal> {
+  static fromJson(json: JsonObject): SealRows {
+    return new SealRows().read(json, Seal.fromJson);
   }
 }
 
-export class ZJData extends PageRows<ZJBean> {
-  static fromJson(json: JsonObject): ZJData {
-    return new ZJData().read(json, ZJBean.fromJson);
+export class CertificateRows extends PageRows<Certificate> {
+  static fromJson(json: JsonObject): CertificateRows {
+    return new CertificateRows().read(json, Certificate.fromJson);
   }
 }
 
-export class YJListBean extends ObjectReply<YJData> {
-  static fromJson(json: JsonObject): YJListBean {
-    return new YJListBean().read(json, YJData.fromJson);
+export class AchievementsReply extends ObjectReply<AchievementRows> {
+  static fromJson(json: JsonObject): AchievementsReply {
+    return new AchievementsReply().read(json, AchievementRows.fromJson);
   }
 }
 
-export class YZListBean extends ObjectReply<YZData> {
-  static fromJson(json: JsonObject): YZListBean {
-    return new YZListBean().read(json, YZData.fromJson);
+export class SealsReply extends ObjectReply<SealRows> {
+  static fromJson(json: JsonObject): SealsReply {
+    return new SealsReply().read(json, SealRows.fromJson);
   }
 }
 
-export class ZJListBean extends ObjectReply<ZJData> {
-  static fromJson(json: JsonObject): ZJListBean {
-    return new ZJListBean().read(json, ZJData.fromJson);
+export class CertificatesReply extends ObjectReply<CertificateRows> {
+  static fromJson(json: JsonObject): CertificatesReply {
+    return new CertificatesReply().read(json, CertificateRows.fromJson);
   }
 }

@@ -16,7 +16,7 @@ export interface CheckSheet {
 }
 
 /** One quality check sheet. */
-export class QualityChecBean implements CheckSheet {
+export class QualityCheck implements CheckSheet {
   Rowid: number | null = null;
   Id: string | null = null;
   ProjectName: string | null = null;
@@ -29,8 +29,8 @@ export class QualityChecBean implements CheckSheet {
   UpdateDate: string | null = null;
   Bz: string | null = null;
 
-  static fromJson(json: JsonObject): QualityChecBean {
-    const bean = new QualityChecBean();
+  static fromJson(json: JsonObject): QualityCheck {
+    const bean = new QualityCheck();
     bean.Rowid = readInt(json, 'Rowid');
     for (const key of QUALITY_TEXT_KEYS) bean[key] = readText(json, key);
     return bean;
@@ -43,21 +43,21 @@ export class QualityChecBean implements CheckSheet {
   }
 }
 
-export class QualityCheckListData extends CountedPageRows<QualityChecBean> {
-  static fromJson(json: JsonObject): QualityCheckListData {
-    return new QualityCheckListData().read(json, QualityChecBean.fromJson);
+export class QualityCheckRows extends CountedPageRows<QualityCheck> {
+  static fromJson(json: JsonObject): QualityCheckRows {
+    return new QualityCheckRows().read(json, QualityCheck.fromJson);
   }
 }
 
 /** Reply of one page of the user's quality check sheets. */
-export class QualityCheckListBean extends ObjectReply<QualityCheckListData> {
-  static fromJson(json: JsonObject): QualityCheckListBean {
-    return new QualityCheckListBean().read(json, QualityCheckListData.fromJson);
+export class QualityChecksReply extends ObjectReply<QualityCheckRows> {
+  static fromJson(json: JsonObject): QualityChecksReply {
+    return new QualityChecksReply().read(json, QualityCheckRows.fromJson);
   }
 }
 
 /** One safety check sheet. */
-export class SafeBean implements CheckSheet {
+export class SafetyCheck implements CheckSheet {
   Id: string | null = null;
   CheckDate: string | null = null;
   ProjectName: string | null = null;
@@ -68,8 +68,8 @@ export class SafeBean implements CheckSheet {
   CreateDate: string | null = null;
   UpdateDate: string | null = null;
 
-  static fromJson(json: JsonObject): SafeBean {
-    const bean = new SafeBean();
+  static fromJson(json: JsonObject): SafetyCheck {
+    const bean = new SafetyCheck();
     for (const key of SAFE_TEXT_KEYS) bean[key] = readText(json, key);
     return bean;
   }
@@ -82,15 +82,15 @@ export class SafeBean implements CheckSheet {
 }
 
 /** The safety list's data part; a "ds1" beside "ds" is not read. */
-export class SafeBeanData extends PageRows<SafeBean> {
-  static fromJson(json: JsonObject): SafeBeanData {
-    return new SafeBeanData().read(json, SafeBean.fromJson);
+export class SafetyCheckRows extends PageRows<SafetyCheck> {
+  static fromJson(json: JsonObject): SafetyCheckRows {
+    return new SafetyCheckRows().read(json, SafetyCheck.fromJson);
   }
 }
 
 /** Reply of one page of the user's safety check sheets. */
-export class SafeListBean extends ObjectReply<SafeBeanData> {
-  static fromJson(json: JsonObject): SafeListBean {
-    return new SafeListBean().read(json, SafeBeanData.fromJson);
+export class SafetyChecksReply extends ObjectReply<SafetyCheckRows> {
+  static fromJson(json: JsonObject): SafetyChecksReply {
+    return new SafetyChecksReply().read(json, SafetyCheckRows.fromJson);
   }
 }

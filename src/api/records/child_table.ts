@@ -1,28 +1,28 @@
 import { JsonObject } from '../../utils/json';
-import { PickerPhotoBean } from './upload_photo';
+import { PickedFile } from './upload_photo';
 
 /** The picked files of one child row, uploaded under the row's id. */
-export class SonTableFileBean {
-  files: PickerPhotoBean[] | null;
+export class ChildRowFiles {
+  files: PickedFile[] | null;
   id: string | null;
 
-  constructor(files: PickerPhotoBean[] | null = null, id: string | null = null) {
+  constructor(files: PickedFile[] | null = null, id: string | null = null) {
     this.files = files;
     this.id = id;
   }
 }
 
 /** A child table's rows, saved before the main record. */
-export class SonTableBean {
+export class ChildTable {
   sonTableId: string | null;
   /** JSON text of the rows (an array), sent as the value of "Add" or "Upd". */
   mapJsonStr: string | null;
-  sonTableFiles: SonTableFileBean[] | null;
+  sonTableFiles: ChildRowFiles[] | null;
 
   constructor(
     sonTableId: string | null = null,
     mapJsonStr: string | null = null,
-    sonTableFiles: SonTableFileBean[] | null = null,
+    sonTableFiles: ChildRowFiles[] | null = null,
   ) {
     this.sonTableId = sonTableId;
     this.mapJsonStr = mapJsonStr;

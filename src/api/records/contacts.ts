@@ -3,12 +3,12 @@ import { PageRows } from './list_reply';
 import { JsonObject, readList, readText } from '../../utils/json';
 
 /** A member of a contacts group; "Name" may carry a note in parentheses. */
-export class ContactsChildBean {
+export class ContactMember {
   Name: string | null = null;
   Mobile: string | null = null;
 
-  static fromJson(json: JsonObject): ContactsChildBean {
-    const bean = new ContactsChildBean();
+  static fromJson(json: JsonObject): ContactMember {
+    const bean = new ContactMember();
     bean.Name = readText(json, 'Name');
     bean.Mobile = readText(json, 'Mobile');
     return bean;
@@ -20,14 +20,14 @@ export class ContactsChildBean {
 }
 
 /** A group of the contacts tab as the back end groups them. */
-export class ContactsListBean {
+export class ContactGroup {
   Name: string | null = null;
-  Child: ContactsChildBean[] | null = null;
+  Child: ContactMember[] | null = null;
 
-  static fromJson(json: JsonObject): ContactsListBean {
-    const bean = new ContactsListBean();
+  static fromJson(json: JsonObject): ContactGroup {
+    const bean = new ContactGroup();
     bean.Name = readText(json, 'Name');
-    bean.Child = readList(json, 'Child', ContactsChildBean.fromJson);
+    bean.Child = readList(json, 'Child', ContactMember.fromJson);
     return bean;
   }
 
@@ -39,20 +39,20 @@ export class ContactsListBean {
 }
 
 /** The grouped contacts reply. */
-export class AllContactsBean extends ArrayReply<ContactsListBean> {
-  static fromJson(json: JsonObject): AllContactsBean {
-    return new AllContactsBean().read(json, ContactsListBean.fromJson);
+export class ContactGroupsReply extends ArrayReply<ContactGroup> {
+  static fromJson(json: JsonObject): ContactGroupsReply {
+    return new ContactGroupsReply().read(json, ContactGroup.fromJson);
   }
 }
 
 /** An employee of the flat list the search page reads. */
-export class ContactsInfo {
+export class Contact {
   EmployeeName: string | null = null;
   DeptName: string | null = null;
   Mobile: string | null = null;
 
-  static fromJson(json: JsonObject): ContactsInfo {
-    const info = new ContactsInfo();
+  static fromJson(json: JsonObject): Contact {
+    const info = new Contact();
     info.EmployeeName = readText(json, 'EmployeeName');
     info.DeptName = readText(json, 'DeptName');
     info.Mobile = readText(json, 'Mobile');
@@ -64,15 +64,15 @@ export class ContactsInfo {
   }
 }
 
-export class ContactsData extends PageRows<ContactsInfo> {
-  static fromJson(json: JsonObject): ContactsData {
-    return new ContactsData().read(json, ContactsInfo.fromJson);
+export class ContactRows extends PageRows<Contact> {
+  static fromJson(json: JsonObject): ContactRows {
+    return new ContactRows().read(json, Contact.fromJson);
   }
 }
 
 /** The flat contacts reply. */
-export class ContactsBean extends ObjectReply<ContactsData> {
-  static fromJson(json: JsonObject): ContactsBean {
-    return new ContactsBean().read(json, ContactsData.fromJson);
+export class ContactsReply extends ObjectReply<ContactRows> {
+  static fromJson(json: JsonObject): ContactsReply {
+    return new ContactsReply().read(json, ContactRows.fromJson);
   }
 }

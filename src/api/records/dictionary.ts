@@ -3,14 +3,14 @@ import { PageRows } from './list_reply';
 import { JsonObject, readInt, readText } from '../../utils/json';
 
 /** One dictionary entry: forms show `label` and store `value`. */
-export class DictionaryBean {
+export class DictionaryEntry {
   OrderNO: number | null = null;
   label: string | null = null;
   value: string | null = null;
   KeyID: string | null = null;
 
-  static fromJson(json: JsonObject): DictionaryBean {
-    const bean = new DictionaryBean();
+  static fromJson(json: JsonObject): DictionaryEntry {
+    const bean = new DictionaryEntry();
     bean.OrderNO = readInt(json, 'OrderNO');
     bean.label = readText(json, 'label');
     bean.value = readText(json, 'value');
@@ -23,15 +23,15 @@ export class DictionaryBean {
   }
 }
 
-export class DictionaryListBean extends PageRows<DictionaryBean> {
-  static fromJson(json: JsonObject): DictionaryListBean {
-    return new DictionaryListBean().read(json, DictionaryBean.fromJson);
+export class DictionaryRows extends PageRows<DictionaryEntry> {
+  static fromJson(json: JsonObject): DictionaryRows {
+    return new DictionaryRows().read(json, DictionaryEntry.fromJson);
   }
 }
 
 /** Reply of the dictionary lookup. */
-export class DictionaryListData extends ObjectReply<DictionaryListBean> {
-  static fromJson(json: JsonObject): DictionaryListData {
-    return new DictionaryListData().read(json, DictionaryListBean.fromJson);
+export class DictionaryReply extends ObjectReply<DictionaryRows> {
+  static fromJson(json: JsonObject): DictionaryReply {
+    return new DictionaryReply().read(json, DictionaryRows.fromJson);
   }
 }

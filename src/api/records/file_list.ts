@@ -3,14 +3,14 @@ import { ObjectReply } from '../client/reply_envelope';
 import { PageRows } from './list_reply';
 
 /** One stored attachment with its full thumbnail and file addresses. */
-export class FileBean {
+export class Attachment {
   Id: string | null = null;
   name: string | null = null;
   thumb: string | null = null;
   url: string | null = null;
 
-  static fromJson(json: JsonObject): FileBean {
-    const bean = new FileBean();
+  static fromJson(json: JsonObject): Attachment {
+    const bean = new Attachment();
     bean.Id = readText(json, 'Id');
     bean.name = readText(json, 'name');
     bean.thumb = readText(json, 'thumb');
@@ -23,15 +23,15 @@ export class FileBean {
   }
 }
 
-export class FileListData extends PageRows<FileBean> {
-  static fromJson(json: JsonObject): FileListData {
-    return new FileListData().read(json, FileBean.fromJson);
+export class AttachmentRows extends PageRows<Attachment> {
+  static fromJson(json: JsonObject): AttachmentRows {
+    return new AttachmentRows().read(json, Attachment.fromJson);
   }
 }
 
 /** Reply of the attachment-list lookup of one record id. */
-export class FileListBean extends ObjectReply<FileListData> {
-  static fromJson(json: JsonObject): FileListBean {
-    return new FileListBean().read(json, FileListData.fromJson);
+export class AttachmentsReply extends ObjectReply<AttachmentRows> {
+  static fromJson(json: JsonObject): AttachmentsReply {
+    return new AttachmentsReply().read(json, AttachmentRows.fromJson);
   }
 }

@@ -1,14 +1,14 @@
 import { ObjectReply } from '../client/reply_envelope';
 import { JsonObject, readInt, readList, readObject, readText } from '../../utils/json';
-import { MenuBean } from './menu';
+import { MenuEntry } from './menu';
 
 /** A banner entry of the dashboard reply; read and written back, shown nowhere. */
-export class Block1 {
+export class DashboardBanner {
   url: string | null = null;
   pageId: string | null = null;
 
-  static fromJson(json: JsonObject): Block1 {
-    const block = new Block1();
+  static fromJson(json: JsonObject): DashboardBanner {
+    const block = new DashboardBanner();
     block.url = readText(json, 'url');
     block.pageId = readText(json, 'pageId');
     return block;
@@ -20,15 +20,15 @@ export class Block1 {
 }
 
 /** The to-do counters. */
-export class Block3 {
+export class TodoCounters {
   aunum: number | null = null;
   mynum: number | null = null;
   dunum: number | null = null;
   ernum: number | null = null;
   renum: number | null = null;
 
-  static fromJson(json: JsonObject): Block3 {
-    const block = new Block3();
+  static fromJson(json: JsonObject): TodoCounters {
+    const block = new TodoCounters();
     block.aunum = readInt(json, 'aunum');
     block.mynum = readInt(json, 'mynum');
     block.dunum = readInt(json, 'dunum');
@@ -42,16 +42,16 @@ export class Block3 {
   }
 }
 
-export class HomeBeanData {
-  block1: Block1[] | null = null;
-  block2: MenuBean[] | null = null;
-  block3: Block3 | null = null;
+export class DashboardBlocks {
+  block1: DashboardBanner[] | null = null;
+  block2: MenuEntry[] | null = null;
+  block3: TodoCounters | null = null;
 
-  static fromJson(json: JsonObject): HomeBeanData {
-    const data = new HomeBeanData();
-    data.block1 = readList(json, 'block1', Block1.fromJson);
-    data.block2 = readList(json, 'block2', MenuBean.fromJson);
-    data.block3 = readObject(json, 'block3', Block3.fromJson);
+  static fromJson(json: JsonObject): DashboardBlocks {
+    const data = new DashboardBlocks();
+    data.block1 = readList(json, 'block1', DashboardBanner.fromJson);
+    data.block2 = readList(json, 'block2', MenuEntry.fromJson);
+    data.block3 = readObject(json, 'block3', TodoCounters.fromJson);
     return data;
   }
 
@@ -65,9 +65,9 @@ export class HomeBeanData {
 }
 
 /** Reply of the dashboard function. */
-export class HomeBean extends ObjectReply<HomeBeanData> {
-  static fromJson(json: JsonObject): HomeBean {
-    return new HomeBean().read(json, HomeBeanData.fromJson);
+export class DashboardReply extends ObjectReply<DashboardBlocks> {
+  static fromJson(json: JsonObject): DashboardReply {
+    return new DashboardReply().read(json, DashboardBlocks.fromJson);
   }
 
   setMessage(message: string | null): void {

@@ -3,12 +3,12 @@ import { PageRows } from './list_reply';
 import { Decimal, JsonObject, readNum } from '../../utils/json';
 
 /** One row of an hours reply: a number of hours, or the yearly allowance. */
-export class LeaveBean {
+export class HoursRow {
   hour: number | Decimal | null = null;
   yearday: number | Decimal | null = null;
 
-  static fromJson(json: JsonObject): LeaveBean {
-    const bean = new LeaveBean();
+  static fromJson(json: JsonObject): HoursRow {
+    const bean = new HoursRow();
     bean.hour = readNum(json, 'hour');
     bean.yearday = readNum(json, 'yearday');
     return bean;
@@ -19,15 +19,15 @@ export class LeaveBean {
   }
 }
 
-export class LeaveData extends PageRows<LeaveBean> {
-  static fromJson(json: JsonObject): LeaveData {
-    return new LeaveData().read(json, LeaveBean.fromJson);
+export class HoursRows extends PageRows<HoursRow> {
+  static fromJson(json: JsonObject): HoursRows {
+    return new HoursRows().read(json, HoursRow.fromJson);
   }
 }
 
 /** Reply of the attendance hours functions; its "message" and "code" are never looked at. */
-export class LeaveListBean extends ObjectReply<LeaveData> {
-  static fromJson(json: JsonObject): LeaveListBean {
-    return new LeaveListBean().read(json, LeaveData.fromJson);
+export class HoursReply extends ObjectReply<HoursRows> {
+  static fromJson(json: JsonObject): HoursReply {
+    return new HoursReply().read(json, HoursRows.fromJson);
   }
 }

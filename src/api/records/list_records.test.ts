@@ -1,8 +1,8 @@
 import * as Crypto from 'expo-crypto';
 
 import { Decimal, JsonObject, parseJson, toJsonText } from '../../utils/json';
-import { YJBean, YJListBean, YZBean, YZListBean, ZJBean, ZJListBean } from './archive_records';
-import { SALARY_KEYS, SalaryBean, SalaryListBean } from './salary';
+import { Achievement, AchievementsReply, Seal, SealsReply, Certificate, CertificatesReply } from './archive_records';
+import { SALARY_KEYS, SalaryStatement, SalaryReply } from './salary';
 
 type Reader = (json: JsonObject) => { toJson(): JsonObject };
 const object = (text: string) => parseJson(text) as JsonObject;
@@ -24,9 +24,9 @@ const ZJ_ORDER = [
 
 describe('archive records', () => {
   it.each<[string, () => { toJson(): JsonObject }, string[]]>([
-    ['achievement', () => new YJBean(), YJ_ORDER],
-    ['seal', () => new YZBean(), YZ_ORDER],
-    ['certificate', () => new ZJBean(), ZJ_ORDER],
+    ['achievement', () => new Achievement(), YJ_ORDER],
+    ['seal', () => new Seal(), YZ_ORDER],
+    ['certificate', () => new Certificate(), ZJ_ORDER],
   ])('an empty %s record writes every key in order, each null', (_kind, make, order) => {
     const json = make().toJson();
     expect(Object.keys(json)).toEqual(order);
@@ -36,13 +36,13 @@ describe('archive records', () => {
   it.each<[string, Reader, string, string]>([
     [
       'an achievement keeps its amount form and its tick, drops unknown keys',
-      YJBean.fromJson,
+      Achievement.fromJson,
       '{"extra":1,"InvolvedAmount":1200.0,"ProjectName":"滨江花园","isCheck":true,"RecordId":"yj-1"}',
       '{"RecordId":"yj-1","StatusName":null,"CurrentByName":null,"lendHeadInfo":null,"PositionCode":null,"ContractNo":null,"ProjectName":"滨江花园","ProjectNo":null,"CreateBy":null,"AuditStatus":null,"MaterialTypeName":null,"MaterialNameName":null,"MaterialPropertyName":null,"Bz":null,"InvolvedAmount":1200.0,"InvolvedBy":null,"InvolvedUnit":null,"PConstructorBy":null,"PSkillBy":null,"UpdateDate":null,"isCheck":true,"Id":null,"HeadId":null,"RecordType":null}',
     ],
-    ['a reply with "data" null', YZListBean.fromJson, '{"code":0,"message":"","data":null}', '{"code":0,"message":""}'],
-    ['a reply whose "data" has no "ds"', ZJListBean.fromJson, '{"message":"","data":{}}', '{"code":null,"message":"","data":{}}'],
-    ['a reply whose "ds" is null', YJListBean.fromJson, '{"message":"","data":{"ds":null}}', '{"code":null,"message":"","data":{}}'],
+    ['a reply with "data" null', SealsReply.fromJson, '{"code":0,"message":"","data":null}', '{"code":0,"message":""}'],
+    ['a reply whose "data" has no "ds"', CertificatesReply.fromJson, '{"message":"","data":{}}', '{"code":null,"message":"","data":{}}'],
+    ['a reply whose "ds" is null', AchievementsReply.fromJson, '{"message":"","data":{"ds":null}}', '{"code":null,"message":"","data":{}}'],
   ])('%s', (_case, reader, text, written) => {
     expect(rewrite(reader, text)).toBe(written);
   });
@@ -51,31 +51,31 @@ describe('archive records', () => {
     ['1200', 1200],
     ['1200.5', new Decimal(1200.5)],
   ])('reads the amount %s as its own kind and writes it back so', (text, amount) => {
-    const bean = YJBean.fromJson(object(`{"InvolvedAmount":${text}}`));
+    const bean = Achievement.fromJson(object(`{"InvolvedAmount":${text}}`));
     expect(bean.InvolvedAmount).toEqual(amount);
     expect(toJsonText(bean.toJson())).toContain(`"InvolvedAmount":${text},`);
   });
 
   it.each<[string, Reader, string]>([
-    ['an amount sent as text', YJBean.fromJson, '{"InvolvedAmount":"1200"}'],
-    ['a tick sent as text', YZBean.fromJson, '{"isCheck":"true"}'],
-    ['a number where text is declared', ZJBean.fromJson, '{"CredentialNo":1002}'],
-    ['a list element that is not an object', YJListBean.fromJson, '{"message":"","data":{"ds":["yj-1"]}}'],
+    ['an amount sent as text', Achievement.fromJson, '{"InvolvedAmount":"1200"}'],
+    ['a tick sent as text', Seal.fromJson, '{"isCheck":"true"}'],
+    ['a number where text is declared', Certificate.fromJson, '{"CredentialNo":1002}'],
+    ['a list element that is not an object', AchievementsReply.fromJson, '{"message":"","data":{"ds":["yj-1"]}}'],
   ])('refuses %s', (_case, reader, text) => {
     expect(() => reader(object(text))).toThrow(TypeError);
   });
 
   it('reads a page of records in the order sent', () => {
-    const reply = ZJListBean.fromJson(object('{"code":0,"message":"","data":{"ds":[{"RecordId":"zj-2"},{"RecordId":"zj-1"}]}}'));
+    const reply = CertificatesReply.fromJson(object('{"code":0,"message":"","data":{"ds":[{"RecordId":"zj-2"},{"RecordId":"zj-1"}]}}'));
     expect(reply.data?.ds?.map((record) => record.RecordId)).toEqual(['zj-2', 'zj-1']);
   });
 
   // The forms write their child rows from fresh records with four fields set.
-  it.each<[string, () => YJBean | YZBean | ZJBean, string | null, number]>([
-    ['achievement row of an archive form', () => new YJBean(), '02', 24],
-    ['certificate row of an archive form', () => new ZJBean(), '01', 20],
-    ['seal row of an archive form', () => new YZBean(), '03', 20],
-    ['seal row of a seal form', () => new YZBean(), null, 20],
+  it.each<[string, () => Achievement | Seal | Certificate, string | null, number]>([
+    ['achievement row of an archive form', () => new Achievement(), '02', 24],
+    ['certificate row of an archive form', () => new Certificate(), '01', 20],
+    ['seal row of an archive form', () => new Seal(), '03', 20],
+    ['seal row of a seal form', () => new Seal(), null, 20],
   ])('writes the %s', (_case, make, recordType, members) => {
     const row = make();
     row.Id = Crypto.randomUUID();
@@ -97,7 +97,7 @@ describe('archive records', () => {
 
 describe('salary records', () => {
   it('keeps every amount in the form sent and writes all 55 keys in order', () => {
-    const bean = SalaryBean.fromJson(object('{"Sbxj":1020.0,"Kkq":100,"SYear":"2024年","Jbgz":5000.0,"Yfxj":8500,"unknown":"x"}'));
+    const bean = SalaryStatement.fromJson(object('{"Sbxj":1020.0,"Kkq":100,"SYear":"2024年","Jbgz":5000.0,"Yfxj":8500,"unknown":"x"}'));
     const written = toJsonText(bean.toJson());
     expect(Object.keys(bean.toJson())).toEqual([...SALARY_KEYS]);
     expect(written.startsWith('{"Kkq":100,"Sfjzgz":null,')).toBe(true);
@@ -112,13 +112,13 @@ describe('salary records', () => {
     ['without "data"', '{"code":0,"message":""}', '{"code":0,"message":""}'],
     ['with "ds" null', '{"code":0,"message":"","data":{"ds":null}}', '{"code":0,"message":"","data":{}}'],
   ])('reads a reply %s', (_case, text, written) => {
-    expect(rewrite(SalaryListBean.fromJson, text)).toBe(written);
+    expect(rewrite(SalaryReply.fromJson, text)).toBe(written);
   });
 
   it.each([
     ['a text in an amount', '{"data":{"ds":[{"Kkq":"100"}]}}'],
     ['a number in a text', '{"data":{"ds":[{"EmployeeNo":1001}]}}'],
   ])('refuses a reply with %s', (_case, text) => {
-    expect(() => SalaryListBean.fromJson(object(text))).toThrow(TypeError);
+    expect(() => SalaryReply.fromJson(object(text))).toThrow(TypeError);
   });
 });

@@ -2,11 +2,11 @@ import { ReplyRecord } from '../client/reply_envelope';
 import { JsonObject, readInt, readList } from '../../utils/json';
 
 /** The row count that comes beside a page; nothing reads it. */
-export class Ds1 {
+export class RowCount {
   total: number | null = null;
 
-  static fromJson(json: JsonObject): Ds1 {
-    const bean = new Ds1();
+  static fromJson(json: JsonObject): RowCount {
+    const bean = new RowCount();
     bean.total = readInt(json, 'total');
     return bean;
   }
@@ -32,11 +32,11 @@ export class PageRows<T extends ReplyRecord> {
 
 /** A page with its row count "ds1" after "ds". */
 export class CountedPageRows<T extends ReplyRecord> extends PageRows<T> {
-  ds1: Ds1[] | null = null;
+  ds1: RowCount[] | null = null;
 
   protected read(json: JsonObject, fromJson: (json: JsonObject) => T): this {
     super.read(json, fromJson);
-    this.ds1 = readList(json, 'ds1', Ds1.fromJson);
+    this.ds1 = readList(json, 'ds1', RowCount.fromJson);
     return this;
   }
 

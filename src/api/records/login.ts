@@ -2,23 +2,23 @@ import { ObjectReply } from '../client/reply_envelope';
 import { JsonObject, asJsonObject, readText } from '../../utils/json';
 
 /** The reply of "/api/login". */
-export class LoginBean extends ObjectReply<LoginData> {
-  static fromJson(json: JsonObject): LoginBean {
-    return new LoginBean().read(json, LoginData.fromJson);
+export class LoginReply extends ObjectReply<LoginToken> {
+  static fromJson(json: JsonObject): LoginReply {
+    return new LoginReply().read(json, LoginToken.fromJson);
   }
 
   /** A reply that is not a JSON object is a TypeError, like any reply of the wrong shape. */
-  static fromReply(reply: unknown): LoginBean {
-    return LoginBean.fromJson(asJsonObject(reply));
+  static fromReply(reply: unknown): LoginReply {
+    return LoginReply.fromJson(asJsonObject(reply));
   }
 }
 
-export class LoginData {
+export class LoginToken {
   /** The login token. */
   jwt: string | null = null;
 
-  static fromJson(json: JsonObject): LoginData {
-    const data = new LoginData();
+  static fromJson(json: JsonObject): LoginToken {
+    const data = new LoginToken();
     data.jwt = readText(json, 'jwt');
     return data;
   }

@@ -1,8 +1,8 @@
 import { parseJson, toJsonText } from '../../utils/json';
-import { AllMenuListBean, MenuBean, flattenMenus } from './menu';
+import { AllMenusReply, MenuEntry, flattenMenus } from './menu';
 
 function flattenReply(text: string): object[] {
-  const bean = AllMenuListBean.fromJson(parseJson(text) as never);
+  const bean = AllMenusReply.fromJson(parseJson(text) as never);
   return flattenMenus(bean.data).map((menu) => menu.toJson());
 }
 
@@ -42,7 +42,7 @@ describe('flattening of the all-menus tree', () => {
   });
 
   it('writes every entry with the nine keys in their order, absent values as null', () => {
-    const menu = MenuBean.fromJson(parseJson('{"IsTitle":false,"label":"质量检查","Id":"m"}') as never);
+    const menu = MenuEntry.fromJson(parseJson('{"IsTitle":false,"label":"质量检查","Id":"m"}') as never);
     expect(toJsonText(menu.toJson())).toBe(
       '{"Id":"m","label":"质量检查","PageId":null,"Pic":null,"ParentId":null,"RootId":null,"ShortIcon":null,"IsShort":null,"IsTitle":false}',
     );

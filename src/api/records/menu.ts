@@ -3,7 +3,7 @@ import { PageRows } from './list_reply';
 import { JsonObject, readBool, readInt, readList, readText } from '../../utils/json';
 
 /** One menu entry: of the dashboard grid, the applications tab and the menu editor. */
-export class MenuBean {
+export class MenuEntry {
   Id: string | null = null;
   label: string | null = null;
   PageId: string | null = null;
@@ -16,8 +16,8 @@ export class MenuBean {
   /** A section title row, not a menu. */
   IsTitle: boolean | null = null;
 
-  static fromJson(json: JsonObject): MenuBean {
-    const bean = new MenuBean();
+  static fromJson(json: JsonObject): MenuEntry {
+    const bean = new MenuEntry();
     bean.Id = readText(json, 'Id');
     bean.label = readText(json, 'label');
     bean.PageId = readText(json, 'PageId');
@@ -51,21 +51,21 @@ export class MenuBean {
   }
 }
 
-export class UsedMenuData extends PageRows<MenuBean> {
-  static fromJson(json: JsonObject): UsedMenuData {
-    return new UsedMenuData().read(json, MenuBean.fromJson);
+export class UsedMenuRows extends PageRows<MenuEntry> {
+  static fromJson(json: JsonObject): UsedMenuRows {
+    return new UsedMenuRows().read(json, MenuEntry.fromJson);
   }
 }
 
 /** Reply of the used-menus function. */
-export class UsedMenuBean extends ObjectReply<UsedMenuData> {
-  static fromJson(json: JsonObject): UsedMenuBean {
-    return new UsedMenuBean().read(json, UsedMenuData.fromJson);
+export class UsedMenusReply extends ObjectReply<UsedMenuRows> {
+  static fromJson(json: JsonObject): UsedMenusReply {
+    return new UsedMenusReply().read(json, UsedMenuRows.fromJson);
   }
 }
 
 /** One root of the all-menus tree. */
-export class AllMenuBean {
+export class MenuRoot {
   Id: string | null = null;
   label: string | null = null;
   PageId: string | null = null;
@@ -75,10 +75,10 @@ export class AllMenuBean {
   ShortIcon: string | null = null;
   OrNum: number | null = null;
   IsShort: boolean | null = null;
-  Children: MenuBean[] | null = null;
+  Children: MenuEntry[] | null = null;
 
-  static fromJson(json: JsonObject): AllMenuBean {
-    const bean = new AllMenuBean();
+  static fromJson(json: JsonObject): MenuRoot {
+    const bean = new MenuRoot();
     bean.Id = readText(json, 'Id');
     bean.label = readText(json, 'label');
     bean.PageId = readText(json, 'PageId');
@@ -88,7 +88,7 @@ export class AllMenuBean {
     bean.ShortIcon = readText(json, 'ShortIcon');
     bean.OrNum = readInt(json, 'OrNum');
     bean.IsShort = readBool(json, 'IsShort');
-    bean.Children = readList(json, 'Children', MenuBean.fromJson);
+    bean.Children = readList(json, 'Children', MenuEntry.fromJson);
     return bean;
   }
 
@@ -110,9 +110,9 @@ export class AllMenuBean {
 }
 
 /** Reply of the all-menus function and of the menu save. */
-export class AllMenuListBean extends ArrayReply<AllMenuBean> {
-  static fromJson(json: JsonObject): AllMenuListBean {
-    return new AllMenuListBean().read(json, AllMenuBean.fromJson);
+export class AllMenusReply extends ArrayReply<MenuRoot> {
+  static fromJson(json: JsonObject): AllMenusReply {
+    return new AllMenusReply().read(json, MenuRoot.fromJson);
   }
 }
 
@@ -120,10 +120,10 @@ export class AllMenuListBean extends ArrayReply<AllMenuBean> {
  * The all-menus tree as one list: each root becomes a title row, followed by its children as
  * read. A reply without "data" gives an empty list.
  */
-export function flattenMenus(roots: AllMenuBean[] | null): MenuBean[] {
-  const list: MenuBean[] = [];
+export function flattenMenus(roots: MenuRoot[] | null): MenuEntry[] {
+  const list: MenuEntry[] = [];
   for (const root of roots ?? []) {
-    const title = new MenuBean();
+    const title = new MenuEntry();
     title.Id = root.Id;
     title.label = root.label;
     title.PageId = root.PageId;

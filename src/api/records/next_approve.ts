@@ -2,12 +2,12 @@ import { ObjectReply } from '../client/reply_envelope';
 import { JsonObject, readBool, readInt, readList, readObject, readText } from '../../utils/json';
 
 /** One candidate approver of a flow step. */
-export class Users {
+export class Approver {
   UserNo: string | null = null;
   Name: string | null = null;
 
-  static fromJson(json: JsonObject): Users {
-    const bean = new Users();
+  static fromJson(json: JsonObject): Approver {
+    const bean = new Approver();
     bean.UserNo = readText(json, 'UserNo');
     bean.Name = readText(json, 'Name');
     return bean;
@@ -19,14 +19,14 @@ export class Users {
 }
 
 /** The approver group of a flow step. */
-export class Audit {
+export class ApproverGroup {
   StepName: string | null = null;
-  Users: Users[] | null = null;
+  Users: Approver[] | null = null;
 
-  static fromJson(json: JsonObject): Audit {
-    const bean = new Audit();
+  static fromJson(json: JsonObject): ApproverGroup {
+    const bean = new ApproverGroup();
     bean.StepName = readText(json, 'StepName');
-    bean.Users = readList(json, 'Users', Users.fromJson);
+    bean.Users = readList(json, 'Users', Approver.fromJson);
     return bean;
   }
 
@@ -57,21 +57,21 @@ export class FlowLine {
 }
 
 /** The next step of an approval flow. */
-export class NextApproveBean {
+export class NextStep {
   StepId: string | null = null;
   StepNo: number | null = null;
   Countersign: boolean | null = null;
   PageId: string | null = null;
-  Audit: Audit | null = null;
+  Audit: ApproverGroup | null = null;
   FlowLine: FlowLine[] | null = null;
 
-  static fromJson(json: JsonObject): NextApproveBean {
-    const bean = new NextApproveBean();
+  static fromJson(json: JsonObject): NextStep {
+    const bean = new NextStep();
     bean.StepId = readText(json, 'StepId');
     bean.StepNo = readInt(json, 'StepNo');
     bean.Countersign = readBool(json, 'Countersign');
     bean.PageId = readText(json, 'PageId');
-    bean.Audit = readObject(json, 'Audit', Audit.fromJson);
+    bean.Audit = readObject(json, 'Audit', ApproverGroup.fromJson);
     bean.FlowLine = readList(json, 'FlowLine', FlowLine.fromJson);
     return bean;
   }
@@ -90,8 +90,8 @@ export class NextApproveBean {
 }
 
 /** Reply of the next-step lookup. */
-export class NextApproveData extends ObjectReply<NextApproveBean> {
-  static fromJson(json: JsonObject): NextApproveData {
-    return new NextApproveData().read(json, NextApproveBean.fromJson);
+export class NextStepReply extends ObjectReply<NextStep> {
+  static fromJson(json: JsonObject): NextStepReply {
+    return new NextStepReply().read(json, NextStep.fromJson);
   }
 }

@@ -3,10 +3,10 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 import { ObjectReply } from '../client/reply_envelope';
 import { PageRows } from './list_reply';
 import { Amount, JsonObject, readNum, readText } from '../../utils/json';
-import { PickerPhotoBean } from './upload_photo';
+import { PickedFile } from './upload_photo';
 
 /** One fee detail row of a finance form; the same record carries a row of the figure lookup. */
-export class PaymentDetailBean {
+export class PaymentDetail {
   id: string | null = null;
   expenseCategory: string | null = null;
   outlayze: Amount | null = null;
@@ -21,11 +21,11 @@ export class PaymentDetailBean {
   HeadId: string | null = null;
   grfunfee: Amount | null = null;
   /** The row's photo files and picked photos, from the add-attachment page; never sent as JSON. */
-  compressImgList: PickerPhotoBean[] | null = null;
+  compressImgList: PickedFile[] | null = null;
   selectImgList: ImagePickerAsset[] | null = null;
 
-  static fromJson(json: JsonObject): PaymentDetailBean {
-    const bean = new PaymentDetailBean();
+  static fromJson(json: JsonObject): PaymentDetail {
+    const bean = new PaymentDetail();
     bean.id = readText(json, 'id');
     bean.expenseCategory = readText(json, 'expenseCategory');
     bean.outlayze = readNum(json, 'outlayze');
@@ -61,15 +61,15 @@ export class PaymentDetailBean {
   }
 }
 
-export class PaymentListData extends PageRows<PaymentDetailBean> {
-  static fromJson(json: JsonObject): PaymentListData {
-    return new PaymentListData().read(json, PaymentDetailBean.fromJson);
+export class PaymentDetailRows extends PageRows<PaymentDetail> {
+  static fromJson(json: JsonObject): PaymentDetailRows {
+    return new PaymentDetailRows().read(json, PaymentDetail.fromJson);
   }
 }
 
 /** Reply of the planning-figure lookup. */
-export class PaymentListBean extends ObjectReply<PaymentListData> {
-  static fromJson(json: JsonObject): PaymentListBean {
-    return new PaymentListBean().read(json, PaymentListData.fromJson);
+export class PaymentDetailsReply extends ObjectReply<PaymentDetailRows> {
+  static fromJson(json: JsonObject): PaymentDetailsReply {
+    return new PaymentDetailsReply().read(json, PaymentDetailRows.fromJson);
   }
 }

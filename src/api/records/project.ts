@@ -1,6 +1,6 @@
 import { JsonObject, readInt, readText } from '../../utils/json';
 import { ObjectReply } from '../client/reply_envelope';
-import { CountedPageRows, Ds1 } from './list_reply';
+import { CountedPageRows } from './list_reply';
 
 const PROJECT_TEXT_KEYS = [
   'PositionCode',
@@ -28,7 +28,7 @@ const PROJECT_TEXT_KEYS = [
 type ProjectTextKey = (typeof PROJECT_TEXT_KEYS)[number];
 
 /** One project of the project list. */
-export class Ds {
+export class Project {
   Rowid: number | null = null;
   PositionCode: string | null = null;
   ProjectNo: string | null = null;
@@ -51,8 +51,8 @@ export class Ds {
   UpdateDate: string | null = null;
   CreateBy: string | null = null;
 
-  static fromJson(json: JsonObject): Ds {
-    const bean = new Ds();
+  static fromJson(json: JsonObject): Project {
+    const bean = new Project();
     bean.Rowid = readInt(json, 'Rowid');
     for (const key of PROJECT_TEXT_KEYS) bean[key] = readText(json, key);
     return bean;
@@ -65,17 +65,15 @@ export class Ds {
   }
 }
 
-export { Ds1 };
-
-export class ProjectData extends CountedPageRows<Ds> {
-  static fromJson(json: JsonObject): ProjectData {
-    return new ProjectData().read(json, Ds.fromJson);
+export class ProjectRows extends CountedPageRows<Project> {
+  static fromJson(json: JsonObject): ProjectRows {
+    return new ProjectRows().read(json, Project.fromJson);
   }
 }
 
 /** Reply of one page of the project list. */
-export class ProjectBean extends ObjectReply<ProjectData> {
-  static fromJson(json: JsonObject): ProjectBean {
-    return new ProjectBean().read(json, ProjectData.fromJson);
+export class ProjectsReply extends ObjectReply<ProjectRows> {
+  static fromJson(json: JsonObject): ProjectsReply {
+    return new ProjectsReply().read(json, ProjectRows.fromJson);
   }
 }

@@ -2,13 +2,13 @@ import { ArrayReply } from '../client/reply_envelope';
 import { Decimal, JsonObject, readList, readNum, readText } from '../../utils/json';
 
 /** One rule line of a punch group. */
-export class SonXMText {
+export class PunchRule {
   ruleNameName: string | null = null;
   startTime: string | null = null;
   endTime: string | null = null;
 
-  static fromJson(json: JsonObject): SonXMText {
-    const bean = new SonXMText();
+  static fromJson(json: JsonObject): PunchRule {
+    const bean = new PunchRule();
     bean.ruleNameName = readText(json, 'ruleNameName');
     bean.startTime = readText(json, 'startTime');
     bean.endTime = readText(json, 'endTime');
@@ -21,7 +21,7 @@ export class SonXMText {
 }
 
 /** One punch group: its site (a BD-09 point and a radius in metres) and its rules. */
-export class CardGroupBean {
+export class PunchGroup {
   Id: string | null = null;
   checktype: string | null = null;
   Lng: string | null = null;
@@ -30,10 +30,10 @@ export class CardGroupBean {
   Clock_cycle: string | null = null;
   EmployeeName: string | null = null;
   name: string | null = null;
-  sonXMText: SonXMText[] | null = null;
+  sonXMText: PunchRule[] | null = null;
 
-  static fromJson(json: JsonObject): CardGroupBean {
-    const bean = new CardGroupBean();
+  static fromJson(json: JsonObject): PunchGroup {
+    const bean = new PunchGroup();
     bean.Id = readText(json, 'Id');
     bean.checktype = readText(json, 'checktype');
     bean.Lng = readText(json, 'Lng');
@@ -42,7 +42,7 @@ export class CardGroupBean {
     bean.Clock_cycle = readText(json, 'Clock_cycle');
     bean.EmployeeName = readText(json, 'EmployeeName');
     bean.name = readText(json, 'name');
-    bean.sonXMText = readList(json, 'sonXMText', SonXMText.fromJson);
+    bean.sonXMText = readList(json, 'sonXMText', PunchRule.fromJson);
     return bean;
   }
 
@@ -63,9 +63,9 @@ export class CardGroupBean {
 }
 
 /** The punch-group reply; here a missing "message" counts as success. */
-export class CardGroupListBean extends ArrayReply<CardGroupBean> {
-  static fromJson(json: JsonObject): CardGroupListBean {
-    return new CardGroupListBean().read(json, CardGroupBean.fromJson);
+export class PunchGroupsReply extends ArrayReply<PunchGroup> {
+  static fromJson(json: JsonObject): PunchGroupsReply {
+    return new PunchGroupsReply().read(json, PunchGroup.fromJson);
   }
 
   setMessage(message: string | null): void {

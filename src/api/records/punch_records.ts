@@ -26,7 +26,7 @@ const KEYS = [
 type PunchKey = (typeof KEYS)[number];
 
 /** One punch record of a day. */
-export class PunchCardBean {
+export class DayPunch {
   site: string | null = null;
   Id: string | null = null;
   CreateBy: string | null = null;
@@ -46,8 +46,8 @@ export class PunchCardBean {
   ruletypename: string | null = null;
   checktypename: string | null = null;
 
-  static fromJson(json: JsonObject): PunchCardBean {
-    const bean = new PunchCardBean();
+  static fromJson(json: JsonObject): DayPunch {
+    const bean = new DayPunch();
     for (const key of KEYS) (bean as Record<PunchKey, string | null>)[key] = readText(json, key);
     return bean;
   }
@@ -59,17 +59,17 @@ export class PunchCardBean {
   }
 }
 
-class Data extends PageRows<PunchCardBean> {
+class Data extends PageRows<DayPunch> {
   static fromJson(json: JsonObject): Data {
-    return new Data().read(json, PunchCardBean.fromJson);
+    return new Data().read(json, DayPunch.fromJson);
   }
 }
 
 /** The reply of a day's punches. */
-export class PunchCardListBean extends ObjectReply<Data> {
+export class DayPunchesReply extends ObjectReply<Data> {
   static readonly Data = Data;
 
-  static fromJson(json: JsonObject): PunchCardListBean {
-    return new PunchCardListBean().read(json, Data.fromJson);
+  static fromJson(json: JsonObject): DayPunchesReply {
+    return new DayPunchesReply().read(json, Data.fromJson);
   }
 }

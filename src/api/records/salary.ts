@@ -19,7 +19,7 @@ type SalaryKey = (typeof SALARY_KEYS)[number];
 const isTextKey = (key: SalaryKey): key is TextKey => (TEXT_KEYS as readonly string[]).includes(key);
 
 /** One salary statement; every amount keeps the number kind the reply gave it. */
-export class SalaryBean {
+export class SalaryStatement {
   Kkq: Amount = null;
   Sfjzgz: Amount = null;
   Fsjwbt: Amount = null;
@@ -76,8 +76,8 @@ export class SalaryBean {
   Kgjjjs: Amount = null;
   Sbxj: Amount = null;
 
-  static fromJson(json: JsonObject): SalaryBean {
-    const bean = new SalaryBean();
+  static fromJson(json: JsonObject): SalaryStatement {
+    const bean = new SalaryStatement();
     const fields = bean as unknown as Record<SalaryKey, JsonValue>;
     for (const key of SALARY_KEYS) fields[key] = isTextKey(key) ? readText(json, key) : readNum(json, key);
     return bean;
@@ -91,15 +91,15 @@ export class SalaryBean {
   }
 }
 
-export class SalaryData extends PageRows<SalaryBean> {
-  static fromJson(json: JsonObject): SalaryData {
-    return new SalaryData().read(json, SalaryBean.fromJson);
+export class SalaryRows extends PageRows<SalaryStatement> {
+  static fromJson(json: JsonObject): SalaryRows {
+    return new SalaryRows().read(json, SalaryStatement.fromJson);
   }
 }
 
 /** The reply of the salary-statement list. */
-export class SalaryListBean extends ObjectReply<SalaryData> {
-  static fromJson(json: JsonObject): SalaryListBean {
-    return new SalaryListBean().read(json, SalaryData.fromJson);
+export class SalaryReply extends ObjectReply<SalaryRows> {
+  static fromJson(json: JsonObject): SalaryReply {
+    return new SalaryReply().read(json, SalaryRows.fromJson);
   }
 }

@@ -3,12 +3,12 @@ import { ObjectReply } from '../client/reply_envelope';
 import { PageRows } from './list_reply';
 
 /** One employee: the staff number and the name. */
-export class StaffBean {
+export class StaffMember {
   value: string | null = null;
   label: string | null = null;
 
-  static fromJson(json: JsonObject): StaffBean {
-    const bean = new StaffBean();
+  static fromJson(json: JsonObject): StaffMember {
+    const bean = new StaffMember();
     bean.value = readText(json, 'value');
     bean.label = readText(json, 'label');
     return bean;
@@ -19,15 +19,15 @@ export class StaffBean {
   }
 }
 
-export class StaffBeanData extends PageRows<StaffBean> {
-  static fromJson(json: JsonObject): StaffBeanData {
-    return new StaffBeanData().read(json, StaffBean.fromJson);
+export class StaffRows extends PageRows<StaffMember> {
+  static fromJson(json: JsonObject): StaffRows {
+    return new StaffRows().read(json, StaffMember.fromJson);
   }
 }
 
 /** Reply of the whole staff list. */
-export class StaffListBean extends ObjectReply<StaffBeanData> {
-  static fromJson(json: JsonObject): StaffListBean {
-    return new StaffListBean().read(json, StaffBeanData.fromJson);
+export class StaffReply extends ObjectReply<StaffRows> {
+  static fromJson(json: JsonObject): StaffReply {
+    return new StaffReply().read(json, StaffRows.fromJson);
   }
 }

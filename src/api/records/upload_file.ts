@@ -2,15 +2,15 @@ import { ArrayReply } from '../client/reply_envelope';
 import { JsonObject, readText } from '../../utils/json';
 
 /** One file stored by an upload. */
-export class UploadFileBean {
+export class UploadedFile {
   Id: string | null = null;
   name: string | null = null;
   url: string | null = null;
   thumb: string | null = null;
   surl: string | null = null;
 
-  static fromJson(json: JsonObject): UploadFileBean {
-    const bean = new UploadFileBean();
+  static fromJson(json: JsonObject): UploadedFile {
+    const bean = new UploadedFile();
     bean.Id = readText(json, 'Id');
     bean.name = readText(json, 'name');
     bean.url = readText(json, 'url');
@@ -25,8 +25,8 @@ export class UploadFileBean {
 }
 
 /** Reply of a file upload; its "data" is the array itself. A missing "message" is success here. */
-export class UploadFileData extends ArrayReply<UploadFileBean> {
-  static fromJson(json: JsonObject): UploadFileData {
-    return new UploadFileData().read(json, UploadFileBean.fromJson);
+export class UploadReply extends ArrayReply<UploadedFile> {
+  static fromJson(json: JsonObject): UploadReply {
+    return new UploadReply().read(json, UploadedFile.fromJson);
   }
 }

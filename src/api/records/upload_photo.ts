@@ -1,5 +1,5 @@
 /** A picked file waiting for upload: where it lies on the device and the name it is sent under. */
-export class PickerPhotoBean {
+export class PickedFile {
   /** Local file address; absent when the picked item has no local file. */
   path: string | null;
   name: string | null;

@@ -2,13 +2,13 @@ import { ObjectReply } from '../client/reply_envelope';
 import { JsonObject, asJsonObject, readText } from '../../utils/json';
 
 /** The reply of "/api/UserInfo". */
-export class UserBean extends ObjectReply<User> {
-  static fromJson(json: JsonObject): UserBean {
-    return new UserBean().read(json, User.fromJson);
+export class UserReply extends ObjectReply<User> {
+  static fromJson(json: JsonObject): UserReply {
+    return new UserReply().read(json, User.fromJson);
   }
 
-  static fromReply(reply: unknown): UserBean {
-    return UserBean.fromJson(asJsonObject(reply));
+  static fromReply(reply: unknown): UserReply {
+    return UserReply.fromJson(asJsonObject(reply));
   }
 }
 

@@ -1,9 +1,9 @@
-import { WorkBean } from './work';
+import { WorkFeedReply } from './work';
 import { parseJson, toJsonText, asJsonObject } from '../../utils/json';
 
-const read = (text: string) => WorkBean.fromJson(asJsonObject(parseJson(text)));
+const read = (text: string) => WorkFeedReply.fromJson(asJsonObject(parseJson(text)));
 
-describe('WorkBean', () => {
+describe('WorkFeedReply', () => {
   it.each([
     [
       'a full entry keeps its keys in order, absent values as null',

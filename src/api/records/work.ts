@@ -2,7 +2,7 @@ import { ArrayReply } from '../client/reply_envelope';
 import { JsonObject, readList, readText } from '../../utils/json';
 
 /** One entry of the work feed: a notice, a document, a message or a warning. */
-export class WorkDataBean {
+export class WorkItem {
   Id: string | null = null;
   Title: string | null = null;
   CreateByName: string | null = null;
@@ -14,8 +14,8 @@ export class WorkDataBean {
   RemindContent: string | null = null;
   BillNo: string | null = null;
 
-  static fromJson(json: JsonObject): WorkDataBean {
-    const bean = new WorkDataBean();
+  static fromJson(json: JsonObject): WorkItem {
+    const bean = new WorkItem();
     bean.Id = readText(json, 'Id');
     bean.Title = readText(json, 'Title');
     bean.CreateByName = readText(json, 'CreateByName');
@@ -46,16 +46,16 @@ export class WorkDataBean {
 }
 
 /** One section of the feed; the client places it by position, not by its label. */
-export class WorkBeanData {
+export class WorkSection {
   Label: string | null = null;
   PageId: string | null = null;
-  Data: WorkDataBean[] | null = null;
+  Data: WorkItem[] | null = null;
 
-  static fromJson(json: JsonObject): WorkBeanData {
-    const section = new WorkBeanData();
+  static fromJson(json: JsonObject): WorkSection {
+    const section = new WorkSection();
     section.Label = readText(json, 'Label');
     section.PageId = readText(json, 'PageId');
-    section.Data = readList(json, 'Data', WorkDataBean.fromJson);
+    section.Data = readList(json, 'Data', WorkItem.fromJson);
     return section;
   }
 
@@ -67,8 +67,8 @@ export class WorkBeanData {
 }
 
 /** The work feed reply: the sections by position. */
-export class WorkBean extends ArrayReply<WorkBeanData> {
-  static fromJson(json: JsonObject): WorkBean {
-    return new WorkBean().read(json, WorkBeanData.fromJson);
+export class WorkFeedReply extends ArrayReply<WorkSection> {
+  static fromJson(json: JsonObject): WorkFeedReply {
+    return new WorkFeedReply().read(json, WorkSection.fromJson);
   }
 }

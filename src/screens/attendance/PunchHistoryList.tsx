@@ -11,7 +11,7 @@ import { Router } from '../../ui/router';
 import { underOverlay } from '../../ui/under_overlay';
 import { HttpUtils } from '../../api/client/http_utils';
 import { asJsonObject } from '../../utils/json';
-import { PunchCardBean, PunchCardListBean } from '../../api/records/punch_records';
+import { DayPunch, DayPunchesReply } from '../../api/records/punch_records';
 import { calendarRange } from './parts/calendar_range';
 import { backendAddress } from '../../api/address';
 
@@ -33,10 +33,10 @@ export function dayText(day: Date): string {
 }
 
 /** A day's punches; an empty list after any failure. */
-export function getPunchListByDate(day: string): Promise<PunchCardBean[]> {
+export function getPunchListByDate(day: string): Promise<DayPunch[]> {
   return underOverlay(
-    async (): Promise<PunchCardBean[]> => {
-      const reply = PunchCardListBean.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/PunchCard?day=${day}`))));
+    async (): Promise<DayPunch[]> => {
+      const reply = DayPunchesReply.fromJson(asJsonObject(await HttpUtils.get(backendAddress(`/api/PunchCard?day=${day}`))));
       if (reply.message === '') return reply.data?.ds ?? [];
       showPlatformToast(reply.message ?? '考勤记录查询失败');
       return [];
@@ -50,7 +50,7 @@ export function getPunchListByDate(day: string): Promise<PunchCardBean[]> {
 export function PunchHistoryList() {
   const insets = useSafeAreaInsets();
   const { firstDay, lastDay } = calendarRange();
-  const [punchList, setPunchList] = useState<PunchCardBean[]>([]);
+  const [punchList, setPunchList] = useState<DayPunch[]>([]);
   const [initialDay] = useState(() => dayText(new Date()));
   const [selectedDay, setSelectedDay] = useState(initialDay);
   const focusedDay = useRef(initialDay);
@@ -144,7 +144,7 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
 }
 
 /** One punch record's card. */
-export function ItemPunchHistory({ bean }: { bean: PunchCardBean }) {
+export function ItemPunchHistory({ bean }: { bean: DayPunch }) {
   return (
     <View style={styles.card}>
       <Text style={styles.checkType}>{bean.checktypename ?? ''}</Text>

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../ui/theme';
 import { Router } from '../../ui/router';
 import { useColumnSize } from '../../ui/web_layout';
-import { MenuBean } from '../../api/records/menu';
+import { MenuEntry } from '../../api/records/menu';
 import { MenuGrid } from './parts/MenuGrid';
 import { getAllMenuList, pickUsedMenus, putMenuList } from '../../api/menus';
 import { toldUnderOverlay } from '../../ui/failure_toast';
@@ -17,7 +17,7 @@ export function AllMenuList() {
   const column = useColumnSize();
   const [itemWidth] = useState(() => Math.floor(column.width / 4));
   const [screenHeight] = useState(() => column.height);
-  const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);
+  const [allMenus, setAllMenus] = useState<MenuEntry[] | null>([]);
   const started = useRef(false);
 
   useEffect(() => {
@@ -32,7 +32,7 @@ export function AllMenuList() {
       .then(setAllMenus);
   }, []);
 
-  const save = async (menus: MenuBean[]) => {
+  const save = async (menus: MenuEntry[]) => {
     try {
       await toldUnderOverlay(() => putMenuList(pickUsedMenus(menus)), null);
     } catch (error) {

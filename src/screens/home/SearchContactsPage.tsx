@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../ui/theme';
 import { keepFieldFocus } from '../../platform/keep_focus';
 import { Router } from '../../ui/router';
-import { ContactsInfo } from '../../api/records/contacts';
+import { Contact } from '../../api/records/contacts';
 import { SearchedContactRow } from './parts/ContactRow';
 import { getAllContacts, matchContacts } from '../../api/contacts';
 import { toldUnderOverlay } from '../../ui/failure_toast';
@@ -16,9 +16,9 @@ export function SearchContactsPage() {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(true);
-  const [allList, setAllList] = useState<ContactsInfo[]>([]);
+  const [allList, setAllList] = useState<Contact[]>([]);
   // The page opens with no rows; they follow the text from its first change on.
-  const [showList, setShowList] = useState<ContactsInfo[]>([]);
+  const [showList, setShowList] = useState<Contact[]>([]);
   /** The text the rows answer; null while there is no search. */
   const searched = useRef<string | null>(null);
   const input = useRef<TextInput>(null);

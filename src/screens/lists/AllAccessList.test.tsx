@@ -3,14 +3,14 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { renderApp, withBackend } from '../../../test/helpers';
 import { FIXTURE_RECORD_ID } from '../../../test/server/fixtures/files';
 import { MALFORMED_REPLY_TEXT } from '../../api/client/errors';
-import { FileBean } from '../../api/records/file_list';
+import { Attachment } from '../../api/records/file_list';
 import { AllAccessList } from './AllAccessList';
 import { classifyFiles } from './parts/access_files';
 
 const server = withBackend();
 configure({ asyncUtilTimeout: 4000 });
 
-const file = (url: string | undefined, name = 'f') => FileBean.fromJson(url === undefined ? { name } : { name, url, thumb: 't.png' });
+const file = (url: string | undefined, name = 'f') => Attachment.fromJson(url === undefined ? { name } : { name, url, thumb: 't.png' });
 
 describe('classifyFiles', () => {
   it.each([

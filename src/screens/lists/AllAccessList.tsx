@@ -8,7 +8,7 @@ import { getAllAccessList } from '../../api/attachments';
 import { toldUnderOverlay } from '../../ui/failure_toast';
 import { Router } from '../../ui/router';
 import { TitleBar } from '../../form_kit/title_bar';
-import { FileBean } from '../../api/records/file_list';
+import { Attachment } from '../../api/records/file_list';
 import { AccessFiles, classifyFiles } from './parts/access_files';
 
 const GALLERY_TITLE = '图片';
@@ -62,7 +62,7 @@ export function AllAccessList({ recordId }: { recordId: string }) {
   );
 }
 
-function PdfCell({ file }: { file: FileBean }) {
+function PdfCell({ file }: { file: Attachment }) {
   const [thumb, setThumb] = useState<'loading' | 'shown' | 'failed'>('loading');
   const open = () => void Router.push('PDFViewer', { url: file.url ?? '', title: file.name ?? '' });
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme';
 import { Router } from '../../ui/router';
 import { TitleBar } from '../../form_kit/title_bar';
-import { Ds, ProjectBean } from '../../api/records/project';
+import { Project, ProjectsReply } from '../../api/records/project';
 import { projectResult } from './parts/project_result';
 import { HalfField, RecordBand, RowLine } from './parts/list_rows';
 import { backendAddress } from '../../api/address';
@@ -11,10 +11,10 @@ import { PagedList, projectNameWhere, readReplyRows, usePagedList } from './part
 
 /** Picks one project of the list function `funInfId`, searched by project name. */
 export function AllProjectList({ funInfId }: { funInfId: string }) {
-  const list = usePagedList<Ds>({
+  const list = usePagedList<Project>({
     address: () => backendAddress(`/api/FunInf?id=${funInfId}`),
     where: projectNameWhere,
-    read: readReplyRows(ProjectBean.fromJson),
+    read: readReplyRows(ProjectsReply.fromJson),
   });
   return (
     <View style={styles.page}>
@@ -24,7 +24,7 @@ export function AllProjectList({ funInfId }: { funInfId: string }) {
   );
 }
 
-export function ItemProject({ ds }: { ds: Ds }) {
+export function ItemProject({ ds }: { ds: Project }) {
   return (
     <RecordBand name={ds.ProjectName} onPress={() => Router.pop(projectResult(ds))}>
       <RowLine>

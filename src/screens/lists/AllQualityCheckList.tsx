@@ -1,4 +1,4 @@
-import { QualityChecBean, QualityCheckListBean } from '../../api/records/check_sheet';
+import { QualityCheck, QualityChecksReply } from '../../api/records/check_sheet';
 import { CheckSheetList, CheckSheetRow } from './parts/check_sheet_list';
 import { readReplyRows } from './parts/paged_list';
 
@@ -10,11 +10,11 @@ export interface QualityCheckResult {
   qualityCheckID: string | null;
 }
 
-export function qualityCheckResult(sheet: QualityChecBean): QualityCheckResult {
+export function qualityCheckResult(sheet: QualityCheck): QualityCheckResult {
   return { projectName: sheet.ProjectName, projectNo: sheet.ProjectNo, qualityCheckID: sheet.Id };
 }
 
-const readQualityPage = readReplyRows(QualityCheckListBean.fromJson);
+const readQualityPage = readReplyRows(QualityChecksReply.fromJson);
 
 /** Picks one of the user's quality check sheets for a rectification. */
 export function AllQualityCheckList() {
@@ -23,6 +23,6 @@ export function AllQualityCheckList() {
   );
 }
 
-export function ItemProject({ sheet }: { sheet: QualityChecBean }) {
+export function ItemProject({ sheet }: { sheet: QualityCheck }) {
   return <CheckSheetRow sheet={sheet} result={{ ...qualityCheckResult(sheet) }} />;
 }

@@ -4,7 +4,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Router } from '../../ui/router';
 import { renderApp, withBackend } from '../../../test/helpers';
 import { STAFF_LIST_ID, staff } from '../../../test/server/fixtures/staff';
-import { StaffBean } from '../../api/records/staff';
+import { StaffMember } from '../../api/records/staff';
 import { filterStaff } from '../../api/staff';
 
 const server = withBackend();
@@ -33,7 +33,7 @@ const type = (text: string) => act(async () => fireEvent.changeText(screen.getBy
 const shown = (name: string) => screen.queryAllByText(name).length / 2;
 
 describe('staff filter', () => {
-  const all = staff().map((json) => StaffBean.fromJson(json));
+  const all = staff().map((json) => StaffMember.fromJson(json));
   it.each([
     ['', ['E1001', 'E1002', 'E2001', 'E2002', 'e3001']],
     ['E200', ['E2001', 'E2002']],
@@ -46,7 +46,7 @@ describe('staff filter', () => {
   });
 
   it('takes a missing number or name as empty text', () => {
-    const entries = [StaffBean.fromJson({ label: '无编号' }), StaffBean.fromJson({ value: 'X1' })];
+    const entries = [StaffMember.fromJson({ label: '无编号' }), StaffMember.fromJson({ value: 'X1' })];
     expect(filterStaff(entries, 'X').map((entry) => entry.value)).toEqual(['X1']);
     expect(filterStaff(entries, '编号').map((entry) => entry.label)).toEqual(['无编号']);
   });

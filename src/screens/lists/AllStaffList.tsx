@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../ui/theme';
 import { Router } from '../../ui/router';
-import { StaffBean } from '../../api/records/staff';
+import { StaffMember } from '../../api/records/staff';
 import { NameRow } from './parts/list_rows';
 import { filterStaff, getStaffList, staffResult } from '../../api/staff';
 import { toldUnderOverlay } from '../../ui/failure_toast';
@@ -16,8 +16,8 @@ const BAR_COLOR = '#303030';
 export function AllStaffList() {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const [allList, setAllList] = useState<StaffBean[]>([]);
-  const [showList, setShowList] = useState<StaffBean[]>([]);
+  const [allList, setAllList] = useState<StaffMember[]>([]);
+  const [showList, setShowList] = useState<StaffMember[]>([]);
   // The field takes the focus at once, so "取消" shows from the start.
   const [showCancel, setShowCancel] = useState(true);
 
@@ -83,7 +83,7 @@ export function AllStaffList() {
 }
 
 /** A colleague to pick: a tap pops with the chosen one. */
-export function StaffRow({ entry }: { entry: StaffBean }) {
+export function StaffRow({ entry }: { entry: StaffMember }) {
   return <NameRow name={entry.label ?? ''} squareLines={2} onPress={() => Router.pop(staffResult(entry))} />;
 }
 

@@ -2,16 +2,16 @@ import { ArchiveKind, ArchivePicker } from './parts/archive_picker';
 import { ArchivePickerProps } from './parts/archive_pick';
 import { readReplyRows } from './parts/paged_list';
 import { SealCard } from './parts/archive_cards';
-import { YZBean, YZListBean } from '../../api/records/archive_records';
+import { Seal, SealsReply } from '../../api/records/archive_records';
 
-const YZ_KIND: ArchiveKind<YZBean> = {
+const YZ_KIND: ArchiveKind<Seal> = {
   title: '选择印章',
   query: (u, n) => `&UserNo=${u}&notin=${n}&pid=01,02,03,04`,
   searchFields: ['OwnByName', 'CutChapterReason', 'SealWord', 'SealTypeName'],
   searchLabel: '搜索印章类别/字样/持有人/刻章事由',
   lendToast: '请选择状态为正常的印章',
   resultKey: 'selectYZList',
-  read: readReplyRows(YZListBean.fromJson),
+  read: readReplyRows(SealsReply.fromJson),
   Card: SealCard,
 };
 

@@ -12,7 +12,7 @@ import { ARCHIVE_FUN_IDS } from '../../../test/server/fixtures/archives';
 import { AchievementCard, SealCard, CertificateCard } from './parts/archive_cards';
 import { LEND_MODE } from './parts/archive_pick';
 import { archiveWhere } from './parts/archive_picker';
-import { YJBean, YZBean, ZJBean } from '../../api/records/archive_records';
+import { Achievement, Seal, Certificate } from '../../api/records/archive_records';
 
 const server = withBackend();
 configure({ asyncUtilTimeout: 4000 });
@@ -81,18 +81,18 @@ describe('archive record cards', () => {
       () => (
         <AchievementCard
           bean={record(
-            YJBean.fromJson,
+            Achievement.fromJson,
             '{"ProjectName":"滨江花园一期","MaterialTypeName":"合同","MaterialNameName":"总承包合同","StatusName":"正常","CurrentByName":"李娜","MaterialPropertyName":"原件","InvolvedAmount":1200.0,"PConstructorBy":"王建国","PSkillBy":"刘工","lendHeadInfo":"不显示"}',
           )}
         />
       ),
       ['滨江花园一期', '资料类型:合同', '资料名称:总承包合同', '资料状态:正常', '当前借出人:李娜', '资料性质:原件', '涉及金额:1200.0', '建造师:王建国', '技术负责人:刘工', '查看附件'],
     ],
-    ['an integer amount', () => <AchievementCard bean={record(YJBean.fromJson, '{"InvolvedAmount":1200}')} />, ['涉及金额:1200']],
-    ['a decimal amount', () => <AchievementCard bean={record(YJBean.fromJson, '{"InvolvedAmount":1200.5}')} />, ['涉及金额:1200.5']],
+    ['an integer amount', () => <AchievementCard bean={record(Achievement.fromJson, '{"InvolvedAmount":1200}')} />, ['涉及金额:1200']],
+    ['a decimal amount', () => <AchievementCard bean={record(Achievement.fromJson, '{"InvolvedAmount":1200.5}')} />, ['涉及金额:1200.5']],
     [
       'an empty achievement record',
-      () => <AchievementCard bean={new YJBean()} />,
+      () => <AchievementCard bean={new Achievement()} />,
       ['资料类型:', '资料名称:', '资料状态:', '当前借出人:', '资料性质:', '涉及金额:', '建造师:', '技术负责人:'],
     ],
     [
@@ -100,36 +100,36 @@ describe('archive record cards', () => {
       () => (
         <SealCard
           bean={record(
-            YZBean.fromJson,
+            Seal.fromJson,
             '{"SealTypeName":"公章","SealNo":"YZ-001","SealWord":"某建设集团","CutChapterReason":"新设","OwnByName":"张伟","StatusName":"借出","CurrentByName":"李娜","RecordDate":"2020-05-01","UseTime":"2030-05-01","lendHeadInfo":"李娜 借出 2024-05-20"}',
           )}
         />
       ),
       ['印章类别:公章', '印章编号:YZ-001', '字样：某建设集团', '刻章事由:新设', '持有人:张伟', '当前状态:借出', '当前借出人:李娜', '备案日期:2020-05-01', '失效日期:2030-05-01', '李娜 借出 2024-05-20'],
     ],
-    ['an empty seal', () => <SealCard bean={new YZBean()} />, ['印章类别:', '印章编号:', '字样：', '刻章事由:', '持有人:', '当前状态:', '备案日期:', '失效日期:']],
+    ['an empty seal', () => <SealCard bean={new Seal()} />, ['印章类别:', '印章编号:', '字样：', '刻章事由:', '持有人:', '当前状态:', '备案日期:', '失效日期:']],
     [
       'a certificate',
       () => (
         <CertificateCard
           bean={record(
-            ZJBean.fromJson,
+            Certificate.fromJson,
             '{"CredentialNameName":"一级建造师","Major":"建筑工程","StatusName":"借出","CurrentByName":"赵敏","EmployeeName":"王建国","CredentialNo":"ZJ-1001","CredentialLevelName":"一级","RegisterNo":"REG-88","lendHeadInfo":"赵敏 借证"}',
           )}
         />
       ),
       ['一级建造师', '专业/工种:建筑工程', '当前状态:借出', '当前借证人:赵敏', '持证人:王建国', '证件编号:ZJ-1001', '证件级别:一级', '注册编号:REG-88', '赵敏 借证'],
     ],
-    ['an empty certificate', () => <CertificateCard bean={new ZJBean()} />, ['专业/工种:', '当前状态:', '当前借证人:', '持证人:', '证件编号:', '证件级别:', '注册编号:']],
+    ['an empty certificate', () => <CertificateCard bean={new Certificate()} />, ['专业/工种:', '当前状态:', '当前借证人:', '持证人:', '证件编号:', '证件级别:', '注册编号:']],
   ])('%s', (_case, card, texts) => {
     render(card());
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows no loan line on the achievement card and leaves the empty title and loan line blank', () => {
-    render(<AchievementCard bean={record(YJBean.fromJson, '{"ProjectName":"高新区厂房","lendHeadInfo":"不显示"}')} />);
+    render(<AchievementCard bean={record(Achievement.fromJson, '{"ProjectName":"高新区厂房","lendHeadInfo":"不显示"}')} />);
     expect(screen.queryByText('不显示')).toBeNull();
-    render(<CertificateCard bean={new ZJBean()} />);
+    render(<CertificateCard bean={new Certificate()} />);
     expect(screen.getAllByText('')).toHaveLength(2);
   });
 
@@ -137,7 +137,7 @@ describe('archive record cards', () => {
     ['the record id', '{"RecordId":"rec-7"}', 'rec-7'],
     ['the empty id for a record without one', '{}', ''],
   ])('"查看附件" opens the attachment list for %s', async (_case, json, id) => {
-    renderApp(() => <SealCard bean={record(YZBean.fromJson, json)} />);
+    renderApp(() => <SealCard bean={record(Seal.fromJson, json)} />);
     await tap('查看附件');
     expect(await screen.findByText('附件信息')).toBeTruthy();
     await waitFor(() => expect(server.backend.requestsTo('/api/FileUp')).toHaveLength(1));
@@ -197,13 +197,13 @@ describe('archive record multi-pickers', () => {
     expect(ticks()).toEqual([true, true, false, true]);
     await tap('选中返回');
     await waitFor(() => expect(results).toHaveLength(1));
-    const { selectYJList } = results[0] as { selectYJList: YJBean[] };
+    const { selectYJList } = results[0] as { selectYJList: Achievement[] };
     expect(selectYJList.map((bean) => [bean.RecordId, bean.isCheck])).toEqual([
       ['yj-1', true],
       ['yj-2', true],
       ['yj-9', true],
     ]);
-    expect(selectYJList[2]).toBeInstanceOf(YJBean);
+    expect(selectYJList[2]).toBeInstanceOf(Achievement);
     expect(String(selectYJList[2].InvolvedAmount)).toBe('88.0');
   });
 
@@ -242,7 +242,7 @@ describe('archive record multi-pickers', () => {
     expect(ticks()).toEqual([true, false, false, true]);
     await tap('选中返回');
     await waitFor(() => expect(results).toHaveLength(1));
-    expect((results[0] as { selectYJList: YJBean[] }).selectYJList.map((bean) => bean.RecordId)).toEqual(['a', 'd']);
+    expect((results[0] as { selectYJList: Achievement[] }).selectYJList.map((bean) => bean.RecordId)).toEqual(['a', 'd']);
   });
 
   it('outside lend mode ticks a record whatever its status', async () => {

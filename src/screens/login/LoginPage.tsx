@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AGREEMENT_TITLE, PRIVACY_TITLE, askConsent } from './parts/ConsentDialog';
-import { LoginBean } from '../../api/records/login';
+import { LoginReply } from '../../api/records/login';
 import { OutlinedField, inputDecoration } from './parts/OutlinedField';
 import { backendAddress } from '../../api/address';
 import { privacyPolicyAddress, userAgreementAddress } from './parts/address';
@@ -35,7 +35,7 @@ function registerAlias(port: string, account: string): void {
 export function toLogin(account: string, password: string, port: string): Promise<boolean> {
   return underOverlay(
     async () => {
-      const bean = LoginBean.fromReply(await HttpUtils.post(backendAddress('/api/login', port), { name: account, pwd: password }));
+      const bean = LoginReply.fromReply(await HttpUtils.post(backendAddress('/api/login', port), { name: account, pwd: password }));
       if (bean.message === null) throw new TypeError('"message": missing in the login reply');
       if (bean.message !== '') {
         showPlatformToast(bean.message);

@@ -9,7 +9,7 @@ import { showPicker } from '../../form_kit/date_picker';
 import { settingsStore } from '../../settings/settings_store';
 import { showToast } from '../../ui/toast';
 import { TitleBar } from '../../form_kit/title_bar';
-import { SalaryListBean, SalaryBean } from '../../api/records/salary';
+import { SalaryReply, SalaryStatement } from '../../api/records/salary';
 import { PagedList, containTerm, readReplyRows, usePagedList } from '../lists/parts/paged_list';
 import { SalaryCard } from './parts/SalaryCard';
 import { backendAddress } from '../../api/address';
@@ -44,10 +44,10 @@ export function AllSalaryList() {
   // A pick refreshes at once, before the page has redrawn with the new label.
   const labels = useRef({ year: YEAR_PLACEHOLDER, month: MONTH_PLACEHOLDER });
 
-  const list = usePagedList<SalaryBean>({
+  const list = usePagedList<SalaryStatement>({
     address: () => backendAddress(`/api/FunInf?id=${SALARY_FUN_ID}`),
     where: () => salaryWhere(labels.current.year, labels.current.month),
-    read: readReplyRows(SalaryListBean.fromJson),
+    read: readReplyRows(SalaryReply.fromJson),
     showFailure: (text) => showToast(text),
     options: () => ({ headers: { clienturl: settings.salaryClientId, jwt: settingsStore().getJwt() } }),
   });

@@ -18,7 +18,7 @@ import { settingsStore } from '../../settings/settings_store';
 import { SectionLabel } from '../../form_kit/groups';
 import { TitleBar } from '../../form_kit/title_bar';
 import { useOneSave } from '../../form_kit/one_save';
-import { UploadBean } from '../../api/records/signature_upload';
+import { SignatureUploadReply } from '../../api/records/signature_upload';
 import { backendAddress } from '../../api/address';
 
 /** Image pixels per logical pixel of the exported drawing. */
@@ -57,7 +57,7 @@ export function uploadSignature(bytes: Uint8Array): Promise<true | undefined> {
       form.append('type', 'u');
       appendMultipartFile(form, 'file', file);
       const reply = await HttpUtils.post(backendAddress('/api/FileUp'), form);
-      const bean = UploadBean.fromJson(asJsonObject(reply));
+      const bean = SignatureUploadReply.fromJson(asJsonObject(reply));
       if (bean.message === null) return undefined;
       if (bean.message !== '') {
         showPlatformToast(bean.message);

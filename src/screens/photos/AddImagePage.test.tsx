@@ -7,7 +7,7 @@ import * as overlay from '../../ui/overlay';
 import { Router } from '../../ui/router';
 import { PickedAsset, showImagePicker } from '../../form_kit/photo_picker';
 import { PhotoFiles, RowPhotos, RowPhotosResult } from '../../form_kit/photos';
-import { PickerPhotoBean } from '../../api/records/upload_photo';
+import { PickedFile } from '../../api/records/upload_photo';
 
 jest.mock('../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;
@@ -68,7 +68,7 @@ describe('the add-attachment page', () => {
 
   it('keeps the page open while the latest pick is being looked up; the back arrow leaves the row as it was', async () => {
     const results: (RowPhotosResult | undefined)[] = [];
-    let finish: (photos: PickerPhotoBean[]) => void = () => undefined;
+    let finish: (photos: PickedFile[]) => void = () => undefined;
     renderApp(() => <Row onResult={(r) => results.push(r)} />);
     await tap('附件');
     jest.spyOn(PhotoFiles, 'lookUp').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
@@ -79,7 +79,7 @@ describe('the add-attachment page', () => {
     expect(toast.mock.calls).toEqual([['数据整理中，请尝试再次点击保存按钮', 4000]]);
     expect(screen.getByText('添加附件')).toBeTruthy();
 
-    await act(async () => finish([new PickerPhotoBean('file:///photos/c.jpg', 'c.jpg')]));
+    await act(async () => finish([new PickedFile('file:///photos/c.jpg', 'c.jpg')]));
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));
     await waitFor(() => expect(results).toEqual([undefined]));
     await tap('附件');

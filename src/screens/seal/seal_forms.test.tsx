@@ -7,9 +7,9 @@ import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
 import { showImagePicker } from '../../form_kit/photo_picker';
 import * as overlay from '../../ui/overlay';
 import { PhotoFiles } from '../../form_kit/photos';
-import { PickerPhotoBean } from '../../api/records/upload_photo';
+import { PickedFile } from '../../api/records/upload_photo';
 import { appScreens } from '../registry';
-import { YZBean } from '../../api/records/archive_records';
+import { Seal } from '../../api/records/archive_records';
 import { formFor } from '../form_titles';
 import { SEAL_APPLY } from './AddSealApply';
 import { SEAL_LEND } from './AddSealLend';
@@ -25,7 +25,7 @@ const picker = showImagePicker as jest.Mock;
 const ctx = withBackend();
 const photo = photoFolder();
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const SEAL_ROW_KEYS = Object.keys(new YZBean().toJson());
+const SEAL_ROW_KEYS = Object.keys(new Seal().toJson());
 
 formTestHooks(ctx, picker);
 
@@ -65,7 +65,7 @@ describe('field checks, in order, before anything is sent', () => {
   });
 
   it('refuses a save while the latest pick is still being looked up, with the 4-second text', async () => {
-    let finish: (photos: PickerPhotoBean[]) => void = () => undefined;
+    let finish: (photos: PickedFile[]) => void = () => undefined;
     const lookup = jest.spyOn(PhotoFiles, 'lookUp').mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '证明文件');
@@ -77,13 +77,13 @@ describe('field checks, in order, before anything is sent', () => {
     expect(ctx.backend.requestsTo('/api/Funtable')).toEqual([]);
 
     lookup.mockRestore();
-    await act(async () => finish([new PickerPhotoBean(photo('a.jpg').uri, 'a.jpg')]));
+    await act(async () => finish([new PickedFile(photo('a.jpg').uri, 'a.jpg')]));
     await tapSave();
     expect(await screen.findByText('单据保存成功，是否进行提交？')).toBeTruthy();
   });
 
   it('never sends an older pick\'s files with a newer pick of as many photos', async () => {
-    const lookups: ((photos: PickerPhotoBean[]) => void)[] = [];
+    const lookups: ((photos: PickedFile[]) => void)[] = [];
     jest.spyOn(PhotoFiles, 'lookUp').mockImplementation(() => new Promise((resolve) => lookups.push(resolve)));
     await openForm('AddSealApply', SEAL_APPLY.title);
     await chooseEntry('用印事由', '证明文件');
@@ -91,10 +91,10 @@ describe('field checks, in order, before anything is sent', () => {
     await tapLabel('添加图片');
     await tapLabel('添加图片');
     // The first pick's lookup ends after the second pick: its files are not the form's.
-    await act(async () => lookups[0]([new PickerPhotoBean(photo('old.jpg').uri, 'old.jpg')]));
+    await act(async () => lookups[0]([new PickedFile(photo('old.jpg').uri, 'old.jpg')]));
     await tapSave();
     expect(screen.getByText('数据整理中，请尝试再次点击保存按钮')).toBeTruthy();
-    await act(async () => lookups[1]([new PickerPhotoBean(photo('new.jpg').uri, 'new.jpg')]));
+    await act(async () => lookups[1]([new PickedFile(photo('new.jpg').uri, 'new.jpg')]));
     await tapSave();
     await screen.findByText('单据保存成功，是否进行提交？');
     await waitFor(() => expect(uploads(ctx.backend)).toHaveLength(1), { timeout: 4000 });

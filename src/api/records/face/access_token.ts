@@ -1,7 +1,7 @@
 import { JsonObject, readInt, readText } from '../../../utils/json';
 
 /** The face service's token reply. */
-export class AccessTokenBean {
+export class AccessTokenReply {
   refresh_token: string | null = null;
   expires_in: number | null = null;
   scope: string | null = null;
@@ -11,8 +11,8 @@ export class AccessTokenBean {
   error: string | null = null;
   error_description: string | null = null;
 
-  static fromJson(json: JsonObject): AccessTokenBean {
-    const bean = new AccessTokenBean();
+  static fromJson(json: JsonObject): AccessTokenReply {
+    const bean = new AccessTokenReply();
     bean.refresh_token = readText(json, 'refresh_token');
     bean.expires_in = readInt(json, 'expires_in');
     bean.scope = readText(json, 'scope');

@@ -4,15 +4,15 @@ import { faceReplyOf } from './face_reply';
 type Num = number | Decimal | null;
 
 /** The face box of an enrolment. */
-export class Location {
+export class FaceLocation {
   left: Num = null;
   top: Num = null;
   width: Num = null;
   height: Num = null;
   rotation: Num = null;
 
-  static fromJson(json: JsonObject): Location {
-    const bean = new Location();
+  static fromJson(json: JsonObject): FaceLocation {
+    const bean = new FaceLocation();
     bean.left = readNum(json, 'left');
     bean.top = readNum(json, 'top');
     bean.width = readNum(json, 'width');
@@ -28,12 +28,12 @@ export class Location {
 
 class Result {
   face_token: string | null = null;
-  location: Location | null = null;
+  location: FaceLocation | null = null;
 
   static fromJson(json: JsonObject): Result {
     const result = new Result();
     result.face_token = readText(json, 'face_token');
-    result.location = readObject(json, 'location', Location.fromJson);
+    result.location = readObject(json, 'location', FaceLocation.fromJson);
     return result;
   }
 
@@ -45,4 +45,4 @@ class Result {
 }
 
 /** The service's reply to the enrolment request. */
-export const AddFaceBean = faceReplyOf(Result);
+export const AddFaceReply = faceReplyOf(Result);

@@ -2,12 +2,12 @@ import { JsonObject, readList, readText } from '../../../utils/json';
 import { faceReplyOf } from './face_reply';
 
 /** One enrolled face of a user. */
-export class FaceList {
+export class UserFace {
   face_token: string | null = null;
   ctime: string | null = null;
 
-  static fromJson(json: JsonObject): FaceList {
-    const bean = new FaceList();
+  static fromJson(json: JsonObject): UserFace {
+    const bean = new UserFace();
     bean.face_token = readText(json, 'face_token');
     bean.ctime = readText(json, 'ctime');
     return bean;
@@ -19,11 +19,11 @@ export class FaceList {
 }
 
 class Result {
-  face_list: FaceList[] | null = null;
+  face_list: UserFace[] | null = null;
 
   static fromJson(json: JsonObject): Result {
     const result = new Result();
-    result.face_list = readList(json, 'face_list', FaceList.fromJson);
+    result.face_list = readList(json, 'face_list', UserFace.fromJson);
     return result;
   }
 
@@ -35,4 +35,4 @@ class Result {
 }
 
 /** The service's reply to the face list request. */
-export const FaceListBean = faceReplyOf(Result);
+export const FaceListReply = faceReplyOf(Result);

@@ -2,14 +2,14 @@ import { Decimal, JsonObject, readList, readNum, readText } from '../../../utils
 import { faceReplyOf } from './face_reply';
 
 /** One search hit; "score" is the match score the punch compares with its threshold. */
-export class UserList {
+export class FaceMatch {
   group_id: string | null = null;
   user_id: string | null = null;
   user_info: string | null = null;
   score: number | Decimal | null = null;
 
-  static fromJson(json: JsonObject): UserList {
-    const bean = new UserList();
+  static fromJson(json: JsonObject): FaceMatch {
+    const bean = new FaceMatch();
     bean.group_id = readText(json, 'group_id');
     bean.user_id = readText(json, 'user_id');
     bean.user_info = readText(json, 'user_info');
@@ -24,12 +24,12 @@ export class UserList {
 
 class Result {
   face_token: string | null = null;
-  user_list: UserList[] | null = null;
+  user_list: FaceMatch[] | null = null;
 
   static fromJson(json: JsonObject): Result {
     const result = new Result();
     result.face_token = readText(json, 'face_token');
-    result.user_list = readList(json, 'user_list', UserList.fromJson);
+    result.user_list = readList(json, 'user_list', FaceMatch.fromJson);
     return result;
   }
 
@@ -41,4 +41,4 @@ class Result {
 }
 
 /** The service's reply to the search request. */
-export const SearchFaceBean = faceReplyOf(Result);
+export const SearchFaceReply = faceReplyOf(Result);

@@ -2,19 +2,19 @@ import { Router } from '../../../ui/router';
 import { FormGroup } from '../../../form_kit/groups';
 import { RecordListRows, useRecordList } from '../../../form_kit/record_list';
 import { AchievementCard, SealCard, CertificateCard } from '../../lists/parts/archive_cards';
-import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
+import { Achievement, Seal, Certificate } from '../../../api/records/archive_records';
 import { ArchivePickerIds } from './archive_records';
 
-const isYj = (value: unknown): value is YJBean => value instanceof YJBean;
-const isZj = (value: unknown): value is ZJBean => value instanceof ZJBean;
-const isYz = (value: unknown): value is YZBean => value instanceof YZBean;
+const isYj = (value: unknown): value is Achievement => value instanceof Achievement;
+const isZj = (value: unknown): value is Certificate => value instanceof Certificate;
+const isYz = (value: unknown): value is Seal => value instanceof Seal;
 
 /** The achievement records, certificates and seals picked into an archive form. */
 export function useArchiveLists(pickers: ArchivePickerIds) {
   const { yjFunId, zjFunId, yzFunId, type } = pickers;
-  const yj = useRecordList<YJBean>((notin) => Router.push('AllYjList', { funInfId: yjFunId, notin, type }), 'selectYJList', isYj);
-  const zj = useRecordList<ZJBean>((notin) => Router.push('AllZjList', { funInfId: zjFunId, notin, type }), 'selectList', isZj);
-  const yz = useRecordList<YZBean>((notin) => Router.push('AllYzList', { funInfId: yzFunId, notin, type }), 'selectYZList', isYz);
+  const yj = useRecordList<Achievement>((notin) => Router.push('AllYjList', { funInfId: yjFunId, notin, type }), 'selectYJList', isYj);
+  const zj = useRecordList<Certificate>((notin) => Router.push('AllZjList', { funInfId: zjFunId, notin, type }), 'selectList', isZj);
+  const yz = useRecordList<Seal>((notin) => Router.push('AllYzList', { funInfId: yzFunId, notin, type }), 'selectYZList', isYz);
   return { yj, zj, yz, lists: { yjList: yj.records, zjList: zj.records, yzList: yz.records } };
 }
 

@@ -1,5 +1,5 @@
 import { saveRefusal } from '../../../form_kit/form_save';
-import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
+import { Achievement, Seal, Certificate } from '../../../api/records/archive_records';
 import { FieldCheck, archiveRowsText, archiveSonTables, changeChecks, changeRecord, lendChecks, lendRecord, revertChecks, revertRecord } from './archive_records';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -71,7 +71,7 @@ describe('child tables', () => {
   }
 
   it('are three, in the order achievement records, certificates, seals, each row pointing at its record', () => {
-    const tables = archiveSonTables({ yjList: picked(() => new YJBean(), 'yj-1', 'yj-3'), zjList: [], yzList: picked(() => new YZBean(), 'yz-1') }, 'head', 'SON', rowIds());
+    const tables = archiveSonTables({ yjList: picked(() => new Achievement(), 'yj-1', 'yj-3'), zjList: [], yzList: picked(() => new Seal(), 'yz-1') }, 'head', 'SON', rowIds());
     expect(tables.map((table) => table.sonTableId)).toEqual(['SON', 'SON', 'SON']);
     const [yj, zj, yz] = tables.map((table) => JSON.parse(table.mapJsonStr ?? '') as Record<string, unknown>[]);
     expect(zj).toEqual([]);
@@ -81,38 +81,38 @@ describe('child tables', () => {
       { RecordId: 'yj-3', Id: expect.stringMatching(UUID), HeadId: 'head', RecordType: '02' },
     ]);
     expect(yz.map(set)).toEqual([{ RecordId: 'yz-1', Id: expect.stringMatching(UUID), HeadId: 'head', RecordType: '03' }]);
-    expect(Object.keys(yj[0])).toEqual(Object.keys(new YJBean().toJson()));
+    expect(Object.keys(yj[0])).toEqual(Object.keys(new Achievement().toJson()));
   });
 
   it('mark certificates "01" and keep a row\'s id on every save, by its kind and record', () => {
     const rowId = rowIds();
     // The same record id under two kinds is two rows.
-    const lists = { yjList: picked(() => new YJBean(), 'r-1'), zjList: picked(() => new ZJBean(), 'r-1'), yzList: [] };
+    const lists = { yjList: picked(() => new Achievement(), 'r-1'), zjList: picked(() => new Certificate(), 'r-1'), yzList: [] };
     const rowsOf = () => archiveSonTables(lists, 'head', 'SON', rowId).map((table) => JSON.parse(table.mapJsonStr ?? '') as Record<string, unknown>[]);
     const [first, second] = [rowsOf(), rowsOf()];
     const zj = first[1][0];
-    expect([zj.RecordType, zj.RecordId, Object.keys(zj)]).toEqual(['01', 'r-1', Object.keys(new ZJBean().toJson())]);
+    expect([zj.RecordType, zj.RecordId, Object.keys(zj)]).toEqual(['01', 'r-1', Object.keys(new Certificate().toJson())]);
     expect(second.map((rows) => rows.map((row) => row.Id))).toEqual(first.map((rows) => rows.map((row) => row.Id)));
     expect(first[0][0].Id).not.toBe(zj.Id);
   });
 });
 
 describe('archiveRowsText', () => {
-  const picked = (id: string): YZBean => Object.assign(new YZBean(), { RecordId: id, SealTypeName: '公章', StatusName: '正常' });
+  const picked = (id: string): Seal => Object.assign(new Seal(), { RecordId: id, SealTypeName: '公章', StatusName: '正常' });
 
   const rowId = (record: { RecordId: string | null }) => `row-${record.RecordId ?? ''}`;
 
   it('writes one fresh row per record, only the row id given, head id, record id and the type given', () => {
-    const rows = JSON.parse(archiveRowsText([picked('a'), picked('b')], { headId: 'HEAD', makeRow: () => new YZBean(), rowId })) as Record<string, unknown>[];
+    const rows = JSON.parse(archiveRowsText([picked('a'), picked('b')], { headId: 'HEAD', makeRow: () => new Seal(), rowId })) as Record<string, unknown>[];
     expect(rows.map((row) => Object.entries(row).filter(([, v]) => v !== null))).toEqual([
       [['RecordId', 'a'], ['Id', 'row-a'], ['HeadId', 'HEAD']],
       [['RecordId', 'b'], ['Id', 'row-b'], ['HeadId', 'HEAD']],
     ]);
-    const typed = JSON.parse(archiveRowsText([Object.assign(new YJBean(), { RecordId: 'y' }) as YJBean], { headId: 'H', makeRow: () => new YJBean(), rowId, recordType: '02' })) as Record<string, unknown>[];
+    const typed = JSON.parse(archiveRowsText([Object.assign(new Achievement(), { RecordId: 'y' }) as Achievement], { headId: 'H', makeRow: () => new Achievement(), rowId, recordType: '02' })) as Record<string, unknown>[];
     expect(typed[0].RecordType).toBe('02');
   });
 
   it('gives "[]" for an empty list', () => {
-    expect(archiveRowsText<YZBean>([], { headId: 'HEAD', makeRow: () => new YZBean(), rowId })).toBe('[]');
+    expect(archiveRowsText<Seal>([], { headId: 'HEAD', makeRow: () => new Seal(), rowId })).toBe('[]');
   });
 });

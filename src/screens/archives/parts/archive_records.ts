@@ -1,7 +1,7 @@
-import { SonTableBean } from '../../../api/records/child_table';
+import { ChildTable } from '../../../api/records/child_table';
 import { toJsonText } from '../../../utils/json';
 import { FormIds } from '../../../form_kit/ids';
-import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
+import { Achievement, Seal, Certificate } from '../../../api/records/archive_records';
 import { LEND_MODE } from '../../lists/parts/archive_pick';
 import { PROJECT_LIST_ID, RETURN_PROJECT_LIST_ID } from '../../lists/parts/project_result';
 
@@ -167,15 +167,15 @@ export const RECORD_TYPE = { yj: '02', zj: '01', yz: '03' } as const;
  * for the form's life, by the row's kind and record.
  */
 export function archiveSonTables(
-  lists: { yjList: readonly YJBean[]; zjList: readonly ZJBean[]; yzList: readonly YZBean[] },
+  lists: { yjList: readonly Achievement[]; zjList: readonly Certificate[]; yzList: readonly Seal[] },
   formId: string,
   sonTableId: string,
   rowId: (key: string) => string,
-): SonTableBean[] {
-  const rows = <T extends YJBean | ZJBean | YZBean>(records: readonly T[], makeRow: () => T, recordType: string) =>
-    new SonTableBean(
+): ChildTable[] {
+  const rows = <T extends Achievement | Certificate | Seal>(records: readonly T[], makeRow: () => T, recordType: string) =>
+    new ChildTable(
       sonTableId,
       archiveRowsText(records, { headId: formId, makeRow, recordType, rowId: (record) => rowId(`${recordType}:${record.RecordId ?? ''}`) }),
     );
-  return [rows(lists.yjList, () => new YJBean(), RECORD_TYPE.yj), rows(lists.zjList, () => new ZJBean(), RECORD_TYPE.zj), rows(lists.yzList, () => new YZBean(), RECORD_TYPE.yz)];
+  return [rows(lists.yjList, () => new Achievement(), RECORD_TYPE.yj), rows(lists.zjList, () => new Certificate(), RECORD_TYPE.zj), rows(lists.yzList, () => new Seal(), RECORD_TYPE.yz)];
 }

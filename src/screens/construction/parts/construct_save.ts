@@ -1,4 +1,4 @@
-import { PickerPhotoBean } from '../../../api/records/upload_photo';
+import { PickedFile } from '../../../api/records/upload_photo';
 import { useFormSave } from '../../../form_kit/form_save';
 import { CONSTRUCT_SUBMIT } from '../../../form_kit/save_and_submit';
 import { toJsonText } from '../../../utils/json';
@@ -15,6 +15,6 @@ export function useConstructSave(ids: ConstructIds) {
   const form = useFormSave(ids, { ...CONSTRUCT_SUBMIT, showUploadReply: ids.showUploadReply });
   return {
     formId: form.formId,
-    save: (record: ConstructRecord, files: readonly PickerPhotoBean[]) => form.save({ jsonStr: toJsonText(record), files }),
+    save: (record: ConstructRecord, files: readonly PickedFile[]) => form.save({ jsonStr: toJsonText(record), files }),
   };
 }

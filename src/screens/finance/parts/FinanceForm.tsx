@@ -13,7 +13,7 @@ import { newRecordId } from '../../../form_kit/ids';
 import { BlockInput, UnitInputItem, useTextController } from '../../../form_kit/inputs';
 import { PhotoSection, usePhotos } from '../../../form_kit/photos';
 import { confirmRemove, RecordListRows } from '../../../form_kit/record_list';
-import { PaymentDetailBean } from '../../../api/records/payment_detail';
+import { PaymentDetail } from '../../../api/records/payment_detail';
 import { FeeCardProps } from './fee_card';
 import {
   DEPT_DICTIONARY,
@@ -45,7 +45,7 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
   const fundSourceCardNumber = useTextController();
   const fundSourceTelephone = useTextController();
   const reason = useTextController();
-  const [detailList, setDetailList] = useState<PaymentDetailBean[]>([]);
+  const [detailList, setDetailList] = useState<PaymentDetail[]>([]);
   const [totalFee, setTotalFee] = useState<Amount>(0);
 
   const header: FinanceHeader = {
@@ -80,7 +80,7 @@ export function FinanceForm({ kind, Card }: { kind: FinanceFormKind; Card: (prop
     setDetailList((rows) => [...rows, newDetailRow(kind, newRecordId(), save.formId)]);
   };
 
-  const removeRow = (row: PaymentDetailBean) => confirmRemove('是否需要移除', () => setDetailList((rows) => rows.filter((item) => item !== row)));
+  const removeRow = (row: PaymentDetail) => confirmRemove('是否需要移除', () => setDetailList((rows) => rows.filter((item) => item !== row)));
 
   const checkData = () => {
     const checks = headerChecks(kind, header);

@@ -7,9 +7,9 @@ import { Router } from '../../../ui/router';
 import { Amount, amountHeldExactly, formatNumber, parseAmount, subtractAmounts } from '../../../utils/json';
 import { moneyInputValue, moneyCharacters } from '../../../form_kit/money_input';
 import { showToast } from '../../../ui/toast';
-import { DictionaryBean } from '../../../api/records/dictionary';
+import { DictionaryEntry } from '../../../api/records/dictionary';
 import { RowPhotos } from '../../../form_kit/photos';
-import { PaymentDetailBean } from '../../../api/records/payment_detail';
+import { PaymentDetail } from '../../../api/records/payment_detail';
 import { FinanceFormKind, getPaymentInfo } from './finance_form';
 
 /** Looks of the card's items: the amounts stand out in blue, the texts are plain. */
@@ -20,14 +20,14 @@ type ItemLook = typeof inputConfig;
 const MENU_OFFSET = 25;
 
 export interface FeeCardProps {
-  bean: PaymentDetailBean;
+  bean: PaymentDetail;
   deptValue: string;
   dateText: string;
-  categoryList: DictionaryBean[];
+  categoryList: DictionaryEntry[];
 }
 
 /** The card writes into the very row the form holds, so the form reads the rows as they stand. */
-function writeRow(row: PaymentDetailBean, patch: Partial<PaymentDetailBean>): void {
+function writeRow(row: PaymentDetail, patch: Partial<PaymentDetail>): void {
   Object.assign(row, patch);
 }
 
@@ -48,7 +48,7 @@ export function moneyInput(text: string): string {
  * build (a browser's press carries no position within the pressed view); the menu shows once
  * that answer is in.
  */
-function CategoryMenu({ anchor, categoryList }: { anchor: RefObject<View | null>; categoryList: DictionaryBean[] }) {
+function CategoryMenu({ anchor, categoryList }: { anchor: RefObject<View | null>; categoryList: DictionaryEntry[] }) {
   const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
   useEffect(() => {
     anchor.current?.measureInWindow((x, y) => setOrigin({ x, y }));
@@ -116,7 +116,7 @@ export function FeeCard({ kind, bean, deptValue, dateText, categoryList }: FeeCa
   const title = useRef<View>(null);
 
   const chooseCategory = async () => {
-    const entry = await Router.showDialog<DictionaryBean>(() => <CategoryMenu anchor={title} categoryList={categoryList} />);
+    const entry = await Router.showDialog<DictionaryEntry>(() => <CategoryMenu anchor={title} categoryList={categoryList} />);
     if (!entry) return;
     writeRow(bean, { expenseCategory: entry.value });
     setTypeLabel(entry.label ?? '');

@@ -1,14 +1,14 @@
 import { Decimal, parseJson, toJsonText } from '../../../utils/json';
-import { PaymentDetailBean, PaymentListBean } from '../../../api/records/payment_detail';
+import { PaymentDetail, PaymentDetailsReply } from '../../../api/records/payment_detail';
 import { moneyInput } from './fee_card';
 import { PAYMENT, REIMBURSE, addRowRefusal, headerChecks, newDetailRow, sumRows, totalTooLong } from './finance_form';
 
-function row(fields: Partial<PaymentDetailBean>): PaymentDetailBean {
-  return Object.assign(new PaymentDetailBean(), fields);
+function row(fields: Partial<PaymentDetail>): PaymentDetail {
+  return Object.assign(new PaymentDetail(), fields);
 }
 
 /** A categorised row that adds a typed amount received. */
-function fee(received: number): PaymentDetailBean {
+function fee(received: number): PaymentDetail {
   return row({ expenseCategory: 'F01', actualFee: new Decimal(received), backFee: 0 });
 }
 
@@ -26,7 +26,7 @@ describe('the finance save checks, in order', () => {
     expect(headerChecks(kind, { ...header, ...change }).find(([failed]) => failed)?.[1] ?? null).toBe(text);
   });
 
-  it.each<[string, typeof PAYMENT, PaymentDetailBean[], string, string | null]>([
+  it.each<[string, typeof PAYMENT, PaymentDetail[], string, string | null]>([
     ['no rows: the integer 0', PAYMENT, [], '0', null],
     ['150 received, 0 paid: a decimal', PAYMENT, [row({ expenseCategory: 'F01', actualFee: new Decimal(150), backFee: 0 })], '150.0', null],
     ['integers stay integers', PAYMENT, [row({ expenseCategory: 'F01', actualFee: 800, backFee: 100 }), row({ expenseCategory: 'F02', actualFee: 5, backFee: 0 })], '705', null],
@@ -69,11 +69,11 @@ describe('the detail rows', () => {
   });
 
   it('reads a figure reply keeping number kinds, and refuses a text where a number belongs', () => {
-    const reply = PaymentListBean.fromJson(parseJson('{"code":0,"message":"","data":{"ds":[{"ljfund":5000.0,"funfee":12,"grfunfee":null,"HeadId":"h"}]}}') as never);
+    const reply = PaymentDetailsReply.fromJson(parseJson('{"code":0,"message":"","data":{"ds":[{"ljfund":5000.0,"funfee":12,"grfunfee":null,"HeadId":"h"}]}}') as never);
     expect(toJsonText(reply.toJson())).toBe(
       '{"code":0,"message":"","data":{"ds":[{"id":null,"expenseCategory":null,"outlayze":null,"outlaye":null,"yearOutlj":null,"actualFee":null,"backFee":null,"feeDes":null,"bz":null,"ljfund":5000.0,"funfee":12,"HeadId":"h","grfunfee":null}]}}',
     );
-    expect(() => PaymentDetailBean.fromJson(parseJson('{"actualFee":"150"}') as never)).toThrow(TypeError);
+    expect(() => PaymentDetail.fromJson(parseJson('{"actualFee":"150"}') as never)).toThrow(TypeError);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { SonTableBean, SonTableFileBean } from '../../../api/records/child_table';
+import { ChildTable, ChildRowFiles } from '../../../api/records/child_table';
 import { showPlatformToast } from '../../../ui/toast';
 import { HttpUtils } from '../../../api/client/http_utils';
 import { underOverlay } from '../../../ui/under_overlay';
@@ -6,7 +6,7 @@ import { failureMessage } from '../../../api/client/errors';
 import { Amount, AmountSum, asJsonObject, toJsonText } from '../../../utils/json';
 import { settingsStore } from '../../../settings/settings_store';
 import { FormIds } from '../../../form_kit/ids';
-import { PaymentDetailBean, PaymentListBean } from '../../../api/records/payment_detail';
+import { PaymentDetail, PaymentDetailsReply } from '../../../api/records/payment_detail';
 import { backendAddress } from '../../../api/address';
 
 /** The texts and identifiers by which the fee payment and the reimbursement forms differ. */
@@ -151,8 +151,8 @@ export function addRowRefusal(kind: FinanceFormKind, header: Pick<FinanceHeader,
 }
 
 /** A new detail row of the form's record; one of its amounts starts at the integer 0. */
-export function newDetailRow(kind: FinanceFormKind, id: string, headId: string): PaymentDetailBean {
-  const row = new PaymentDetailBean();
+export function newDetailRow(kind: FinanceFormKind, id: string, headId: string): PaymentDetail {
+  const row = new PaymentDetail();
   row.id = id;
   row.HeadId = headId;
   row[kind.zeroAmount] = 0;
@@ -170,7 +170,7 @@ export function totalTooLong(kind: FinanceFormKind): string {
  * fault, and so does a row that takes the total past what a number holds exactly; the total
  * then holds the rows before it.
  */
-export function sumRows(kind: FinanceFormKind, rows: readonly PaymentDetailBean[]): { total: Amount; refusal: string | null } {
+export function sumRows(kind: FinanceFormKind, rows: readonly PaymentDetail[]): { total: Amount; refusal: string | null } {
   const sum = new AmountSum();
   let total: Amount = 0;
   for (const row of rows) {
@@ -212,16 +212,16 @@ export function financeRecordText(header: FinanceHeader, totalFee: Amount): stri
 }
 
 /** The rows as the form's one child table, each row's photos to be uploaded under its id. */
-export function detailSonTable(kind: FinanceFormKind, rows: readonly PaymentDetailBean[]): SonTableBean {
-  return new SonTableBean(
+export function detailSonTable(kind: FinanceFormKind, rows: readonly PaymentDetail[]): ChildTable {
+  return new ChildTable(
     kind.sonTableId,
     toJsonText(rows.map((row) => row.toJson())),
-    rows.map((row) => new SonTableFileBean(row.compressImgList, row.id)),
+    rows.map((row) => new ChildRowFiles(row.compressImgList, row.id)),
   );
 }
 
-function zeroFigures(): PaymentDetailBean {
-  const row = new PaymentDetailBean();
+function zeroFigures(): PaymentDetail {
+  const row = new PaymentDetail();
   row.ljfund = 0;
   row.funfee = 0;
   row.grfunfee = 0;
@@ -233,7 +233,7 @@ function zeroFigures(): PaymentDetailBean {
  * first row, null without rows. A refused lookup or a failed request is told at the bottom
  * and gives three zeros; any other error fails the lookup.
  */
-export function getPaymentInfo(funId: string, date: string, dept: string, category: string): Promise<PaymentDetailBean | null> {
+export function getPaymentInfo(funId: string, date: string, dept: string, category: string): Promise<PaymentDetail | null> {
   return underOverlay(async () => {
     // Query values go in encoded, so a picked value or a user name cannot change the query.
     const query = [
@@ -243,7 +243,7 @@ export function getPaymentInfo(funId: string, date: string, dept: string, catego
       `UserNo=${encodeURIComponent(settingsStore().getUserName())}`,
     ].join('&');
     const reply = await HttpUtils.get(backendAddress(`/api/FunInf?id=${funId}&${query}`));
-    const bean = PaymentListBean.fromJson(asJsonObject(reply));
+    const bean = PaymentDetailsReply.fromJson(asJsonObject(reply));
     if (bean.message === '') return bean.data?.ds?.[0] ?? null;
     showPlatformToast(failureMessage(bean.message));
     return zeroFigures();

@@ -8,7 +8,7 @@ import { RefreshList } from '../../../ui/refresh_list';
 import { Router } from '../../../ui/router';
 import { useColumnSize } from '../../../ui/web_layout';
 import { newestCall } from '../../../utils/newest_call';
-import { MenuBean } from '../../../api/records/menu';
+import { MenuEntry } from '../../../api/records/menu';
 import { MenuTile, MENU_ICON_SIZE, menuTileStyles } from './MenuTile';
 import { MenuCell, MenuGrid } from './MenuGrid';
 import { getAllMenuList, getUsedMenuList } from '../../../api/menus';
@@ -22,9 +22,9 @@ const ADD_ICON = require('../../../../assets/images/add.png');
 export function AppsTab() {
   const { width } = useColumnSize();
   const [itemWidth] = useState(() => Math.floor(width / 4));
-  const [usedMenus, setUsedMenus] = useState<MenuBean[]>([]);
+  const [usedMenus, setUsedMenus] = useState<MenuEntry[]>([]);
   // null after a failed fetch: the section then asks for a pull.
-  const [allMenus, setAllMenus] = useState<MenuBean[] | null>([]);
+  const [allMenus, setAllMenus] = useState<MenuEntry[] | null>([]);
   const started = useRef(false);
   // Only the newest fetch of each section is shown (the editor reloads the used menus alone).
   const [beginUsed] = useState(newestCall);
@@ -104,7 +104,7 @@ function UsedMenuSection({
   onReorder,
   onAdd,
 }: {
-  menus: MenuBean[];
+  menus: MenuEntry[];
   itemWidth: number;
   onReorder: (oldIndex: number, newIndex: number) => void;
   onAdd: () => void;

@@ -5,7 +5,7 @@ import { Router } from '../../../ui/router';
 import { makePhoneCall } from '../../../utils/launch_utils';
 import { showToast } from '../../../ui/toast';
 import { NameRow } from '../../lists/parts/list_rows';
-import { ContactsChildBean, ContactsInfo } from '../../../api/records/contacts';
+import { ContactMember, Contact } from '../../../api/records/contacts';
 import { splitName } from '../../../api/contacts';
 
 const ORANGE = '#FF9800';
@@ -27,7 +27,7 @@ export function callContact(name: string, mobile: string | null): void {
 }
 
 /** A member row of the grouped list: the short name, and the note in an orange tag. */
-export function ContactRow({ bean }: { bean: ContactsChildBean }) {
+export function ContactRow({ bean }: { bean: ContactMember }) {
   const { shortName, note } = splitName(bean.Name ?? '');
   return (
     <NameRow name={shortName} onPress={() => callContact(shortName, bean.Mobile)}>
@@ -39,7 +39,7 @@ export function ContactRow({ bean }: { bean: ContactsChildBean }) {
 }
 
 /** A row of the search page: the whole name, no tag; the department is searched, not shown. */
-export function SearchedContactRow({ bean }: { bean: ContactsInfo }) {
+export function SearchedContactRow({ bean }: { bean: Contact }) {
   const name = bean.EmployeeName ?? '';
   return <NameRow name={name} onPress={() => callContact(name, bean.Mobile)} />;
 }

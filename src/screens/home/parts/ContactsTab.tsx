@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { colors } from '../../../ui/theme';
 import { Router } from '../../../ui/router';
-import { ContactsChildBean, ContactsListBean } from '../../../api/records/contacts';
+import { ContactMember, ContactGroup } from '../../../api/records/contacts';
 import { ContactRow } from './ContactRow';
 import { getContactGroups } from '../../../api/contacts';
 import { toldUnderOverlay } from '../../../ui/failure_toast';
@@ -13,7 +13,7 @@ const OPEN_MS = 200;
 
 /** The contacts tab: the back end's groups as panels, at most one open. */
 export function ContactsTab() {
-  const [groupList, setGroupList] = useState<ContactsListBean[]>([]);
+  const [groupList, setGroupList] = useState<ContactGroup[]>([]);
   const [expandedIndex, setExpandedIndex] = useState(-1);
 
   // The groups are fetched once, when the tab is made; the tab host keeps them.
@@ -38,15 +38,15 @@ export function ContactsTab() {
   );
 }
 
-function groupPanel(group: ContactsListBean, index: number, isOpen: boolean, toggle: (index: number, isOpen: boolean) => void) {
+function groupPanel(group: ContactGroup, index: number, isOpen: boolean, toggle: (index: number, isOpen: boolean) => void) {
   return <ContactsPanel group={group} isOpen={isOpen} onToggle={() => toggle(index, isOpen)} />;
 }
 
-function memberRow(member: ContactsChildBean) {
+function memberRow(member: ContactMember) {
   return <ContactRow bean={member} />;
 }
 
-function ContactsPanel({ group, isOpen, onToggle }: { group: ContactsListBean; isOpen: boolean; onToggle: () => void }) {
+function ContactsPanel({ group, isOpen, onToggle }: { group: ContactGroup; isOpen: boolean; onToggle: () => void }) {
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const [bodyHeight, setBodyHeight] = useState(0);
   // The members stay drawn while the panel closes, then leave.

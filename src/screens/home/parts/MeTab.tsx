@@ -2,7 +2,7 @@ import { ComponentProps, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { User, UserBean } from '../../../api/records/user';
+import { User, UserReply } from '../../../api/records/user';
 import { forgetPageToken } from '../../web/parts/token_script';
 import { launchWebAddress } from '../../web/parts/web_address';
 import { backendAddress } from '../../../api/address';
@@ -28,7 +28,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
  */
 export function getUserData(): Promise<User | null> {
   return underOverlay(async () => {
-    const bean = UserBean.fromReply(await HttpUtils.get(backendAddress('/api/UserInfo')));
+    const bean = UserReply.fromReply(await HttpUtils.get(backendAddress('/api/UserInfo')));
     if (bean.message !== '') {
       showPlatformToast(bean.message ?? '获取用户信息失败');
       return null;

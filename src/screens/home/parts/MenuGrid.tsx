@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MenuBean } from '../../../api/records/menu';
+import { MenuEntry } from '../../../api/records/menu';
 import { MenuTile } from './MenuTile';
 import { SectionLabel } from '../../../form_kit/groups';
 import { menuKeys } from './menu_order';
@@ -21,7 +21,7 @@ export function menuSectionTitle(label: string, key?: string) {
 }
 
 /** The flattened menus: title rows across the width, every other entry as a tile cell. */
-export function MenuGrid({ menus, itemWidth, selectable }: { menus: readonly MenuBean[]; itemWidth: number; selectable: boolean }) {
+export function MenuGrid({ menus, itemWidth, selectable }: { menus: readonly MenuEntry[]; itemWidth: number; selectable: boolean }) {
   const keys = menuKeys(menus);
   return (
     <View style={styles.wrap}>

@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 
 import { MenuTile } from './MenuTile';
 import { overrideSettings } from '../../../../test/settings';
-import { MenuBean } from '../../../api/records/menu';
+import { MenuEntry } from '../../../api/records/menu';
 
-const menu = (fields: Partial<MenuBean>) => Object.assign(new MenuBean(), { Id: 'm1', label: '质量检查', ...fields });
+const menu = (fields: Partial<MenuEntry>) => Object.assign(new MenuEntry(), { Id: 'm1', label: '质量检查', ...fields });
 
 describe('menu tile', () => {
   beforeAll(() => overrideSettings({ serverHost: 'http://10.1.2.3', intranetImageHost: 'http://192.168.1.5' }));

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../../ui/theme';
-import { MenuBean } from '../../../api/records/menu';
+import { MenuEntry } from '../../../api/records/menu';
 import { menuIconAddress } from './menu_address';
 import { openMenu } from './open_menu';
 
@@ -15,7 +15,7 @@ export const MENU_ICON_SIZE = 35;
  * A menu tile. In the editor (`selectable`) a tap flips the entry's "IsShort" on the entry
  * itself, so the list the editor saves changes with it; elsewhere a tap opens the menu.
  */
-export function MenuTile({ menu, selectable }: { menu: MenuBean; selectable: boolean }) {
+export function MenuTile({ menu, selectable }: { menu: MenuEntry; selectable: boolean }) {
   const [, redraw] = useState(0);
   const label = menu.label ?? '';
 
@@ -46,7 +46,7 @@ export function MenuTile({ menu, selectable }: { menu: MenuBean; selectable: boo
 }
 
 /** The editor's tick over the middle of a chosen tile; nothing elsewhere. */
-export function editorTick(selectable: boolean, menu: MenuBean) {
+export function editorTick(selectable: boolean, menu: MenuEntry) {
   if (!selectable || menu.IsShort !== true) return null;
   return (
     <View style={styles.checkLayer} pointerEvents="none">

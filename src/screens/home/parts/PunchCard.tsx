@@ -18,7 +18,7 @@ import { faceCalls } from './face_calls';
 import { showAs, toldUnderOverlay } from '../../../ui/failure_toast';
 import { askConsent } from '../../login/parts/ConsentDialog';
 import { SectionTitle } from './SectionTitle';
-import { CardGroupBean } from '../../../api/records/punch_groups';
+import { PunchGroup } from '../../../api/records/punch_groups';
 import { getPunchGroup, postPunch } from '../../../api/punch';
 import { ENROL_PROMPT, NO_CONSENT_TEXT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
 
@@ -144,7 +144,7 @@ export function PunchCard({ ref }: { ref?: Ref<PunchCardHandle> }) {
   const color = state.punchColor;
 
   const openChooser = () => {
-    void Router.showDialog<CardGroupBean>(() => <GroupMenu groups={state.groups} color={color} />).then((group) => {
+    void Router.showDialog<PunchGroup>(() => <GroupMenu groups={state.groups} color={color} />).then((group) => {
       if (!group) {
         console.log('onCanceled');
         return;
@@ -205,7 +205,7 @@ export function PunchCard({ ref }: { ref?: Ref<PunchCardHandle> }) {
 }
 
 /** The chooser's menu: one item per group, in list order; a tap closes it with that group. */
-function GroupMenu({ groups, color }: { groups: CardGroupBean[]; color: string }) {
+function GroupMenu({ groups, color }: { groups: PunchGroup[]; color: string }) {
   return (
     <View style={styles.menuLayer} pointerEvents="box-none">
       <View style={styles.menu}>

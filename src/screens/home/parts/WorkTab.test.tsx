@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { WorkTab } from './WorkTab';
-import { WorkDataBean } from '../../../api/records/work';
+import { WorkItem } from '../../../api/records/work';
 import { documentTap, noticeTap, reminderTap } from '../../../api/work_feed';
 import { Constant } from '../../../settings/constant';
 import { settingsStore } from '../../../settings/settings_store';
@@ -42,7 +42,7 @@ async function openFeed() {
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 }
 
-const entry = (values: Partial<WorkDataBean>) => Object.assign(new WorkDataBean(), values);
+const entry = (values: Partial<WorkItem>) => Object.assign(new WorkItem(), values);
 const sections = (n: number) => feedSections().slice(0, n).map((s) => ({ ...s, Data: [{ Title: `新${s.Label}`, ModuleType: `新${s.Label}` }] }));
 
 describe('work feed', () => {

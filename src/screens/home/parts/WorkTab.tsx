@@ -5,7 +5,7 @@ import { colors } from '../../../ui/theme';
 import { RefreshList } from '../../../ui/refresh_list';
 import { newestCall } from '../../../utils/newest_call';
 import { toldUnderOverlay } from '../../../ui/failure_toast';
-import { WorkDataBean } from '../../../api/records/work';
+import { WorkItem } from '../../../api/records/work';
 import { SectionTitle } from './SectionTitle';
 import { ItemExecute, ItemNotification, ItemReminder } from './work_items';
 import {
@@ -51,7 +51,7 @@ export function WorkTab() {
   );
 }
 
-function Section({ title, entries, row }: { title: string; entries: WorkDataBean[]; row: (bean: WorkDataBean) => ReactElement }) {
+function Section({ title, entries, row }: { title: string; entries: WorkItem[]; row: (bean: WorkItem) => ReactElement }) {
   return (
     <View style={styles.card}>
       <SectionTitle title={title} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContactsTab } from './ContactsTab';
 import { SearchContactsPage } from '../SearchContactsPage';
-import { AllContactsBean, ContactsBean, ContactsInfo } from '../../../api/records/contacts';
+import { ContactGroupsReply, ContactsReply, Contact } from '../../../api/records/contacts';
 import { asJsonObject, parseJson, toJsonText } from '../../../utils/json';
 import { matchContacts, splitName } from '../../../api/contacts';
 import { launchAddress } from '../../../platform/launcher';
@@ -49,7 +49,7 @@ describe('name split', () => {
 });
 
 describe('search match', () => {
-  const all = allContacts().map((json) => ContactsInfo.fromJson(json));
+  const all = allContacts().map((json) => Contact.fromJson(json));
   it.each([
     ['', ['张伟', '陈静', '李娜', '周强', 'Wang Lei']],
     ['财务', ['张伟', '陈静']],
@@ -206,16 +206,16 @@ describe('contacts search', () => {
 
 describe('contacts replies', () => {
   it.each([
-    ['grouped', () => AllContactsBean.fromJson(asJsonObject(parseJson('{"code":0,"message":"","data":[{"Child":[{"Mobile":"1","Name":"甲"}],"Name":"部"},{"Name":"空","Child":null}]}'))), '{"code":0,"message":"","data":[{"Name":"部","Child":[{"Name":"甲","Mobile":"1"}]},{"Name":"空"}]}'],
-    ['flat', () => ContactsBean.fromJson(asJsonObject(parseJson('{"message":"","data":{"ds":[{"Mobile":"2","EmployeeName":"乙"}]}}'))), '{"code":null,"message":"","data":{"ds":[{"EmployeeName":"乙","DeptName":null,"Mobile":"2"}]}}'],
-    ['flat without data', () => ContactsBean.fromJson(asJsonObject(parseJson('{"code":0,"message":""}'))), '{"code":0,"message":""}'],
+    ['grouped', () => ContactGroupsReply.fromJson(asJsonObject(parseJson('{"code":0,"message":"","data":[{"Child":[{"Mobile":"1","Name":"甲"}],"Name":"部"},{"Name":"空","Child":null}]}'))), '{"code":0,"message":"","data":[{"Name":"部","Child":[{"Name":"甲","Mobile":"1"}]},{"Name":"空"}]}'],
+    ['flat', () => ContactsReply.fromJson(asJsonObject(parseJson('{"message":"","data":{"ds":[{"Mobile":"2","EmployeeName":"乙"}]}}'))), '{"code":null,"message":"","data":{"ds":[{"EmployeeName":"乙","DeptName":null,"Mobile":"2"}]}}'],
+    ['flat without data', () => ContactsReply.fromJson(asJsonObject(parseJson('{"code":0,"message":""}'))), '{"code":0,"message":""}'],
   ])('the %s reply writes back its keys in order', (_name, read, written) => {
     expect(toJsonText(read().toJson())).toBe(written);
   });
 
   it.each([
-    ['a number as a mobile', () => AllContactsBean.fromJson(asJsonObject(parseJson('{"message":"","data":[{"Child":[{"Mobile":13800138000}]}]}')))],
-    ['a list as the flat data', () => ContactsBean.fromJson(asJsonObject(parseJson('{"message":"","data":[]}')))],
+    ['a number as a mobile', () => ContactGroupsReply.fromJson(asJsonObject(parseJson('{"message":"","data":[{"Child":[{"Mobile":13800138000}]}]}')))],
+    ['a list as the flat data', () => ContactsReply.fromJson(asJsonObject(parseJson('{"message":"","data":[]}')))],
   ])('fails to read %s', (_name, read) => {
     expect(read).toThrow(TypeError);
   });

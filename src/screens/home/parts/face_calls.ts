@@ -1,8 +1,8 @@
 // The face service's calls as the clock-in card makes them: under the overlay, each failure
 // told as the card tells it.
 import { FaceHttp } from '../../../api/face';
-import { FaceList } from '../../../api/records/face/face_list';
-import { UserList } from '../../../api/records/face/search_face';
+import { UserFace } from '../../../api/records/face/face_list';
+import { FaceMatch } from '../../../api/records/face/search_face';
 import { showAs, toldUnderOverlay } from '../../../ui/failure_toast';
 
 /** The overlay's toast of the service's answers on the token and the enrolment. */
@@ -15,7 +15,7 @@ export const faceCalls = {
   },
 
   /** The matches of a face in the groups, best first; empty after any failure. */
-  searchFace(accessToken: string, groupIdList: string, image: string, userId: string): Promise<UserList[]> {
+  searchFace(accessToken: string, groupIdList: string, image: string, userId: string): Promise<FaceMatch[]> {
     return toldUnderOverlay(() => FaceHttp.searchFace(accessToken, groupIdList, image, userId), []);
   },
 
@@ -23,7 +23,7 @@ export const faceCalls = {
    * The user's enrolled faces, null when the lookup failed. The service's errors are shown only
    * when `reportErrors` is set (the punch flow); the start-up check only logs them.
    */
-  getUserFaceList(accessToken: string, groupId: string, userId: string, { reportErrors = false }: { reportErrors?: boolean } = {}): Promise<FaceList[] | null> {
+  getUserFaceList(accessToken: string, groupId: string, userId: string, { reportErrors = false }: { reportErrors?: boolean } = {}): Promise<UserFace[] | null> {
     return toldUnderOverlay(() => FaceHttp.getUserFaceList(accessToken, groupId, userId), null, { refusal: reportErrors ? 'bottom' : 'none' });
   },
 

@@ -1,11 +1,11 @@
 import { settings } from '../../../settings/settings';
 import { overrideSettings } from '../../../../test/settings';
 import { freshStore } from '../../../../test/helpers';
-import { MenuBean } from '../../../api/records/menu';
+import { MenuEntry } from '../../../api/records/menu';
 import { SALARY_MENU_ID, menuIconAddress, menuTarget } from './menu_address';
 
-function menu(fields: Partial<MenuBean>): MenuBean {
-  return Object.assign(new MenuBean(), fields);
+function menu(fields: Partial<MenuEntry>): MenuEntry {
+  return Object.assign(new MenuEntry(), fields);
 }
 
 describe('menu dispatch', () => {

@@ -1,5 +1,5 @@
 import { settings } from '../../../settings/settings';
-import { MenuBean } from '../../../api/records/menu';
+import { MenuEntry } from '../../../api/records/menu';
 import { backendAddress } from '../../../api/address';
 
 /** The one menu that opens the native salary-statement list instead of its H5 page. */
@@ -15,7 +15,7 @@ export type MenuTarget = { kind: 'salaryList' } | { kind: 'webPage'; url: string
  * What a tap on a menu opens. Only "Id" decides; the web page's route argument is the page
  * address, a comma and the caption, neither escaped.
  */
-export function menuTarget(menu: MenuBean): MenuTarget {
+export function menuTarget(menu: MenuEntry): MenuTarget {
   if (menu.Id === SALARY_MENU_ID) return { kind: 'salaryList' };
   const address = backendAddress(`/phone/#/?id=${menu.PageId ?? ''}`);
   return { kind: 'webPage', url: `${address},${menu.label ?? ''}` };

@@ -1,10 +1,10 @@
-import { MenuBean } from '../../../api/records/menu';
+import { MenuEntry } from '../../../api/records/menu';
 
 /**
  * The list with the entry at `oldIndex` moved to `newIndex`. A position past the end after the
  * removal puts the entry last, so nothing is lost.
  */
-export function moveMenu(list: readonly MenuBean[], oldIndex: number, newIndex: number): MenuBean[] {
+export function moveMenu(list: readonly MenuEntry[], oldIndex: number, newIndex: number): MenuEntry[] {
   if (oldIndex < 0 || oldIndex >= list.length) return [...list];
   const next = [...list];
   const [moved] = next.splice(oldIndex, 1);
@@ -13,7 +13,7 @@ export function moveMenu(list: readonly MenuBean[], oldIndex: number, newIndex: 
 }
 
 /** Stable keys for the tiles: the menu's "Id", told apart when it repeats. */
-export function menuKeys(list: readonly MenuBean[]): string[] {
+export function menuKeys(list: readonly MenuEntry[]): string[] {
   const seen = new Map<string, number>();
   return list.map((menu) => {
     const id = menu.Id ?? '';

@@ -1,13 +1,13 @@
 import { FaceCaptureResult } from '../../../platform/face_capture';
-import { FaceList } from '../../../api/records/face/face_list';
-import { UserList } from '../../../api/records/face/search_face';
-import { CardGroupBean } from '../../../api/records/punch_groups';
+import { UserFace } from '../../../api/records/face/face_list';
+import { FaceMatch } from '../../../api/records/face/search_face';
+import { PunchGroup } from '../../../api/records/punch_groups';
 import { LocationError } from '../../../platform/location';
 import { NO_CONSENT_TEXT, NO_FIX_TEXT, NO_GROUP_TEXT, NO_LOCATION_TEXT, PunchDetails, PunchEffects, PunchFlow } from './punch_flow';
 
 // The head office group around the demo position, and a far one.
-const HQ = CardGroupBean.fromJson({ Id: 'g-hq', name: '总部考勤组', Lat: '39.9164', Lng: '116.4100', checkR: 500, Clock_cycle: '周一至周五' });
-const FAR = CardGroupBean.fromJson({ Id: 'g-far', name: '浦东项目部', Lat: '31.2304', Lng: '121.4737', checkR: 300 });
+const HQ = PunchGroup.fromJson({ Id: 'g-hq', name: '总部考勤组', Lat: '39.9164', Lng: '116.4100', checkR: 500, Clock_cycle: '周一至周五' });
+const FAR = PunchGroup.fromJson({ Id: 'g-far', name: '浦东项目部', Lat: '31.2304', Lng: '121.4737', checkR: 300 });
 const HERE = { latitude: 39.91010349934476, longitude: 116.40374357265176 };
 const CAPTURE: FaceCaptureResult = { cropImage: 'FACE', sourceImage: 'SOURCE' };
 
@@ -34,12 +34,12 @@ function fakeEffects(overrides: Partial<PunchEffects> = {}) {
     },
     faceIdentity: () => ({ group: '9001', user: '1001' }),
     accessToken: async () => 'tk',
-    getUserFaceList: async (): Promise<FaceList[] | null> => [FaceList.fromJson({ face_token: 'f1' })],
+    getUserFaceList: async (): Promise<UserFace[] | null> => [UserFace.fromJson({ face_token: 'f1' })],
     addFace: async () => {
       calls.push('addFace');
       return 'new-face';
     },
-    searchFace: async (): Promise<UserList[]> => [UserList.fromJson({ user_id: '1001', group_id: '9001', score: 93.6 })],
+    searchFace: async (): Promise<FaceMatch[]> => [FaceMatch.fromJson({ user_id: '1001', group_id: '9001', score: 93.6 })],
     getPunchGroups: async () => [HQ, FAR],
     postPunch: async (record) => {
       posted.push(JSON.parse(record));
@@ -134,7 +134,7 @@ describe('the punch flow', () => {
     [79.99, false],
     [null, false],
   ])('a best match scoring %p confirms: %p', async (score, confirms) => {
-    const { effects, calls, confirmations } = fakeEffects({ searchFace: async () => [UserList.fromJson({ user_id: '1001', score })] });
+    const { effects, calls, confirmations } = fakeEffects({ searchFace: async () => [FaceMatch.fromJson({ user_id: '1001', score })] });
     const flow = await readyFlow(effects);
     await flow.onPunch();
     expect(confirmations).toHaveLength(confirms ? 1 : 0);
@@ -168,12 +168,12 @@ describe('the punch flow', () => {
 
   it('verifies instead of enrolling when a face check found a face while the prompt was open', async () => {
     const prompt = deferred<boolean>();
-    let faces: FaceList[] = [];
+    let faces: UserFace[] = [];
     const { effects, calls } = fakeEffects({ getUserFaceList: async () => faces, askEnrolment: () => prompt.promise });
     const flow = await readyFlow(effects);
     const punch = flow.onPunch();
     await new Promise(process.nextTick);
-    faces = [FaceList.fromJson({ face_token: 'f1' })];
+    faces = [UserFace.fromJson({ face_token: 'f1' })];
     await flow.refresh();
     prompt.resolve(true);
     await punch;
@@ -213,7 +213,7 @@ describe('the card state', () => {
   });
 
   it('a pull selects the first group again; an unreadable group reply keeps the groups', async () => {
-    let groups: CardGroupBean[] | null = [HQ, FAR];
+    let groups: PunchGroup[] | null = [HQ, FAR];
     const { effects } = fakeEffects({ getPunchGroups: async () => groups });
     const flow = await readyFlow(effects);
     flow.chooseGroup(FAR);

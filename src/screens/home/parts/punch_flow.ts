@@ -11,9 +11,9 @@
  */
 import { FaceCaptureResult, LivenessAction } from '../../../platform/face_capture';
 import { LocationError, LocationFix } from '../../../platform/location';
-import { FaceList } from '../../../api/records/face/face_list';
-import { UserList } from '../../../api/records/face/search_face';
-import { CardGroupBean, SonXMText } from '../../../api/records/punch_groups';
+import { UserFace } from '../../../api/records/face/face_list';
+import { FaceMatch } from '../../../api/records/face/search_face';
+import { PunchGroup, PunchRule } from '../../../api/records/punch_groups';
 import { OUTSIDE, Verdict, geofence, punchRecordText, readCoordinate } from './geofence';
 
 const ENROL_ACTIONS: LivenessAction[] = ['mouth', 'headLeft', 'headRight'];
@@ -34,11 +34,11 @@ export interface CardState extends Verdict {
   hasFix: boolean;
   /** The location service refused its fixes for want of the user's consent. */
   needsConsent: boolean;
-  groups: CardGroupBean[];
+  groups: PunchGroup[];
   groupId: string;
   groupName: string;
   clockCycle: string;
-  rules: SonXMText[];
+  rules: PunchRule[];
   groupLat: number;
   groupLng: number;
   radius: number;
@@ -99,11 +99,11 @@ export interface PunchEffects {
   faceIdentity(): { group: string; user: string };
   accessToken(): Promise<string>;
   /** Null when the lookup failed: a failure is never taken for "no face". */
-  getUserFaceList(token: string, group: string, user: string, reportErrors: boolean): Promise<FaceList[] | null>;
+  getUserFaceList(token: string, group: string, user: string, reportErrors: boolean): Promise<UserFace[] | null>;
   addFace(token: string, image: string, group: string, user: string): Promise<string>;
-  searchFace(token: string, groupList: string, image: string, user: string): Promise<UserList[]>;
+  searchFace(token: string, groupList: string, image: string, user: string): Promise<FaceMatch[]>;
   /** The punch groups; empty after a failure, which it reports itself; null for a reply it cannot read. */
-  getPunchGroups(): Promise<CardGroupBean[] | null>;
+  getPunchGroups(): Promise<PunchGroup[] | null>;
   /** Posts the punch record text; it reports the outcome itself. */
   postPunch(record: string): Promise<boolean>;
   /** The enrolment prompt: true for "确定". */
@@ -124,7 +124,7 @@ function withVerdict(state: CardState): CardState {
 }
 
 /** Copies a group into the state, all its fields at once, and judges the last fix against it. */
-function selectGroup(state: CardState, group: CardGroupBean): CardState {
+function selectGroup(state: CardState, group: PunchGroup): CardState {
   return withVerdict({
     ...state,
     clockCycle: group.Clock_cycle ?? '',
@@ -199,12 +199,12 @@ export class PunchFlow {
   }
 
   /** A fetched list: the first group is selected; an empty list keeps the selection. */
-  setGroups(groups: CardGroupBean[]): void {
+  setGroups(groups: PunchGroup[]): void {
     this.update((s) => (groups.length > 0 ? selectGroup({ ...s, groups }, groups[0]) : { ...s, groups }));
   }
 
   /** A choice in the group chooser: location again, and the group judged against the last fix. */
-  chooseGroup(group: CardGroupBean): void {
+  chooseGroup(group: PunchGroup): void {
     this.effects.startLocation();
     this.update((s) => selectGroup(s, group));
   }

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../../ui/theme';
 import { showPlatformToast } from '../../../ui/toast';
 import { Router } from '../../../ui/router';
-import { WorkDataBean } from '../../../api/records/work';
+import { WorkItem } from '../../../api/records/work';
 import { WorkTap, documentTap, noticeTap, reminderTap } from '../../../api/work_feed';
 
 function perform(tap: WorkTap): void {
@@ -16,7 +16,7 @@ function perform(tap: WorkTap): void {
   }
 }
 
-export function ItemNotification({ bean }: { bean: WorkDataBean }) {
+export function ItemNotification({ bean }: { bean: WorkItem }) {
   return (
     <Pressable style={styles.row} onPress={() => perform(noticeTap(bean))}>
       <Text style={styles.headline}>{bean.Title ?? ''}</Text>
@@ -29,7 +29,7 @@ export function ItemNotification({ bean }: { bean: WorkDataBean }) {
   );
 }
 
-export function ItemExecute({ bean }: { bean: WorkDataBean }) {
+export function ItemExecute({ bean }: { bean: WorkItem }) {
   return (
     <Pressable style={styles.row} onPress={() => perform(documentTap(bean))}>
       <Text style={styles.headline}>{bean.Title ?? ''}</Text>
@@ -42,7 +42,7 @@ export function ItemExecute({ bean }: { bean: WorkDataBean }) {
 }
 
 /** A message or warning row; `type` is its section's title and decides what a tap does. */
-export function ItemReminder({ bean, type }: { bean: WorkDataBean; type: string }) {
+export function ItemReminder({ bean, type }: { bean: WorkItem; type: string }) {
   const module = bean.ModuleType ?? '';
   return (
     <Pressable style={styles.row} onPress={() => perform(reminderTap(bean, type))}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { Router } from '../../../ui/router';
 import { formatNumber } from '../../../utils/json';
-import { YJBean, YZBean, ZJBean } from '../../../api/records/archive_records';
+import { Achievement, Seal, Certificate } from '../../../api/records/archive_records';
 
 const STATUS_COLOR = '#FF9800';
 const ACCENT_COLOR = '#2196F3';
@@ -44,7 +44,7 @@ function AttachmentAction({ recordId }: { recordId: string | null }) {
 }
 
 /** An achievement record. */
-export function AchievementCard({ bean }: { bean: YJBean }) {
+export function AchievementCard({ bean }: { bean: Achievement }) {
   return (
     <View style={[styles.card, styles.padded]}>
       <Line text={bean.ProjectName ?? ''} style={styles.small} />
@@ -61,7 +61,7 @@ export function AchievementCard({ bean }: { bean: YJBean }) {
 }
 
 /** A seal. */
-export function SealCard({ bean }: { bean: YZBean }) {
+export function SealCard({ bean }: { bean: Seal }) {
   return (
     <View style={[styles.card, styles.sealPadded]}>
       <PairLine left={<Line text={pair('印章类别:', bean.SealTypeName)} />} right={<Line text={pair('印章编号:', bean.SealNo)} />} />
@@ -83,7 +83,7 @@ export function SealCard({ bean }: { bean: YZBean }) {
 }
 
 /** A certificate. */
-export function CertificateCard({ bean }: { bean: ZJBean }) {
+export function CertificateCard({ bean }: { bean: Certificate }) {
   return (
     <View style={[styles.card, styles.padded]}>
       <PairLine left={<Line text={bean.CredentialNameName ?? ''} style={styles.title} />} right={<Line text={pair('专业/工种:', bean.Major)} />} />

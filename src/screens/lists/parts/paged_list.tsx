@@ -4,7 +4,7 @@
  *   const list = usePagedList({
  *     address: () => listAddress(funInfId),         // full address, read anew for each fetch
  *     where: projectNameWhere,                      // search value -> "where" text
- *     read: readReplyRows(ProjectBean.fromJson),     // -> { message, rows }
+ *     read: readReplyRows(ProjectsReply.fromJson),     // -> { message, rows }
  *     showFailure: showPlatformToast,                  // optional, default the bottom toast
  *     options: () => ({ headers: {...} }),          // optional request options (own headers)
  *   });

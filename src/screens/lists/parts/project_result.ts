@@ -1,4 +1,4 @@
-import { Ds } from '../../../api/records/project';
+import { Project } from '../../../api/records/project';
 
 /** The project list of most forms. */
 export const PROJECT_LIST_ID = '2ad42483-a836-479e-bf65-936e53b4f8b0';
@@ -11,6 +11,6 @@ export interface ProjectResult {
   projectNo: string | null;
 }
 
-export function projectResult(ds: Ds): ProjectResult {
+export function projectResult(ds: Project): ProjectResult {
   return { projectName: ds.ProjectName, projectNo: ds.ProjectNo };
 }

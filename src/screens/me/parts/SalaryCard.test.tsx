@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Decimal, JsonObject, parseJson } from '../../../utils/json';
-import { SalaryBean } from '../../../api/records/salary';
+import { SalaryStatement } from '../../../api/records/salary';
 import { moneyText } from './salary_format';
 import { SalaryCard } from './SalaryCard';
 
-const statement = (text: string) => SalaryBean.fromJson(parseJson(text) as JsonObject);
+const statement = (text: string) => SalaryStatement.fromJson(parseJson(text) as JsonObject);
 
 describe('the money format', () => {
   it.each<[number | Decimal, string]>([
@@ -55,7 +55,7 @@ describe('the salary card', () => {
   });
 
   it('shows every label alone and every title straight before "元" for an empty statement', () => {
-    render(<SalaryCard bean={new SalaryBean()} />);
+    render(<SalaryCard bean={new SalaryStatement()} />);
     for (const text of ['应发工资小计：元', '应扣工资小计：元', '社保扣除小计：元', '公积金专项附加扣除：元', '实发工资合计：元', '姓名:', '奋斗者津贴:', '备注：', '其他增减:']) {
       expect(screen.getByText(text)).toBeTruthy();
     }

@@ -2,7 +2,7 @@ import { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNumber } from '../../../utils/json';
-import { SalaryBean } from '../../../api/records/salary';
+import { SalaryStatement } from '../../../api/records/salary';
 import { DashedLine } from '../../lists/parts/DashedLine';
 import { labelled, moneyText, sectionTitle } from './salary_format';
 
@@ -41,7 +41,7 @@ function Divider() {
 }
 
 /** One salary statement: five money sections under the employee, the period at the foot. */
-export function SalaryCard({ bean }: { bean: SalaryBean }) {
+export function SalaryCard({ bean }: { bean: SalaryStatement }) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>

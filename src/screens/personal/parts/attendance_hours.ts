@@ -1,6 +1,6 @@
 import { HttpUtils } from '../../../api/client/http_utils';
 import { Amount, asJsonObject, formatNumber, subtractAmounts } from '../../../utils/json';
-import { LeaveListBean } from '../../../api/records/leave_list';
+import { HoursReply } from '../../../api/records/leave_list';
 import { backendAddress } from '../../../api/address';
 
 /** The two totals by type: the overtime hours (13404) and the hours taken in lieu (13405). */
@@ -32,7 +32,7 @@ function hoursGet(path: string): Promise<unknown> {
 }
 
 async function firstRowFigure(get: HoursGet, path: string, key: 'hour' | 'yearday'): Promise<Figure> {
-  const bean = LeaveListBean.fromJson(asJsonObject(await get(path)));
+  const bean = HoursReply.fromJson(asJsonObject(await get(path)));
   if (!bean.data) return null;
   const row = bean.data.ds?.[0];
   if (!row) return ENDED;

@@ -12,7 +12,7 @@ import { BlockInput, useTextController } from '../../../form_kit/inputs';
 import { PhotoSection, usePhotos } from '../../../form_kit/photos';
 import { RecordListRows, useRecordList } from '../../../form_kit/record_list';
 import { SealCard } from '../../lists/parts/archive_cards';
-import { YZBean } from '../../../api/records/archive_records';
+import { Seal } from '../../../api/records/archive_records';
 import { PROJECT_LIST_ID } from '../../lists/parts/project_result';
 import { sealChecks, sealRecord, sealSonTable } from './seal_records';
 
@@ -36,8 +36,8 @@ export interface SealFormKind {
   withReturnDay: boolean;
 }
 
-function isSeal(value: unknown): value is YZBean {
-  return value instanceof YZBean;
+function isSeal(value: unknown): value is Seal {
+  return value instanceof Seal;
 }
 
 /** One seal form: reason, optional project and return day, two texts, the seals and photos. */
@@ -50,7 +50,7 @@ export function SealForm({ kind }: { kind: SealFormKind }) {
   const reasonDesController = useTextController();
   const bzController = useTextController();
   const photos = usePhotos();
-  const seals = useRecordList<YZBean>(
+  const seals = useRecordList<Seal>(
     (notin) => Router.push('AllYzList', { funInfId: SEAL_LIST_FUN_ID, notin, type: kind.pickerType }),
     'selectYZList',
     isSeal,

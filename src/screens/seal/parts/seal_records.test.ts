@@ -1,4 +1,4 @@
-import { YZBean } from '../../../api/records/archive_records';
+import { Seal } from '../../../api/records/archive_records';
 import { sealChecks, sealRecord, sealSonTable } from './seal_records';
 
 const fields = { formId: 'F-1', reasonDes: ' 两份 ', projectNo: 'XM-1', lendReason: '3', bz: '', createBy: '1001' };
@@ -25,8 +25,8 @@ describe('the seal records', () => {
   it('gives each picked seal one row whose id stays with the seal', () => {
     const ids = new Map<string, string>();
     const rowId = (key: string) => ids.get(key) ?? (ids.set(key, `row-${ids.size}`), `row-${ids.size - 1}`);
-    const seal = (id: string) => Object.assign(new YZBean(), { RecordId: id });
-    const rows = (seals: YZBean[]) => JSON.parse(sealSonTable(seals, 'F-1', 'SON', rowId).mapJsonStr ?? '') as Record<string, unknown>[];
+    const seal = (id: string) => Object.assign(new Seal(), { RecordId: id });
+    const rows = (seals: Seal[]) => JSON.parse(sealSonTable(seals, 'F-1', 'SON', rowId).mapJsonStr ?? '') as Record<string, unknown>[];
     expect(rows([seal('a'), seal('b')]).map((row) => [row.Id, row.HeadId, row.RecordId])).toEqual([['row-0', 'F-1', 'a'], ['row-1', 'F-1', 'b']]);
     expect(rows([seal('b')]).map((row) => row.Id)).toEqual(['row-1']);
   });

@@ -1,5 +1,5 @@
-import { SonTableBean } from '../../../api/records/child_table';
-import { YZBean } from '../../../api/records/archive_records';
+import { ChildTable } from '../../../api/records/child_table';
+import { Seal } from '../../../api/records/archive_records';
 import { FieldCheck, archiveRowsText } from '../../archives/parts/archive_records';
 
 export interface SealFields {
@@ -34,6 +34,6 @@ export function sealRecord(f: SealFields): Record<string, string> {
 }
 
 /** The one child table of a seal form: a row per picked seal, each keeping its id by the seal. */
-export function sealSonTable(seals: readonly YZBean[], formId: string, sonTableId: string, rowId: (key: string) => string): SonTableBean {
-  return new SonTableBean(sonTableId, archiveRowsText(seals, { headId: formId, makeRow: () => new YZBean(), rowId: (seal) => rowId(seal.RecordId ?? '') }));
+export function sealSonTable(seals: readonly Seal[], formId: string, sonTableId: string, rowId: (key: string) => string): ChildTable {
+  return new ChildTable(sonTableId, archiveRowsText(seals, { headId: formId, makeRow: () => new Seal(), rowId: (seal) => rowId(seal.RecordId ?? '') }));
 }
