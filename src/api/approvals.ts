@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { NextStep, NextStepReply } from './records/next_approve';
+import { NextStep, NextStepReply } from './records/next_step';
 import { ReplyEnvelope } from './client/reply_envelope';
 import { MALFORMED_REPLY_TEXT, failureMessage, isRequestError, isUnreadableReply } from './client/errors';
 import { HttpUtils } from './client/http_utils';

@@ -1,4 +1,4 @@
-import { Attachment, AttachmentsReply } from './records/file_list';
+import { Attachment, AttachmentsReply } from './records/attachment';
 import { JsonObject } from '../utils/json';
 import { lookupList } from './list_lookup';
 import { Result } from './result';
@@ -11,7 +11,7 @@ function readFileList(json: JsonObject): { message: string | null; list: Attachm
 }
 
 /** Every stored attachment of a record. */
-export function getAllAccessList(id: string): Promise<Result<Attachment[]>> {
+export function getAttachments(id: string): Promise<Result<Attachment[]>> {
   return lookupList(`/api/FileUp?Id=${id}`, '检查单附件', readFileList);
 }
 
@@ -22,7 +22,7 @@ export function isImageFile(file: Attachment): boolean {
 }
 
 /** The image attachments of a record, in the order sent. */
-export async function getImageFileList(id: string): Promise<Result<Attachment[]>> {
+export async function getImageAttachments(id: string): Promise<Result<Attachment[]>> {
   const files = await lookupList(`/api/FileUp?Id=${id}`, '检查单附件', readFileList);
   return files.ok ? { ok: true, value: files.value.filter(isImageFile) } : files;
 }

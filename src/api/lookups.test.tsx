@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderApp, withBackend } from '../../test/helpers';
 import { DICTIONARY_FUN_ID, getDictionaryList } from './dictionaries';
-import { getAllAccessList, getImageFileList } from './attachments';
+import { getAttachments, getImageAttachments } from './attachments';
 import { MALFORMED_REPLY_TEXT } from './client/errors';
 import { Result } from './result';
 import { toldUnderOverlay } from '../ui/failure_toast';
@@ -59,21 +59,21 @@ describe('the shared lookups', () => {
       { Id: 'e', url: 'http://h/e.jpg' },
     ];
     ctx.backend.script({ path: '/api/FileUp', method: 'GET', json: { code: 0, message: '', data: { ds } } });
-    const images = await shown(() => getImageFileList('R-1'));
+    const images = await shown(() => getImageAttachments('R-1'));
     expect(images.map((file) => file.Id)).toEqual(['a', 'c']);
     expect(ctx.backend.requestsTo('/api/FileUp')[0].rawQuery).toBe('Id=R-1');
   });
 
   it('lists every stored attachment of a record', async () => {
     renderApp(() => <Text>页</Text>);
-    const files = await shown(() => getAllAccessList('6f1c1f0e-8a4e-4b4f-9c57-3f0a2d6b8e11'));
+    const files = await shown(() => getAttachments('6f1c1f0e-8a4e-4b4f-9c57-3f0a2d6b8e11'));
     expect(files.map((file) => file.name)).toEqual(['现场照片.png', '整改通知.pdf', '验收记录.png']);
     expect(files[1].url).toBe(`${ctx.backend.url}/files/notice.pdf`);
   });
 
   it.each<[string, () => Promise<Result<unknown[]>>, string, object]>([
-    ['the attachment list', () => getAllAccessList('R-1'), '/api/FileUp', { json: { code: 0, message: '', data: { ds: {} } } }],
-    ['the image list', () => getImageFileList('R-1'), '/api/FileUp', { html: '<html>网关错误</html>' }],
+    ['the attachment list', () => getAttachments('R-1'), '/api/FileUp', { json: { code: 0, message: '', data: { ds: {} } } }],
+    ['the image list', () => getImageAttachments('R-1'), '/api/FileUp', { html: '<html>网关错误</html>' }],
     ['a dictionary', () => getDictionaryList('169'), `/api/FunInf?id=${DICTIONARY_FUN_ID}`, { html: '<html>网关错误</html>' }],
   ])('%s answers a reply of the wrong shape with an empty list and a toast', async (_name, lookup, path, reply) => {
     const errors = jest.spyOn(console, 'error');
@@ -90,7 +90,7 @@ describe('the shared lookups', () => {
 describe('the calls themselves', () => {
   it.each<[string, () => Promise<Result<unknown[]>>, string, object, Result<unknown[]>]>([
     ['a refused dictionary', () => getDictionaryList('129'), `/api/FunInf?id=${DICTIONARY_FUN_ID}`, { json: { code: 1, message: '字典不存在' } }, { ok: false, message: '字典不存在', refused: true }],
-    ['a failed attachment list', () => getAllAccessList('R-1'), '/api/FileUp', { status: 500, json: {} }, { ok: false, message: '500服务器内部错误' }],
+    ['a failed attachment list', () => getAttachments('R-1'), '/api/FileUp', { status: 500, json: {} }, { ok: false, message: '500服务器内部错误' }],
   ])('%s comes back as its text and shows nothing', async (_name, lookup, path, reply, expected) => {
     renderApp(() => <Text>页</Text>);
     ctx.backend.script({ path, method: 'GET', ...reply });

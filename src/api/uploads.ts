@@ -1,9 +1,9 @@
-import { PickedFile } from './records/upload_photo';
+import { PickedFile } from './records/picked_file';
 import { MultipartFile, appendMultipartFile, readMultipartFile } from '../platform/files';
 import { Session } from '../session';
 import { MALFORMED_REPLY_TEXT, isRequestError } from './client/errors';
 import { HttpUtils } from './client/http_utils';
-import { UploadReply } from './records/upload_file';
+import { UploadReply } from './records/upload_reply';
 import { asJsonObject } from '../utils/json';
 import { backendAddress } from './address';
 import { replyText } from './list_lookup';

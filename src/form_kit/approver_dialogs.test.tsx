@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { renderApp } from '../../test/helpers';
 import { DictionaryEntry } from '../api/records/dictionary';
-import { ApproverGroup } from '../api/records/next_approve';
+import { ApproverGroup } from '../api/records/next_step';
 import { JsonObject } from '../utils/json';
 import { showApproversDialog } from './approver_dialogs';
 import { showDictionaryPicker } from './dictionary_picker';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../ui/theme';
-import { ApproverGroup, NextStep } from '../api/records/next_approve';
+import { ApproverGroup, NextStep } from '../api/records/next_step';
 import { showPlatformToast } from '../ui/toast';
 import { Router } from '../ui/router';
 import { useColumnSize } from '../ui/web_layout';

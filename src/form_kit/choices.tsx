@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { getImageFileList } from '../api/attachments';
+import { getImageAttachments } from '../api/attachments';
 import { getDictionaryList } from '../api/dictionaries';
 import { DictionaryEntry } from '../api/records/dictionary';
-import { Attachment } from '../api/records/file_list';
+import { Attachment } from '../api/records/attachment';
 import { toldUnderOverlay } from '../ui/failure_toast';
 import { Router } from '../ui/router';
 import { showCheckTypeDialog, showDictionaryPicker } from './dictionary_picker';
@@ -94,7 +94,7 @@ export function useCheckSheet(pick: () => Promise<PickedRow | undefined>, idKey:
     const picked = { projectName: result.projectName ?? '', projectNo: result.projectNo ?? '', checkId: result[idKey] ?? '' };
     setSheet(picked);
     setCheckImageList([]);
-    if (picked.checkId !== '') setCheckImageList(await toldUnderOverlay(() => getImageFileList(picked.checkId), []));
+    if (picked.checkId !== '') setCheckImageList(await toldUnderOverlay(() => getImageAttachments(picked.checkId), []));
   };
   return { ...sheet, checkImageList, pick: pickSheet };
 }

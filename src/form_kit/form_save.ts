@@ -5,7 +5,7 @@ import { ChildTable } from '../api/records/child_table';
 import { showToast } from '../ui/toast';
 import { FormIds, newRecordId, useRowIds } from './ids';
 import { ADMIN_SUBMIT, PhotoUploads, SaveOutcome, SubmitWay, saveFormData } from './save_and_submit';
-import { PickedFile } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/picked_file';
 
 /** Shown for 4 seconds while the files of the latest photo pick are still being looked up. */
 export const PHOTOS_PENDING_TEXT = '数据整理中，请尝试再次点击保存按钮';

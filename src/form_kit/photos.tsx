@@ -4,13 +4,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SortableFlexDragEndParams } from 'react-native-sortables';
 
-import { Attachment } from '../api/records/file_list';
+import { Attachment } from '../api/records/attachment';
 import { sortables } from '../platform/gestures';
 import { colors } from '../ui/theme';
 import { useColumnSize } from '../ui/web_layout';
 import { CARD_MARGIN, CardTitle, FormCard, FormGroup } from './groups';
 import { MAX_PICKED, PickedAsset, showImagePicker } from './photo_picker';
-import { PickedFile } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/picked_file';
 
 /** The upload items of picked photos. */
 export const PhotoFiles = {

@@ -5,7 +5,7 @@ import * as path from 'path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { PickedFile } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/picked_file';
 import { useRefuseBack } from '../ui/router';
 import { pushScreen, renderApp, withBackend } from '../../test/helpers';
 import { RecordedRequest } from '../../test/server/types';

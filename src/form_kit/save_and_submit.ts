@@ -1,4 +1,4 @@
-import { PickedFile } from '../api/records/upload_photo';
+import { PickedFile } from '../api/records/picked_file';
 import { Loading } from '../ui/overlay';
 import { Router } from '../ui/router';
 import { currentSession } from '../session';
@@ -6,7 +6,7 @@ import { underOverlay } from '../ui/under_overlay';
 import { showApproverDialog, showApproversDialog } from './approver_dialogs';
 import { showToast, showPlatformToast } from '../ui/toast';
 import { ChildTable } from '../api/records/child_table';
-import { NextStep } from '../api/records/next_approve';
+import { NextStep } from '../api/records/next_step';
 import { showSubmitQuestion } from './submit_question';
 import { askToLeaveWithoutPhotos, showUploadFailure } from './upload_failure_dialog';
 import { postFiles, readPhotos } from '../api/uploads';

@@ -1,5 +1,5 @@
 import { JsonObject } from '../../utils/json';
-import { PickedFile } from './upload_photo';
+import { PickedFile } from './picked_file';
 
 /** The picked files of one child row, uploaded under the row's id. */
 export class ChildRowFiles {

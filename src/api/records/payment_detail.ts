@@ -3,7 +3,7 @@ import type { ImagePickerAsset } from 'expo-image-picker';
 import { ObjectReply } from '../client/reply_envelope';
 import { PageRows } from './list_reply';
 import { Amount, JsonObject, readNum, readText } from '../../utils/json';
-import { PickedFile } from './upload_photo';
+import { PickedFile } from './picked_file';
 
 /** One fee detail row of a finance form; the same record carries a row of the figure lookup. */
 export class PaymentDetail {

@@ -1,10 +1,10 @@
 import { JsonObject, parseJson, toJsonText } from '../../utils/json';
-import { UploadReply } from './upload_file';
+import { UploadReply } from './upload_reply';
 import { ChildTable, ChildRowFiles } from './child_table';
-import { PickedFile } from './upload_photo';
+import { PickedFile } from './picked_file';
 import { DictionaryReply } from './dictionary';
-import { Attachment, AttachmentsReply } from './file_list';
-import { NextStep, NextStepReply } from './next_approve';
+import { Attachment, AttachmentsReply } from './attachment';
+import { NextStep, NextStepReply } from './next_step';
 
 type Reader = (json: JsonObject) => { toJson(): JsonObject };
 const read = (reader: Reader, text: string) => toJsonText(reader(parseJson(text) as JsonObject).toJson());

@@ -3,7 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { renderApp, withBackend } from '../../../test/helpers';
 import { FIXTURE_RECORD_ID } from '../../../test/server/fixtures/files';
 import { MALFORMED_REPLY_TEXT } from '../../api/client/errors';
-import { Attachment } from '../../api/records/file_list';
+import { Attachment } from '../../api/records/attachment';
 import { AllAccessList } from './AllAccessList';
 import { classifyFiles } from './parts/access_files';
 

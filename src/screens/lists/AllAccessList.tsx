@@ -4,11 +4,11 @@ import { Image } from 'expo-image';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { colors } from '../../ui/theme';
-import { getAllAccessList } from '../../api/attachments';
+import { getAttachments } from '../../api/attachments';
 import { toldUnderOverlay } from '../../ui/failure_toast';
 import { Router } from '../../ui/router';
 import { TitleBar } from '../../form_kit/title_bar';
-import { Attachment } from '../../api/records/file_list';
+import { Attachment } from '../../api/records/attachment';
 import { AccessFiles, classifyFiles } from './parts/access_files';
 
 const GALLERY_TITLE = '图片';
@@ -19,7 +19,7 @@ export function AllAccessList({ recordId }: { recordId: string }) {
 
   useEffect(() => {
     let alive = true;
-    void toldUnderOverlay(() => getAllAccessList(recordId), []).then((list) => {
+    void toldUnderOverlay(() => getAttachments(recordId), []).then((list) => {
       if (alive) setFiles(classifyFiles(list));
     });
     return () => {

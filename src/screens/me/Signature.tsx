@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { getImageFileList } from '../../api/attachments';
+import { getImageAttachments } from '../../api/attachments';
 import { toldUnderOverlay } from '../../ui/failure_toast';
 import { appendMultipartFile, readMultipartFile } from '../../platform/files';
 import { showPlatformToast } from '../../ui/toast';
@@ -18,7 +18,7 @@ import { settingsStore } from '../../settings/settings_store';
 import { SectionLabel } from '../../form_kit/groups';
 import { TitleBar } from '../../form_kit/title_bar';
 import { useOneSave } from '../../form_kit/one_save';
-import { SignatureUploadReply } from '../../api/records/signature_upload';
+import { SignatureUploadReply } from '../../api/records/signature_upload_reply';
 import { backendAddress } from '../../api/address';
 
 /** Image pixels per logical pixel of the exported drawing. */
@@ -84,7 +84,7 @@ export function Signature() {
 
   useEffect(() => {
     let live = true;
-    void toldUnderOverlay(() => getImageFileList(settingsStore().getUserName()), []).then((files) => {
+    void toldUnderOverlay(() => getImageAttachments(settingsStore().getUserName()), []).then((files) => {
       if (live && files.length > 0) setImageUrl(files[0].url ?? '');
     });
     return () => {

@@ -7,7 +7,7 @@ import * as overlay from '../../ui/overlay';
 import { Router } from '../../ui/router';
 import { PickedAsset, showImagePicker } from '../../form_kit/photo_picker';
 import { PhotoFiles, RowPhotos, RowPhotosResult } from '../../form_kit/photos';
-import { PickedFile } from '../../api/records/upload_photo';
+import { PickedFile } from '../../api/records/picked_file';
 
 jest.mock('../../form_kit/photo_picker', () => ({ ...jest.requireActual('../../form_kit/photo_picker'), showImagePicker: jest.fn() }));
 const picker = showImagePicker as jest.Mock;

@@ -7,7 +7,7 @@ import { FLOW_APPROVERS } from '../../../test/server/fixtures/flow';
 import { showImagePicker } from '../../form_kit/photo_picker';
 import * as overlay from '../../ui/overlay';
 import { PhotoFiles } from '../../form_kit/photos';
-import { PickedFile } from '../../api/records/upload_photo';
+import { PickedFile } from '../../api/records/picked_file';
 import { appScreens } from '../registry';
 import { Seal } from '../../api/records/archive_records';
 import { formFor } from '../form_titles';

@@ -1,4 +1,4 @@
-import { PickedFile } from '../../../api/records/upload_photo';
+import { PickedFile } from '../../../api/records/picked_file';
 import { useFormSave } from '../../../form_kit/form_save';
 import { CONSTRUCT_SUBMIT } from '../../../form_kit/save_and_submit';
 import { toJsonText } from '../../../utils/json';

@@ -1,4 +1,4 @@
-import { Attachment } from '../../../api/records/file_list';
+import { Attachment } from '../../../api/records/attachment';
 
 const IMAGE_ENDINGS = ['.PNG', '.JPG', '.JPEG', '.WEBP', '.HEIF'];
 

@@ -1,6 +1,6 @@
 import { HttpUtils } from '../../../api/client/http_utils';
 import { Amount, asJsonObject, formatNumber, subtractAmounts } from '../../../utils/json';
-import { HoursReply } from '../../../api/records/leave_list';
+import { HoursReply } from '../../../api/records/hours';
 import { backendAddress } from '../../../api/address';
 
 /** The two totals by type: the overtime hours (13404) and the hours taken in lieu (13405). */

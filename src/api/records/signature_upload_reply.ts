@@ -1,5 +1,5 @@
 import { ArrayReply } from '../client/reply_envelope';
-import { UploadedFile } from './upload_file';
+import { UploadedFile } from './upload_reply';
 import { JsonObject, isJsonObject } from '../../utils/json';
 
 /** The reply of the signature upload; "data" is the array of stored files itself. */
