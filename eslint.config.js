@@ -63,7 +63,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [{ target: './src/api', from: ['./src/ui', './src/form_kit', './src/screens'], message: 'The back-end layer shows nothing: return the failure and let the caller (a screen or the form kit) tell it.' }] },
+        { basePath: ROOT, zones: [{ target: './src/api', from: ['./src/ui', './src/form_kit', './src/screens'], message: 'The back-end layer shows nothing: return the failure and let the caller (a screen or the form kit) tell it.' }] },
       ],
     },
   },
