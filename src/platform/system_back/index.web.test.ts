@@ -106,7 +106,10 @@ class FakeStack {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Timer turns one after another, so a chain of the fake's zero timers has run whatever the load.
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** The window of a browser with the Navigation API, or (false) one without it. */
 function windowOf(history: FakeHistory, withNavigation: boolean) {

@@ -406,7 +406,8 @@ describe('the upload reply of a check form or the log', () => {
     ctx.backend.script({ path: '/api/FileUp', method: 'POST', json });
     await saveLog({ photos: ['u.jpg'] });
     await tap('取消');
-    expect(await screen.findByText(toast, {}, UPLOAD_WAIT)).toBeTruthy();
+    // A refused upload is told twice: by its toast and by the question before leaving.
+    expect((await screen.findAllByText(toast, {}, UPLOAD_WAIT)).length).toBeGreaterThan(0);
   });
 });
 
