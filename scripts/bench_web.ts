@@ -2,8 +2,10 @@
 // (scripts/bench_blank, built from the project's own node_modules): the web export's first
 // bundle and every chunk, the median time from navigation to the visible sign-in screen over
 // cold loads in Chromium that alternate between the app and the blank app, and the Android
-// Hermes bundle of both. The app builds with the demo settings. A benchmark, not a test: it
-// asserts nothing.
+// Hermes bundle of both, then what the app's Android bundle and web build carry by package,
+// largest first, read from their source maps (source-map-explorer), so that a heavy import
+// shows at once. The app builds with the demo settings. A benchmark, not a test: it asserts
+// nothing.
 //   npm run bench:web [-- --runs N]   (N cold loads of each, 11 by default)
 import { execFileSync } from 'child_process';
 import * as fs from 'fs';
@@ -11,6 +13,7 @@ import * as os from 'os';
 import * as path from 'path';
 import { gzipSync } from 'zlib';
 import { chromium } from 'playwright-core';
+import { explore } from 'source-map-explorer';
 
 import { findChromium } from '../test/browser/browser';
 import { loadDemoEnv } from '../test/env';
@@ -30,11 +33,46 @@ const BLANK = path.join(ROOT, 'scripts', 'bench_blank');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 /** Its own output folder, so a benchmark never disturbs the dist/ that the browser tests serve. */
-function exportBuild(projectRoot: string, platform: 'web' | 'android'): string {
+function exportBuild(projectRoot: string, platform: 'web' | 'android', extra: string[] = []): string {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-bench-'));
-  execFileSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir], { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: process.env });
+  try {
+    execFileSync(process.execPath, [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir, ...extra], { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  } catch (error) {
+    // The build's log only when it fails.
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    process.stderr.write(`${stdout ?? ''}${stderr ?? ''}`);
+    throw error;
+  }
   return outDir;
 }
+
+/** Bytes of minified code by package (the app's own code under "app"), summed over the scripts. */
+async function byPackage(scripts: string[]): Promise<[string, number][]> {
+  const sizes = new Map<string, number>();
+  for (const script of scripts) {
+    const result = await explore({ code: script, map: `${script}.map` }, { output: { format: 'json' }, noBorderChecks: true });
+    for (const bundle of result.bundles) {
+      for (const [source, { size }] of Object.entries(bundle.files)) {
+        const name = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? (source.startsWith('[') ? source : 'app');
+        sizes.set(name, (sizes.get(name) ?? 0) + size);
+      }
+    }
+  }
+  return [...sizes].sort((a, b) => b[1] - a[1]);
+}
+
+function printBreakdown(title: string, sizes: [string, number][], shown = 25): void {
+  const total = sizes.reduce((sum, [, size]) => sum + size, 0);
+  console.log(`${title}: ${kb(total)} of minified code, largest first`);
+  for (const [name, size] of sizes.slice(0, shown)) console.log(`  ${kb(size).padStart(10)}  ${name}`);
+  const rest = sizes.slice(shown);
+  if (rest.length) console.log(`  ${kb(rest.reduce((sum, [, size]) => sum + size, 0)).padStart(10)}  ${rest.length} more`);
+}
+
+const scriptsIn = (outDir: string, platform: 'web' | 'android') => {
+  const jsDir = path.join(outDir, '_expo/static/js', platform);
+  return fs.readdirSync(jsDir).filter((name) => name.endsWith('.js')).map((name) => path.join(jsDir, name));
+};
 
 /** The export's one Hermes bytecode bundle. */
 function hermesBundle(outDir: string): Sizes {
@@ -110,14 +148,15 @@ async function main(): Promise<void> {
   const runs = runsWanted();
   loadDemoEnv();
   const outDirs: string[] = [];
-  const exported = (projectRoot: string, platform: 'web' | 'android') => {
-    const outDir = exportBuild(projectRoot, platform);
+  const exported = (projectRoot: string, platform: 'web' | 'android', extra: string[] = []) => {
+    const outDir = exportBuild(projectRoot, platform, extra);
     outDirs.push(outDir);
     return outDir;
   };
   try {
-    const appWeb = exported(ROOT, 'web');
-    const blankWeb = exported(BLANK, 'web');
+    // Source maps on both web builds alike; they add one comment line to each script.
+    const appWeb = exported(ROOT, 'web', ['--source-maps']);
+    const blankWeb = exported(BLANK, 'web', ['--source-maps']);
     const { first, chunks } = bundles(appWeb);
     const firstRaw = first.reduce((sum, s) => sum + s.raw, 0);
     const firstGzip = first.reduce((sum, s) => sum + s.gzip, 0);
@@ -131,6 +170,11 @@ async function main(): Promise<void> {
     const appAndroid = hermesBundle(exported(ROOT, 'android'));
     const blankAndroid = hermesBundle(exported(BLANK, 'android'));
     console.log(`Android Hermes bundle: ${kb(appAndroid.raw)}; blank app ${kb(blankAndroid.raw)}, ${ratio(appAndroid.raw, blankAndroid.raw)}`);
+    // Hermes bytecode keeps no source; the same bundle as script, with its map, tells what it holds.
+    printBreakdown('Android bundle by package', await byPackage(scriptsIn(exported(ROOT, 'android', ['--no-bytecode', '--source-maps']), 'android')));
+    const firstScripts = first.map((s) => path.join(appWeb, s.file));
+    printBreakdown('web first bundle by package', await byPackage(firstScripts));
+    printBreakdown('web chunks by package', await byPackage(scriptsIn(appWeb, 'web').filter((script) => !firstScripts.includes(script))));
 
     const app = await startBackend({ port: 0, serveApp: true, appDir: appWeb, quiet: true });
     const blank = await startBackend({ port: 0, serveApp: true, appDir: blankWeb, quiet: true });
