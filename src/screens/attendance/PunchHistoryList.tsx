@@ -2,7 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, DateData, LocaleConfig } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda, timeline and lists, with
+// lodash, moment and recyclerlistview under them. Its month and day names are XDate's locale
+// table, which that index calls LocaleConfig.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+import LocaleConfig from 'xdate';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, sizes } from '../../ui/theme';
@@ -15,13 +20,15 @@ import { DayPunch, DayPunchesReply } from '../../api/records/punch_records';
 import { calendarRange } from './parts/calendar_range';
 import { backendAddress } from '../../api/address';
 
-LocaleConfig.locales.zh_CN = {
+// "today" is the calendar's own entry beside XDate's names.
+const CHINESE_NAMES = {
   monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
   monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
   dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
   dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
   today: '今天',
 };
+LocaleConfig.locales.zh_CN = CHINESE_NAMES;
 LocaleConfig.defaultLocale = 'zh_CN';
 
 const BLUE = '#2196F3';
