@@ -15,8 +15,17 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test/server/public/*'] },
   {
     rules: {
-      // The package's index loads every icon family, and the web build would ship all their fonts.
-      'no-restricted-imports': ['error', { paths: [{ name: '@expo/vector-icons', message: "Import the family itself, e.g. '@expo/vector-icons/MaterialIcons'." }] }],
+      // Indexes that bring what no screen uses: every icon family with its font, and the
+      // calendar package's agenda, timeline and lists with lodash, moment and recyclerlistview.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family itself, e.g. '@expo/vector-icons/MaterialIcons'." },
+            { name: 'react-native-calendars', message: "Import the module used, e.g. 'react-native-calendars/src/calendar'." },
+          ],
+        },
+      ],
     },
   },
   {
