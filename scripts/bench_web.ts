@@ -69,16 +69,15 @@ function printBreakdown(title: string, sizes: [string, number][], shown = 25): v
   if (rest.length) console.log(`  ${kb(rest.reduce((sum, [, size]) => sum + size, 0)).padStart(10)}  ${rest.length} more`);
 }
 
-const scriptsIn = (outDir: string, platform: 'web' | 'android') => {
-  const jsDir = path.join(outDir, '_expo/static/js', platform);
-  return fs.readdirSync(jsDir).filter((name) => name.endsWith('.js')).map((name) => path.join(jsDir, name));
-};
+/** The export's script files of a platform ('.js', or '.hbc' for Hermes), relative to outDir. */
+function filesIn(outDir: string, platform: 'web' | 'android', ending: string): string[] {
+  const jsDir = `_expo/static/js/${platform}`;
+  return fs.readdirSync(path.join(outDir, jsDir)).filter((name) => name.endsWith(ending)).map((name) => `${jsDir}/${name}`);
+}
 
 /** The export's one Hermes bytecode bundle. */
 function hermesBundle(outDir: string): Sizes {
-  const jsDir = '_expo/static/js/android';
-  const [file] = fs.readdirSync(path.join(outDir, jsDir)).filter((name) => name.endsWith('.hbc'));
-  return sizesOf(outDir, `${jsDir}/${file}`);
+  return sizesOf(outDir, filesIn(outDir, 'android', '.hbc')[0]);
 }
 
 interface Sizes {
@@ -96,8 +95,7 @@ function sizesOf(outDir: string, file: string): Sizes {
 function bundles(outDir: string): { first: Sizes[]; chunks: Sizes[] } {
   const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const first = [...html.matchAll(/<script[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  const jsDir = '_expo/static/js/web';
-  const all = fs.readdirSync(path.join(outDir, jsDir)).filter((name) => name.endsWith('.js')).map((name) => `${jsDir}/${name}`);
+  const all = filesIn(outDir, 'web', '.js');
   return {
     first: first.map((file) => sizesOf(outDir, file)),
     chunks: all.filter((file) => !first.includes(file)).map((file) => sizesOf(outDir, file)).sort((a, b) => b.raw - a.raw),
@@ -171,10 +169,11 @@ async function main(): Promise<void> {
     const blankAndroid = hermesBundle(exported(BLANK, 'android'));
     console.log(`Android Hermes bundle: ${kb(appAndroid.raw)}; blank app ${kb(blankAndroid.raw)}, ${ratio(appAndroid.raw, blankAndroid.raw)}`);
     // Hermes bytecode keeps no source; the same bundle as script, with its map, tells what it holds.
-    printBreakdown('Android bundle by package', await byPackage(scriptsIn(exported(ROOT, 'android', ['--no-bytecode', '--source-maps']), 'android')));
-    const firstScripts = first.map((s) => path.join(appWeb, s.file));
-    printBreakdown('web first bundle by package', await byPackage(firstScripts));
-    printBreakdown('web chunks by package', await byPackage(scriptsIn(appWeb, 'web').filter((script) => !firstScripts.includes(script))));
+    const androidScripts = exported(ROOT, 'android', ['--no-bytecode', '--source-maps']);
+    const inDir = (outDir: string, files: string[]) => files.map((file) => path.join(outDir, file));
+    printBreakdown('Android bundle by package', await byPackage(inDir(androidScripts, filesIn(androidScripts, 'android', '.js'))));
+    printBreakdown('web first bundle by package', await byPackage(inDir(appWeb, first.map((s) => s.file))));
+    printBreakdown('web chunks by package', await byPackage(inDir(appWeb, chunks.map((s) => s.file))));
 
     const app = await startBackend({ port: 0, serveApp: true, appDir: appWeb, quiet: true });
     const blank = await startBackend({ port: 0, serveApp: true, appDir: blankWeb, quiet: true });
