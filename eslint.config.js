@@ -76,4 +76,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The bottom layers (platform services, settings, the session, pure helpers) import nothing
+    // above them. The theme is plain constants that a platform view may draw with; the location
+    // service's web geocoder asks the vendor's web service through the app's request client.
+    files: ['src/{platform,settings,session,utils}/**/*.ts', 'src/{platform,settings,session,utils}/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: ROOT,
+          zones: [
+            { target: './src/{platform,settings,session,utils}/**/*', from: './src/ui', except: ['./theme.ts'], message: 'A bottom layer imports nothing above it: the caller shows and navigates.' },
+            { target: './src/{platform,settings,session,utils}/**/*', from: './src/api', except: ['./client/http_utils.ts'], message: 'A bottom layer imports nothing above it.' },
+            { target: './src/{platform,settings,session,utils}/**/*', from: ['./src/form_kit', './src/screens'], message: 'A bottom layer imports nothing above it.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

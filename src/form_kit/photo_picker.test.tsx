@@ -12,7 +12,7 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
-jest.mock('../utils/permission_utils', () => ({ PermissionUtils: { checkPermission: jest.fn(async () => false) } }));
+jest.mock('./permission_utils', () => ({ PermissionUtils: { checkPermission: jest.fn(async () => false) } }));
 
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;

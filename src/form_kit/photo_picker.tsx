@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
 import { Router } from '../ui/router';
 import { BottomSheet, SheetHeader } from '../ui/bottom_sheet';
-import { PermissionUtils } from '../utils/permission_utils';
+import { PermissionUtils } from './permission_utils';
 import { showToast } from '../ui/toast';
 
 /** An item picked from the photo library or taken with the camera. */

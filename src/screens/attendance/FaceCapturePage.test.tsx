@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { pushScreen, renderApp } from '../../../test/helpers';
 import { CAMERA_REOPEN_MS, CameraPlatform, cooperativeFrames, described, face, fakeCache, fakeCamera, fakeFaceDetector } from '../../../test/fake_face_capture';
-import { FaceCapture, FaceCaptureResult } from '../../platform/face_capture';
+import type { FaceCaptureResult } from '../../platform/face_capture';
+import { FaceCapture } from './parts/face_capture';
 import { FRAME_GAP_MS, PICTURE_RETRY_MS, PICTURE_TRIES } from './FaceCapturePage';
-import { CAMERA_FAILED_CLOSE_MS, choosePictureSize } from '../../platform/face_capture/frame';
+import { CAMERA_FAILED_CLOSE_MS, choosePictureSize } from './parts/capture_frame';
 import { STEP_TIMEOUT_MS } from '../../platform/face_capture/steps';
 
 jest.mock('expo-camera', () => jest.requireActual('../../../test/fake_face_capture').fakeExpoCamera());

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { FaceDetector } from '../../platform/face_capture/detector';
-import { FaceCaptureFrame, MIRRORED_PICTURES, useFrontCamera } from '../../platform/face_capture/frame';
+import { FaceCaptureFrame, MIRRORED_PICTURES, useFrontCamera } from './parts/capture_frame';
 import { cutFace, discard } from '../../platform/face_capture/image';
 import { EMPTY_CAPTURE } from '../../platform/face_capture/result';
 import { feedLiveness, LivenessAction, LivenessState, livenessPrompt, PROMPT_NO_FACE, startLiveness, tickLiveness } from '../../platform/face_capture/steps';

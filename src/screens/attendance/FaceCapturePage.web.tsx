@@ -2,7 +2,7 @@
 // one after another, each for a fixed time, then one picture sent whole as the face image.
 import { useEffect, useState } from 'react';
 
-import { FaceCaptureFrame, stripDataUrl, useFrontCamera } from '../../platform/face_capture/frame';
+import { FaceCaptureFrame, stripDataUrl, useFrontCamera } from './parts/capture_frame';
 import { EMPTY_CAPTURE } from '../../platform/face_capture/result';
 import { LivenessAction, PROMPT_NO_FACE, PROMPTS } from '../../platform/face_capture/steps';
 import { Router, useRefuseBack } from '../../ui/router';

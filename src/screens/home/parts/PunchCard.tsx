@@ -8,10 +8,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
 import { showConfirmDialog } from '../../../ui/confirm_dialog';
-import { FaceCapture } from '../../../platform/face_capture';
+import { FaceCapture } from '../../attendance/parts/face_capture';
 import { LocationClient, LocationService, defaultLocationOption } from '../../../platform/location';
 import { Router } from '../../../ui/router';
-import { PermissionUtils } from '../../../utils/permission_utils';
+import { PermissionUtils } from '../../../form_kit/permission_utils';
 import { settingsStore } from '../../../settings/settings_store';
 import { showToast } from '../../../ui/toast';
 import { faceCalls } from './face_calls';

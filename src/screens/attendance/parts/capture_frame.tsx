@@ -5,9 +5,9 @@ import { ReactNode, Ref, RefObject, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EMPTY_CAPTURE } from './result';
-import { NEW_SIZE_REOPENS_CAMERA } from './size_change';
-import { Router } from '../../ui/router';
+import { EMPTY_CAPTURE } from '../../../platform/face_capture/result';
+import { NEW_SIZE_REOPENS_CAMERA } from '../../../platform/face_capture/size_change';
+import { Router } from '../../../ui/router';
 
 /** The pictures show the user as a mirror does, as the preview does. */
 export const MIRRORED_PICTURES = true;
